@@ -1,0 +1,24 @@
+// Every app test runs twice, once per phone platform; stand-in and script tests run in Node.
+const appProject = (preset, displayName) => ({
+  displayName,
+  preset,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|firebase|@firebase/.*))',
+  ],
+})
+
+module.exports = {
+  projects: [
+    appProject('jest-expo/ios', 'ios'),
+    appProject('jest-expo/android', 'android'),
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/env.js'],
+    },
+  ],
+}

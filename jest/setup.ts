@@ -1,0 +1,40 @@
+// Native modules that cannot run under Jest are replaced here, at their package boundary.
+import 'react-native-gesture-handler/jestSetup'
+import { fetch, FormData, Headers, Request, Response } from 'undici'
+
+// Expo's own fetch needs a native module; undici talks real HTTP to servers on 127.0.0.1.
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response })
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+)
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native')
+  const WebView = (props: object) => require('react').createElement(View, props)
+  return { __esModule: true, default: WebView, WebView }
+})
+jest.mock('expo-notifications', () => {
+  const subscription = { remove: jest.fn() }
+  return {
+    __esModule: true,
+    AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'test', data: 'test-device-token' })),
+    addNotificationResponseReceivedListener: jest.fn(() => subscription),
+    addNotificationReceivedListener: jest.fn(() => subscription),
+    addPushTokenListener: jest.fn(() => subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    setBadgeCountAsync: jest.fn(async () => true),
+    getBadgeCountAsync: jest.fn(async () => 0),
+    setNotificationCategoryAsync: jest.fn(async () => null),
+  }
+})
