@@ -1,0 +1,87 @@
+// Everything the app keeps across restarts lives under these keys; no other module spells them.
+import * as storage from '../platform/storage'
+
+export const StoredKeys = {
+  PlayerID: 'PlayerID',
+  Name: 'Name',
+  Email: 'Email',
+  Sex: 'Sex',
+  DOB: 'DOB',
+  PhoneNumber: 'PhoneNumber',
+  PinCode: 'PinCode',
+  WalletAmount: 'WalletAmount',
+  earn: 'earn',
+} as const
+
+export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys]
+
+/** What logout forgets, in removal order; `earn` stays so the refer sheet keeps its choice. */
+export const LogoutKeys: readonly StoredKey[] = [
+  StoredKeys.DOB,
+  StoredKeys.WalletAmount,
+  StoredKeys.Sex,
+  StoredKeys.PlayerID,
+  StoredKeys.PinCode,
+  StoredKeys.Name,
+  StoredKeys.PhoneNumber,
+  StoredKeys.Email,
+]
+
+/** The stored text, or null when nothing is stored under the key. */
+export function readStored(key: StoredKey): Promise<string | null> {
+  return storage.getItem(key)
+}
+
+/**
+ * Writers need not await: the store applies operations in the order they are issued, so a read
+ * issued later sees the value.
+ */
+export function writeStored(key: StoredKey, value: string): Promise<void> {
+  return storage.setItem(key, value)
+}
+
+export function removeStored(keys: readonly StoredKey[]): Promise<void> {
+  return storage.removeItems([...keys])
+}
+
+/** The signed-in player's server id; null means nobody is signed in. */
+export function readPlayerId(): Promise<string | null> {
+  return readStored(StoredKeys.PlayerID)
+}
+
+/** The sign-in keys written from one server reply, one after the other. */
+export type SignInValues = Partial<
+  Record<
+    | typeof StoredKeys.PlayerID
+    | typeof StoredKeys.Name
+    | typeof StoredKeys.Email
+    | typeof StoredKeys.Sex
+    | typeof StoredKeys.DOB
+    | typeof StoredKeys.PhoneNumber
+    | typeof StoredKeys.PinCode,
+    string
+  >
+>
+
+const signInOrder = [
+  StoredKeys.PlayerID,
+  StoredKeys.Name,
+  StoredKeys.Email,
+  StoredKeys.Sex,
+  StoredKeys.DOB,
+  StoredKeys.PhoneNumber,
+  StoredKeys.PinCode,
+] as const
+
+/** Writes the given sign-in values in the table's order; absent members are not written. */
+export function writeSignInValues(values: SignInValues): Promise<void> {
+  const writes = signInOrder
+    .filter((key) => values[key] !== undefined)
+    .map((key) => writeStored(key, String(values[key])))
+  return Promise.all(writes).then(() => undefined)
+}
+
+/** A wallet total as plain decimal text (125.5, not 125.50). */
+export function writeWalletAmount(total: number): Promise<void> {
+  return writeStored(StoredKeys.WalletAmount, String(total))
+}
