@@ -1,5 +1,6 @@
 // The inputs that the home frame hands to the tab screens it draws inside itself.
-import type { AppRouteName, DrawerRouteProps, TabDetails, TabMyData } from './routes'
+import type { NavigationLike } from './navigate'
+import type { AppRouteName, FrameParams, TabDetails, TabMyData } from './routes'
 
 /** Opens `route` with `{MyData, details}`; embedded lists receive it as `onNavigateProps`. */
 export type OnNavigate = (route: AppRouteName, MyData?: TabMyData, details?: TabDetails) => void
@@ -7,8 +8,14 @@ export type OnNavigate = (route: AppRouteName, MyData?: TabMyData, details?: Tab
 /** Opens `route` without parameters (the header wallet icons open `WalletDetails`). */
 export type NavigateData = (route: AppRouteName) => void
 
-/** The frame's own screen inputs; only the Home tab bar reads them, for the "sets" param. */
-export type FrameProps = DrawerRouteProps<'BottomBar'>
+/**
+ * The frame's own screen inputs (a `DrawerRouteProps<'BottomBar'>` fits); only the Home tab bar
+ * reads them, for the "sets" param (`isSetsParam(props.route.params)`).
+ */
+export type FrameProps = {
+  navigation: NavigationLike
+  route: { key: string; name: string; params?: FrameParams }
+}
 
 export type HomeTabsProps = {
   props: FrameProps

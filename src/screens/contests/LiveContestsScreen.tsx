@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { ThemeColors } from '../../theme'
+import type { ContestListProps } from '../../navigation/tabProps'
+
+// Stands in for the screen until it is built; it shows its route name.
+export function LiveContestsScreen(_props: ContestListProps) {
+  return (
+    <View testID="placeholder-LiveContest" style={styles.page}>
+      <Text style={styles.name}>LiveContest</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.WHITECOLOR,
+  },
+  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+})

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { ThemeColors } from '../../theme'
+
+// Stands in for the screen until it is built; it shows its route name.
+export function CoinPickerScreen() {
+  return (
+    <View testID="placeholder-CreateTeam" style={styles.page}>
+      <Text style={styles.name}>CreateTeam</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.WHITECOLOR,
+  },
+  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+})
