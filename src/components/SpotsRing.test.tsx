@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native'
+
+import { SpotsRing, spotsFillPercent } from './SpotsRing'
+
+describe('SpotsRing', () => {
+  it.each([
+    [100, 25, 25],
+    ['40', '10', 25],
+    [10, 10, 100],
+    [10, 12, 100],
+    [0, 0, 0],
+    [undefined, 3, 0],
+    [50, 'x', 0],
+  ])('Spots %p with %p filled fills %p percent', (spots, filled, percent) => {
+    expect(spotsFillPercent(spots, filled)).toBe(percent)
+  })
+
+  it('shows the total above, the caption inside and the taken spots below', () => {
+    render(<SpotsRing Spots={500} SpotsFilled={123} />)
+    const texts = screen.getAllByText(/./).map((node) => node.props.children)
+    expect(texts).toEqual([500, 'Spots', 123])
+  })
+
+  it('draws no filled arc for an empty contest', () => {
+    render(<SpotsRing Spots={500} SpotsFilled={0} />)
+    expect(screen.queryByTestId('spots-ring-fill')).toBeNull()
+  })
+})

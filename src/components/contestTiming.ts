@@ -1,0 +1,131 @@
+// What a contest card shows of its decisive moment: a countdown within the last twelve hours,
+// the date and time beyond that. Every contest list and detail screen shares these rules.
+import { createElement, type ReactElement } from 'react'
+import { Text, type StyleProp, type TextStyle } from 'react-native'
+
+import { Font, formatContestDateTime, toDate, TrendColors, type DateInput } from '../theme'
+import { CountdownTimer } from './CountdownTimer'
+
+export { formatContestDateTime }
+
+/** A contest time as the server sends it; anything unreadable counts as no time at all. */
+export type ContestTime = DateInput | null | undefined
+
+function timeOf(value: ContestTime): number {
+  if (value === null || value === undefined || value === '') return NaN
+  return toDate(value).getTime()
+}
+
+/**
+ * Seconds between `now` and the contest time, both cut to the whole second, as a distance:
+ * a time in the past gives the seconds since it. NaN when the time cannot be read.
+ */
+export function timeinsec(contestTime: ContestTime, now: number = Date.now()): number {
+  const at = timeOf(contestTime)
+  if (Number.isNaN(at)) return NaN
+  return Math.abs(Math.floor(at / 1000) - Math.floor(now / 1000))
+}
+
+/** Same rule under the name the lists use when they stamp a freshly loaded record. */
+export const clockSecondsUntil = timeinsec
+
+/**
+ * Start value of a countdown: whole seconds from now until the contest time, in milliseconds,
+ * negative once the time has passed. NaN when the time cannot be read.
+ */
+export function millisecondsUntil(contestTime: ContestTime, now: number = Date.now()): number {
+  const at = timeOf(contestTime)
+  if (Number.isNaN(at)) return NaN
+  const seconds = Math.trunc((at - now) / 1000)
+  // Math.trunc(-0.4) is -0; keep the plain zero.
+  return seconds === 0 ? 0 : seconds * 1000
+}
+
+/** Whole seconds of a remaining time, halves rounded up, and their clock parts. */
+function partsOf(ms: number) {
+  const s = Math.round(Math.max(0, ms) / 1000)
+  return { hours: Math.trunc(s / 3600), minutes: Math.trunc(s / 60) % 60, seconds: s % 60 }
+}
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n)
+}
+
+/** "05 hrs 07 mins " — the hours piece is left out under one hour; the trailing blank belongs. */
+export function formatHrsMins(ms: number): string {
+  const { hours, minutes } = partsOf(ms)
+  return `${hours > 0 ? `${two(hours)} hrs ` : ''}${two(minutes)} mins `
+}
+
+/** "07 mins 05 secs" */
+export function formatMinsSecs(ms: number): string {
+  const { minutes, seconds } = partsOf(ms)
+  return `${two(minutes)} mins ${two(seconds)} secs`
+}
+
+/** "05 secs" */
+export function formatSecs(ms: number): string {
+  return `${two(partsOf(ms).seconds)} secs`
+}
+
+export type TimeRung =
+  | { kind: 'countdown'; format: 'hrsMins' | 'minsSecs' | 'secs'; completes: boolean }
+  | { kind: 'date'; style: 'itemEndDate' | 'itemEndDateupper' }
+
+/**
+ * The rung of the time label for a stored `timeinsec`; null when it is not a number (the card
+ * then shows no time at all). Only the two short countdowns have a completion action.
+ */
+export function contestTimeRung(seconds: number | null | undefined): TimeRung | null {
+  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return null
+  if (seconds >= 3600 && seconds <= 43200)
+    return { kind: 'countdown', format: 'hrsMins', completes: false }
+  if (seconds >= 60 && seconds < 3600)
+    return { kind: 'countdown', format: 'minsSecs', completes: true }
+  if (seconds < 60) return { kind: 'countdown', format: 'secs', completes: true }
+  if (seconds >= 86400) return { kind: 'date', style: 'itemEndDate' }
+  return { kind: 'date', style: 'itemEndDateupper' }
+}
+
+const formats = { hrsMins: formatHrsMins, minsSecs: formatMinsSecs, secs: formatSecs } as const
+
+export type ContestTimeLabelOptions = {
+  /** The record's stored `timeinsec`: it picks the rung. */
+  timeinsec: number | null | undefined
+  /** The contest time the countdown runs to (`StartTime`, or `EndTime` on the live list). */
+  time: ContestTime
+  /** The owner's reload, run when a countdown under an hour reaches zero. */
+  onComplete?: () => void
+  /** Colour of the under-a-minute countdown (white on the Epic cards of the lobby). */
+  secondsColor?: string
+  /** Date text styles: `far` from a day on, `near` between twelve hours and a day. */
+  dateStyles: { far: StyleProp<TextStyle>; near: StyleProp<TextStyle> }
+  countdownStyle?: StyleProp<TextStyle>
+}
+
+/** The countdown, the date text or nothing, for one contest. */
+export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement | null {
+  const rung = contestTimeRung(options.timeinsec)
+  if (!rung) return null
+  if (rung.kind === 'date') {
+    const style = rung.style === 'itemEndDate' ? options.dateStyles.far : options.dateStyles.near
+    return createElement(Text, { style }, formatContestDateTime(timeOf(options.time)))
+  }
+  const color =
+    rung.format === 'secs' && options.secondsColor ? options.secondsColor : TrendColors.fall
+  return createElement(CountdownTimer, {
+    // Counted from the clock at every draw, whatever the stored `timeinsec` says.
+    initialSecondsRemaining: millisecondsUntil(options.time),
+    formatSecondsRemaining: formats[rung.format],
+    onComplete: rung.completes ? options.onComplete : undefined,
+    allowFontScaling: true,
+    style: [countdownTextStyle, options.countdownStyle, { color }],
+  })
+}
+
+export const countdownTextStyle: TextStyle = {
+  fontSize: 11,
+  color: TrendColors.fall,
+  fontFamily: Font.senRegular,
+  marginLeft: 10,
+}
