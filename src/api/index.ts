@@ -1,0 +1,10 @@
+// The API client: every request of the app, the endpoint table and the records.
+export * from './account'
+export * from './contests'
+export { Endpoints } from './endpoints'
+export * from './outside'
+export * from './profile'
+export type * from './records'
+export type { Reply } from './transport'
+export { FAILURE_ALERT, RequestFailure } from './transport'
+export * from './wallet'

@@ -1,0 +1,156 @@
+// The one HTTP path of the app: no base address, default header, time-out, cookie or retry of
+// its own. Each request function picks how it fails; the four ways live here once.
+import { feedback } from '../platform/feedback'
+
+export type Reply<T> = { status: number; body: T }
+
+export const FAILURE_ALERT = 'Something went wrong!! Restart the App'
+
+export type RequestSpec = {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  body?: string | FormData
+}
+
+/** A reply outside 200-299, or a request that never completed. */
+export class RequestFailure extends Error {
+  readonly status: number | undefined
+
+  constructor(message: string, status?: number, options?: { cause?: unknown }) {
+    super(message, options)
+    this.name = 'RequestFailure'
+    this.status = status
+  }
+}
+
+/** A failure as diagnostics may show it: never the address, which can carry keys. */
+export function describeFailure(error: unknown): { message: string; status?: number } {
+  if (error instanceof RequestFailure) {
+    return error.status === undefined
+      ? { message: error.message }
+      : { message: error.message, status: error.status }
+  }
+  if (error instanceof Error) return { message: error.message }
+  return { message: String(error) }
+}
+
+export function failureMessage(error: unknown): string {
+  return describeFailure(error).message
+}
+
+/**
+ * A JSON object body. Members whose value is undefined drop out here (JSON leaves them out,
+ * never as null); the member order is the order of the object literal.
+ */
+export function jsonPost(url: string, body: object): RequestSpec {
+  return {
+    url,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one request: a 2xx reply resolves, anything else rejects with a RequestFailure. */
+export async function send<T>(spec: RequestSpec): Promise<Reply<T>> {
+  let response: Response
+  try {
+    response = await fetch(spec.url, {
+      method: spec.method,
+      headers: spec.headers,
+      body: spec.body,
+    })
+  } catch (error) {
+    throw new RequestFailure(failureMessage(error) || 'Network Error', undefined, { cause: error })
+  }
+  const text = await response.text().catch(() => '')
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestFailure(`Request failed with status code ${response.status}`, response.status)
+  }
+  return { status: response.status, body: parseBody(text) as T }
+}
+
+type Build = () => RequestSpec | Promise<RequestSpec>
+
+type AlertingOptions = {
+  /** Runs before the alert (a diagnostics line). */
+  beforeAlert?: (error: unknown) => void
+  /** The alert text; the fixed text unless a request shows the failure's own message. */
+  alertText?: (error: unknown) => string
+}
+
+/** Waits for the reply; on failure shows the alert and hands back no response. */
+export async function alerting<T>(
+  build: Build,
+  options: AlertingOptions = {},
+): Promise<Reply<T> | undefined> {
+  try {
+    return await send<T>(await build())
+  } catch (error) {
+    options.beforeAlert?.(error)
+    feedback.alert(options.alertText ? options.alertText(error) : FAILURE_ALERT)
+    return undefined
+  }
+}
+
+/**
+ * Hands the request to the caller, whose wait ends with the reply or the failure; nothing is
+ * shown. Only a request that cannot be built tells the player (or the console) itself, and its
+ * caller still gets the failure rather than nothing to test.
+ */
+export function pending<T>(
+  build: Build,
+  onBuildFailure: (error: unknown) => void = () => feedback.alert(FAILURE_ALERT),
+): Promise<Reply<T>> {
+  let built: Promise<RequestSpec>
+  try {
+    built = Promise.resolve(build())
+  } catch (error) {
+    built = Promise.reject(error)
+  }
+  return built.then(
+    (spec) => send<T>(spec),
+    (error: unknown) => {
+      onBuildFailure(error)
+      throw error
+    },
+  )
+}
+
+/** Waits for the reply; on failure shows nothing and hands back no response. */
+export async function silent<T>(build: Build): Promise<Reply<T> | undefined> {
+  try {
+    return await send<T>(await build())
+  } catch {
+    return undefined
+  }
+}
+
+/** Waits for the reply; on failure writes one diagnostics line and hands back no response. */
+export async function logged<T>(
+  build: Build,
+  writeLine: (error: unknown) => void,
+): Promise<Reply<T> | undefined> {
+  try {
+    return await send<T>(await build())
+  } catch (error) {
+    writeLine(error)
+    return undefined
+  }
+}
+
+/** Values converted to text by a request; a missing value stays missing. */
+export function asText<T>(value: T): string | Extract<T, undefined | null> {
+  if (value === undefined || value === null) return value as Extract<T, undefined | null>
+  return String(value)
+}
