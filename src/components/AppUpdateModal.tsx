@@ -1,0 +1,90 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { config } from '../config'
+import { linking } from '../platform/linking'
+import { colors, Font, radius, ThemeColors } from '../theme'
+
+type Props = {
+  visible: boolean
+}
+
+const updatePicture = require('../Images/appUpdateIcon.png')
+
+// The update is forced: neither back nor a tap outside closes the sheet.
+function ignoreClose() {}
+
+function handleUpdateNow() {
+  // The sheet stays up: the player returns from the store to the same forced update.
+  void linking.openURL(config.storeLink)
+}
+
+export function AppUpdateModal({ visible }: Props) {
+  return (
+    <Modal
+      testID="app-update-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreClose}
+    >
+      <View style={styles.layer}>
+        <View testID="app-update-sheet" style={styles.sheet}>
+          <Text style={styles.title}>Time to Update</Text>
+          <Image source={updatePicture} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.message}>
+            We added lots of new features and fixed Some bugs to make your experience as smooth as
+            possible
+          </Text>
+          <Pressable
+            testID="app-update-now"
+            accessibilityRole="button"
+            onPress={handleUpdateNow}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Update Now</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  // Wider than the screen and sunk below its edge so that no side or bottom border shows.
+  sheet: {
+    width: '110%',
+    height: 370,
+    alignSelf: 'center',
+    marginBottom: -20,
+    backgroundColor: ThemeColors.WHITECOLOR,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingBottom: 20,
+  },
+  title: {
+    fontFamily: Font.senbold,
+    fontSize: 20,
+    color: ThemeColors.BLACKCOLOR,
+    textAlign: 'center',
+  },
+  picture: { width: 160, height: 120 },
+  message: {
+    width: '80%',
+    fontFamily: Font.senRegular,
+    fontSize: 14,
+    color: colors.hint,
+    textAlign: 'center',
+  },
+  button: {
+    width: '45%',
+    height: 60,
+    borderRadius: radius.pill,
+    backgroundColor: ThemeColors.BLACKCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: Font.senExtrabold, fontSize: 14, color: ThemeColors.WHITECOLOR },
+})

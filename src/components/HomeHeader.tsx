@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+
+import { haptics } from '../platform/haptics'
+import { ThemeColors } from '../theme'
+
+type Props = {
+  opendrawer(): void
+  navigateData(route: 'WalletDetails'): void
+}
+
+const menuIcon = require('../Images/menu.png')
+const logo = require('../Images/logo.png')
+const walletIcon = require('../Images/wallet.png')
+
+export function HomeHeader({ opendrawer, navigateData }: Props) {
+  function handleWallet() {
+    haptics.heavy()
+    navigateData('WalletDetails')
+  }
+
+  return (
+    <View testID="home-header" style={HeaderStyles.bar}>
+      <View style={HeaderStyles.row}>
+        <Pressable
+          testID="home-header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={10}
+          onPress={() => opendrawer()}
+        >
+          <Image source={menuIcon} style={HeaderStyles.menuIcon} />
+        </Pressable>
+        <Image
+          testID="home-header-logo"
+          source={logo}
+          style={HeaderStyles.logo}
+          resizeMode="contain"
+        />
+        <Pressable
+          testID="home-header-wallet"
+          accessibilityRole="button"
+          accessibilityLabel="Wallet"
+          hitSlop={10}
+          onPress={handleWallet}
+        >
+          <Image source={walletIcon} style={HeaderStyles.walletIcon} />
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+/** Also drawn by the Home tab bar, which builds the same bar itself. */
+export const HeaderStyles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 55,
+    backgroundColor: ThemeColors.WHITECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  menuIcon: { width: 20, height: 20 },
+  logo: { width: 120, height: 120 },
+  walletIcon: { width: 18, height: 18 },
+})
