@@ -1,0 +1,16 @@
+import { createElement } from 'react'
+
+import type { DateFieldProps } from './DateField.types'
+
+// The browser's own date input: its calendar on click, typing "YYYY-MM-DD" works too.
+export function DateField({ value, onChangeText, minimum, maximum, label }: DateFieldProps) {
+  return createElement('input', {
+    type: 'date',
+    'aria-label': label,
+    value,
+    min: minimum,
+    max: maximum,
+    onChange: (event: { target: { value: string } }) => onChangeText(event.target.value),
+    style: { fontSize: 16, padding: 8, marginVertical: 8 },
+  })
+}

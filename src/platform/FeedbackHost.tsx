@@ -1,0 +1,183 @@
+import { useEffect, useState, useSyncExternalStore } from 'react'
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import Toast, { type ToastConfig } from 'react-native-toast-message'
+
+import { ThemeColors, TrendColors } from '../theme/colors'
+import { clampDay, parseDayText, toDayText } from './dayText'
+import { DateField } from './DateField'
+import {
+  clearDialogs,
+  currentDialogs,
+  pressAlertButton,
+  settleDateDialog,
+  subscribeDialogs,
+  type AlertDialog,
+  type DateDialog,
+} from './dialogs'
+import { NativeDatePicker } from './NativeDatePicker'
+
+const toastConfig: ToastConfig = {
+  message: ({ text1 }) => (
+    <View style={styles.toast}>
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  ),
+}
+
+/**
+ * Mounted once at the root: the bottom toast, and the alerts and date dialogs that the app draws
+ * itself (on the web build, and under Jest on every build).
+ */
+export function FeedbackHost() {
+  const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs)
+  // Dialogs belong to the host: when it goes (a test ends, the root unmounts) they go too.
+  useEffect(() => clearDialogs, [])
+  return (
+    <>
+      <Modal
+        visible={dialogs.length > 0}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+      >
+        {dialogs.map((dialog) => (
+          <View key={dialog.id} style={styles.backdrop}>
+            {dialog.kind === 'alert' ? (
+              <AlertPanel dialog={dialog} />
+            ) : (
+              <DatePanel dialog={dialog} />
+            )}
+          </View>
+        ))}
+      </Modal>
+      <Toast config={toastConfig} position="bottom" />
+    </>
+  )
+}
+
+function AlertPanel({ dialog }: { dialog: AlertDialog }) {
+  // The first text of the dialog carries the alert role, so tests and screen readers find it.
+  const hasTitle = dialog.title !== ''
+  return (
+    <View role="dialog" aria-modal style={styles.panel}>
+      {hasTitle && (
+        <Text role="alert" style={styles.title}>
+          {dialog.title}
+        </Text>
+      )}
+      {dialog.message ? (
+        <Text role={hasTitle ? undefined : 'alert'} style={styles.message}>
+          {dialog.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {dialog.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text ?? ''}`}
+            role="button"
+            onPress={() => pressAlertButton(dialog.id, button)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+              {button.text ?? 'OK'}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+function DatePanel({ dialog }: { dialog: DateDialog }) {
+  const [picked, setPicked] = useState(dialog.value)
+  const [text, setText] = useState(toDayText(dialog.value))
+  const [problem, setProblem] = useState('')
+
+  function handleConfirm() {
+    if (dialog.look === 'native') return settleDateDialog(dialog.id, picked)
+    const day = parseDayText(text)
+    if (!day) return setProblem('Enter the date as YYYY-MM-DD')
+    const clamped = clampDay(day, dialog.minimumDate, dialog.maximumDate)
+    if (clamped.getTime() !== day.getTime()) {
+      return setProblem(
+        dialog.maximumDate && day > clamped
+          ? `Choose a date up to ${toDayText(dialog.maximumDate)}`
+          : `Choose a date from ${toDayText(dialog.minimumDate ?? clamped)}`,
+      )
+    }
+    settleDateDialog(dialog.id, day)
+  }
+
+  return (
+    <View role="dialog" aria-modal style={styles.panel}>
+      <Text style={styles.title}>Select date</Text>
+      {dialog.look === 'native' ? (
+        <NativeDatePicker
+          value={picked}
+          onChange={setPicked}
+          minimumDate={dialog.minimumDate}
+          maximumDate={dialog.maximumDate}
+        />
+      ) : (
+        <DateField
+          label="Date"
+          value={text}
+          onChangeText={(next) => {
+            setText(next)
+            setProblem('')
+          }}
+          minimum={dialog.minimumDate && toDayText(dialog.minimumDate)}
+          maximum={dialog.maximumDate && toDayText(dialog.maximumDate)}
+        />
+      )}
+      {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          onPress={() => settleDateDialog(dialog.id, null)}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+        </Pressable>
+        <Pressable role="button" onPress={handleConfirm} style={styles.button}>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: {
+    width: '85%',
+    maxWidth: 360,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: ThemeColors.WHITECOLOR,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
+  message: { fontSize: 15, color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
+  problem: { fontSize: 13, color: TrendColors.fall },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: ThemeColors.DARKBROWN },
+  cancelText: { color: ThemeColors.GREYNEW },
+  toast: {
+    maxWidth: '90%',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+  },
+  toastText: { color: ThemeColors.WHITECOLOR, fontSize: 14, textAlign: 'center' },
+})

@@ -1,0 +1,6 @@
+export type NativeDatePickerProps = {
+  value: Date
+  onChange: (date: Date) => void
+  minimumDate?: Date
+  maximumDate?: Date
+}

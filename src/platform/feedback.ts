@@ -1,0 +1,27 @@
+import { Alert, Platform } from 'react-native'
+import Toast from 'react-native-toast-message'
+
+import { runsUnderJest, showAlertDialog } from './dialogs'
+import { os } from './os'
+
+import type { Feedback } from './feedback.types'
+
+export type { AlertButton, Feedback } from './feedback.types'
+
+// react-native-web's Alert does nothing and the phones' native one cannot show under Jest.
+const drawsOwnAlerts = Platform.OS === 'web' || runsUnderJest
+
+export const feedback: Feedback = {
+  toast(text) {
+    Toast.show({ type: 'message', text1: text, position: 'bottom' })
+  },
+  alert(title, message, buttons) {
+    if (drawsOwnAlerts) showAlertDialog(title, message, buttons)
+    else Alert.alert(title, message, buttons)
+  },
+  notify(text) {
+    // Through the object, so a spy on toast or alert sees these calls too.
+    if (os.isAndroid) feedback.toast(text)
+    else feedback.alert(text)
+  },
+}

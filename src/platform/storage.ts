@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+// Every operation waits for the one issued before it, so a read issued after a write that was not
+// awaited still sees the written value, and a failed operation does not block the next one.
+let tail: Promise<unknown> = Promise.resolve()
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation, operation)
+  tail = result.catch(() => undefined)
+  return result
+}
+
+function requireText(key: string, value: unknown): void {
+  if (typeof value !== 'string') {
+    throw new TypeError(`Only text can be stored (key ${key} got ${typeof value})`)
+  }
+}
+
+/** The stored text, or null when the key holds nothing. */
+export function getItem(key: string): Promise<string | null> {
+  return inOrder(() => AsyncStorage.getItem(key))
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return inOrder(async () => {
+    requireText(key, value)
+    await AsyncStorage.setItem(key, value)
+  })
+}
+
+export function removeItems(keys: string[]): Promise<void> {
+  return inOrder(async () => {
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys)
+  })
+}
+
+export function getAllKeys(): Promise<string[]> {
+  return inOrder(async () => [...(await AsyncStorage.getAllKeys())])
+}
+
+export const storage = { getItem, setItem, removeItems, getAllKeys }
