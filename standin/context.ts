@@ -5,14 +5,20 @@ import type { Clock } from './clock'
 // A coin as the market model prices it right now.
 export type CoinQuote = {
   id: string // market id, e.g. "bitcoin"
-  symbol: string
+  symbol: string // lower-case ticker
   name: string
-  image: string
+  image: string // path of the logo on this server, e.g. "/v2/media/coin/bitcoin.svg"
   price: number // rupees
   change24h: number // percent over the last 24 hours
   marketCap: number
   volume: number
   delisted: boolean
+}
+
+// The same price walk the contests score against, for charts (always set by createStandin).
+export type MarketModel = {
+  priceAt(id: string, t: number): number // rupees at Unix ms t; NaN for an unknown id
+  series(id: string, from: number, to: number, points: number): Array<[number, number]>
 }
 
 // What the outside services receive from the app-server stand-in.
@@ -22,4 +28,7 @@ export type StandinContext = {
   testMode: boolean
   webRoot?: string
   coins: () => CoinQuote[]
+  market?: MarketModel
+  // Called after a test-mode reset has re-seeded the app server's tables.
+  onReset?: (listener: () => void) => void
 }
