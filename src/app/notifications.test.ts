@@ -1,0 +1,106 @@
+import { Platform } from 'react-native'
+import * as Notifications from 'expo-notifications'
+
+import {
+  configurePushService,
+  NotificationChannels,
+  notificationHandler,
+  NotificationService,
+  type AppNotification,
+} from './notifications'
+
+const mocked = Notifications as jest.Mocked<typeof Notifications> & Record<string, unknown>
+
+// The Jest mock of expo-notifications lacks these two; the phones have them.
+mocked.DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT'
+const channelStore = new Map<string, object>()
+mocked.getNotificationChannelsAsync = jest.fn(async () =>
+  [...channelStore.keys()].map((id) => ({ id })),
+) as never
+
+function pushed(title: string, body: string) {
+  return {
+    request: { content: { title, body, data: {} } },
+  } as unknown as Notifications.Notification
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  channelStore.clear()
+  mocked.setNotificationChannelAsync.mockImplementation(async (id, channel) => {
+    channelStore.set(id, channel)
+    return { id, ...channel } as never
+  })
+})
+
+describe('NotificationService', () => {
+  it.each([
+    [3, [0]],
+    [0, []],
+  ])('with a badge of %d sets it to %j', async (badge, calls) => {
+    mocked.getBadgeCountAsync.mockResolvedValueOnce(badge)
+    mocked.setBadgeCountAsync.mockClear()
+    await new NotificationService(jest.fn(), jest.fn()).ready
+    expect(mocked.setBadgeCountAsync.mock.calls.map(([count]) => count)).toEqual(calls)
+  })
+
+  it('creates the two channels, and again the same two on a second start', async () => {
+    await new NotificationService(jest.fn(), jest.fn()).ready
+    await new NotificationService(jest.fn(), jest.fn()).ready
+    // Only Android has channels.
+    const expected = Platform.OS === 'android' ? 2 : 0
+    expect(channelStore.size).toBe(expected)
+    if (expected) {
+      expect(channelStore.get('sound-channel-id')).toMatchObject({
+        name: 'Sound channel',
+        description: 'A sound channel',
+        sound: 'sample.mp3',
+        importance: Notifications.AndroidImportance.HIGH,
+        enableVibrate: true,
+      })
+    }
+  })
+
+  it('hands the root a token and an opened notification, but not one that merely arrived', () => {
+    const onRegister = jest.fn()
+    const onNotif = jest.fn()
+    new NotificationService(onRegister, onNotif)
+    const opened: AppNotification = { title: 'T', message: 'M', userInteraction: true, data: {} }
+    notificationHandler.onNotification({ ...opened, userInteraction: false })
+    notificationHandler.onNotification(opened)
+    notificationHandler.onRegister({ os: 'ios', token: 'abc' })
+    expect(onNotif.mock.calls).toEqual([[opened]])
+    expect(onRegister).toHaveBeenCalledWith({ os: 'ios', token: 'abc' })
+  })
+})
+
+describe('configurePushService', () => {
+  it('asks for alert, badge and sound and routes the push events to the handler', async () => {
+    const onNotif = jest.fn()
+    const onRegister = jest.fn()
+    new NotificationService(onRegister, onNotif)
+    configurePushService()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    })
+    expect(onRegister).toHaveBeenCalledWith(expect.objectContaining({ token: 'test-device-token' }))
+
+    const received = mocked.addNotificationReceivedListener.mock.calls[0][0]
+    const response = mocked.addNotificationResponseReceivedListener.mock.calls[0][0]
+    received(pushed('Quiet', 'while in use'))
+    response({
+      notification: pushed('Hello', 'Opened'),
+      actionIdentifier: mocked.DEFAULT_ACTION_IDENTIFIER as string,
+    } as Notifications.NotificationResponse)
+    expect(onNotif.mock.calls).toEqual([
+      [expect.objectContaining({ title: 'Hello', message: 'Opened', userInteraction: true })],
+    ])
+  })
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+it('names the two channels of the app', () => {
+  expect(NotificationChannels.map((c) => c.id)).toEqual(['default-channel-id', 'sound-channel-id'])
+})
