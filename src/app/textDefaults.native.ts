@@ -11,9 +11,12 @@ let done = false
 export function turnOffFontScaling(): void {
   if (done) return
   done = true
-  // The modules behind `Text` and `TextInput` of 'react-native' (and RN's own composites).
+  // The modules behind `Text` and `TextInput` of 'react-native' (and RN's own composites); a
+  // require gives the module object itself, whose default export can be replaced.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   patchDefaultExport(require('react-native/Libraries/Text/Text'), 'Text')
   patchDefaultExport(require('react-native/Libraries/Components/TextInput/TextInput'), 'TextInput')
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 function patchDefaultExport(module: { default: ComponentType<Scalable> }, name: string): void {
