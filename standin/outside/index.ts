@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify'
+
+import type { StandinContext } from '../context'
+import { registerGeocoding } from './geocoding'
+import { registerKyc } from './kyc'
+import { registerMarketData } from './marketData'
+import { registerPages } from './pages'
+import { outsideSettings, type OutsideSettings } from './settings'
+import { registerWeb } from './web'
+
+export { outsideSettings, type OutsideSettings } from './settings'
+export { SAMPLE_EAADHAAR } from './kyc'
+
+/**
+ * The services the app reaches outside its own server: market data, reverse geocoding, the KYC
+ * vendor with its DigiLocker page, the maker's web pages, and the web export itself at `/`.
+ * Paths and credentials come from the same settings the app is built with.
+ */
+export async function registerOutside(
+  app: FastifyInstance,
+  ctx: StandinContext,
+  settings: OutsideSettings = outsideSettings(),
+): Promise<void> {
+  registerMarketData(app, ctx, settings.marketApiPath)
+  registerGeocoding(app, settings)
+  await registerKyc(app, ctx, settings)
+  registerPages(app, settings)
+
+  const geocodeDir = settings.geocodePath.slice(0, settings.geocodePath.lastIndexOf('/') + 1)
+  const servicePrefixes = [
+    '/v2/',
+    '/v3/',
+    settings.marketApiPath,
+    geocodeDir,
+    settings.kycSitePath,
+    settings.pagesPath,
+  ]
+  await registerWeb(app, ctx.webRoot ?? 'dist', servicePrefixes)
+}

@@ -1,0 +1,153 @@
+import { SAMPLE_EAADHAAR } from './kyc'
+import { outsideSettings } from './settings'
+import { outsideServer, type OutsideServer } from './testing'
+
+let server: OutsideServer
+beforeAll(async () => {
+  server = await outsideServer()
+})
+afterAll(() => server.close())
+
+const { kycUsername: username, kycPassword: password } = outsideSettings()
+const CALLBACK = 'http://127.0.0.1:8573/pages/kyc-done'
+const api = '/kyc/api/v2/'
+
+type Login = { id: string; userId: string }
+type UrlResult = { patronId: string; result: { url: string; requestId: string } }
+
+async function login(): Promise<Login> {
+  const res = await server.post(`${api}patrons/login`, { username, password })
+  expect(res.status).toBe(200)
+  return (await res.json()) as Login
+}
+
+// Exactly the headers the app sends: the bare token, and "Content-type" with a small t.
+const task = (patronId: string, token: string | undefined, body: unknown) =>
+  server.post(`${api}patrons/${patronId}/digilockers`, body, {
+    'Content-type': 'application/json',
+    ...(token === undefined ? {} : { Authorization: token }),
+  })
+
+async function startFlow() {
+  const session = await login()
+  const res = await task(session.userId, session.id, {
+    task: 'url',
+    essentials: { callbackUrl: CALLBACK },
+  })
+  expect(res.status).toBe(200)
+  return { session, started: (await res.json()) as UrlResult }
+}
+
+const getEadhaar = (session: Login, requestId: unknown) =>
+  task(session.userId, session.id, { task: 'getEadhaar', essentials: { requestId } })
+
+describe('KYC vendor', () => {
+  it('runs the DigiLocker flow from login to the e-Aadhaar', async () => {
+    const { session, started } = await startFlow()
+    expect(started.patronId).toBe(session.userId)
+    const { url, requestId } = started.result
+    // The page shares the origin the vendor was reached at, so the app can watch it.
+    expect(url.startsWith(server.url)).toBe(true)
+    expect(url).not.toContain('success')
+
+    const pageHtml = await (await server.get(url)).text()
+    expect(pageHtml).toContain('<title>DigiLocker</title>')
+    expect(pageHtml).toMatch(/<button[^>]*>Allow<\/button>/)
+
+    expect((await getEadhaar(session, requestId)).status).toBe(409)
+
+    const allowed = await server.get(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: '',
+    })
+    expect(allowed.status).toBe(303)
+    const back = new URL(allowed.headers.get('location') as string)
+    expect(`${back.origin}${back.pathname}`).toBe(CALLBACK)
+    expect(back.searchParams.get('requestId')).toBe(requestId)
+    // What the app's two completion tests look for: "success" in the address, the page title.
+    expect(back.href).toContain('success')
+    const done = await server.get(`${back.pathname}${back.search}`)
+    expect(await done.text()).toContain('<title>DigilockerFront</title>')
+
+    const res = await getEadhaar(session, requestId)
+    expect(res.status).toBe(200)
+    const { result } = (await res.json()) as {
+      result: { uid: string; name: string; dob: string; splitAddress: { pincode: string } }
+    }
+    expect(result).toMatchObject({
+      uid: SAMPLE_EAADHAAR.uid,
+      name: SAMPLE_EAADHAAR.name,
+      dob: SAMPLE_EAADHAAR.dob,
+      splitAddress: { pincode: SAMPLE_EAADHAAR.pincode },
+    })
+  })
+
+  it('keeps tokens only as digests', async () => {
+    const { id } = await login()
+    const dump = JSON.stringify(server.db.prepare('SELECT * FROM kyc_token').all())
+    expect(dump).not.toContain(id)
+  })
+
+  it.each([
+    ['a wrong password', { username, password: `${password}x` }, 401],
+    ['a wrong user name', { username: `${username}x`, password }, 401],
+    ['no password', { username }, 400],
+    ['a number for the password', { username, password: 12345 }, 400],
+    ['empty texts', { username: '', password: '' }, 400],
+    ['a 10,000-character user name', { username: 'u'.repeat(10_000), password }, 400],
+    ['a list', [username, password], 400],
+    ['a text', JSON.stringify('login'), 400],
+    ['a broken JSON body', '{"username": ', 400],
+  ])('refuses a login with %s', async (_name, body, status) => {
+    const res = await server.post(`${api}patrons/login`, body)
+    expect(res.status).toBe(status)
+  })
+
+  type Pick = (s: Login) => [patronId: string, token: string | undefined]
+  it.each<[string, Pick, number]>([
+    ['no token', (s: Login) => [s.userId, undefined], 401],
+    ['a wrong token', (s: Login) => [s.userId, 'f'.repeat(64)], 401],
+    ['the token with a scheme word', (s: Login) => [s.userId, `Bearer ${s.id}`], 401],
+    ['a 10,000-character token', (s: Login) => [s.userId, 'a'.repeat(10_000)], 401],
+    ['the token of another patron', (s: Login) => ['someone-else', s.id], 403],
+  ])('refuses a DigiLocker task with %s', async (_name, pick, status) => {
+    const [patronId, token] = pick(await login())
+    const res = await task(patronId, token, { task: 'url', essentials: { callbackUrl: CALLBACK } })
+    expect(res.status).toBe(status)
+  })
+
+  it.each([
+    ['no task', { essentials: { callbackUrl: CALLBACK } }, 400],
+    ['an unknown task', { task: 'erase', essentials: {} }, 400],
+    ['no essentials', { task: 'url' }, 400],
+    ['no callback', { task: 'url', essentials: {} }, 400],
+    [
+      'a script for the callback',
+      { task: 'url', essentials: { callbackUrl: 'javascript:alert(1)' } },
+      400,
+    ],
+    [
+      'a callback that is no address',
+      { task: 'url', essentials: { callbackUrl: 'kyc-done' } },
+      400,
+    ],
+    [
+      'a 10,000-character callback',
+      { task: 'url', essentials: { callbackUrl: `http://a/${'x'.repeat(10_000)}` } },
+      400,
+    ],
+    ['no request id', { task: 'getEadhaar', essentials: {} }, 400],
+    ['a number for the request id', { task: 'getEadhaar', essentials: { requestId: 7 } }, 400],
+    ['an unknown request id', { task: 'getEadhaar', essentials: { requestId: 'nope' } }, 404],
+  ])('refuses a DigiLocker task with %s', async (_name, body, status) => {
+    const session = await login()
+    expect((await task(session.userId, session.id, body)).status).toBe(status)
+  })
+
+  it('answers an unknown DigiLocker page with 404', async () => {
+    expect((await server.get('/kyc/digilocker/0123456789abcdef')).status).toBe(404)
+    const res = await server.get('/kyc/digilocker/0123456789abcdef', { method: 'POST' })
+    expect(res.status).toBe(404)
+  })
+})

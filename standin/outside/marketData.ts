@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify'
+
+import type { CoinQuote, StandinContext } from '../context'
+import { sha256 } from './checks'
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+const MAX_DAYS = 3650
+
+// Waves of different lengths make a path that looks like trading at every zoom level.
+const WAVES = [
+  { period: 3 * HOUR, amplitude: 0.006 },
+  { period: 17 * HOUR, amplitude: 0.015 },
+  { period: 5 * DAY, amplitude: 0.04 },
+  { period: 41 * DAY, amplitude: 0.09 },
+  { period: 170 * DAY, amplitude: 0.18 },
+]
+
+function phases(id: string): number[] {
+  const digest = sha256(id)
+  return WAVES.map((_, i) => (parseInt(digest.slice(i * 4, i * 4 + 4), 16) / 0x10000) * 2 * Math.PI)
+}
+
+function wave(t: number, phase: number[]): number {
+  return WAVES.reduce(
+    (sum, w, i) => sum + w.amplitude * Math.sin((2 * Math.PI * t) / w.period + phase[i]),
+    0,
+  )
+}
+
+// Same granularity as the public service: minutes for a day, hours up to 90 days, then days.
+function stepFor(days: number): number {
+  if (days <= 1) return 5 * MINUTE
+  if (days <= 90) return HOUR
+  return DAY
+}
+
+export type PricePoint = [number, number]
+
+/**
+ * The price path of a coin that ends at its current quote and passes through the price 24 hours
+ * ago that its 24-hour change implies, so the chart agrees with the coin list.
+ */
+export function priceSeries(coin: CoinQuote, now: number, days: number): PricePoint[] {
+  const phase = phases(coin.id)
+  const change = Math.max(coin.change24h, -99)
+  const drift = -Math.log(1 + change / 100) - wave(now - DAY, phase) + wave(now, phase)
+  const priceAt = (t: number) =>
+    coin.price * Math.exp(wave(t, phase) - wave(now, phase) + drift * Math.min(1, (now - t) / DAY))
+
+  const step = stepFor(days)
+  const points: PricePoint[] = []
+  for (let t = Math.ceil((now - days * DAY) / step) * step; t < now; t += step) {
+    points.push([t, priceAt(t)])
+  }
+  points.push([now, coin.price])
+  return points
+}
+
+function parseDays(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d{1,4}$/.test(value)) return undefined
+  const days = Number(value)
+  return days >= 1 && days <= MAX_DAYS ? days : undefined
+}
+
+export function registerMarketData(app: FastifyInstance, ctx: StandinContext, apiPath: string) {
+  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
+    `${apiPath}coins/:id/market_chart`,
+    async (request, reply) => {
+      const { vs_currency: currency, days: daysText } = request.query
+      if (currency === undefined || daysText === undefined) {
+        return reply.code(400).send({ error: 'Missing parameter vs_currency or days' })
+      }
+      // Only rupee prices exist here.
+      if (currency !== 'inr') return reply.code(400).send({ error: 'invalid vs_currency' })
+      const days = parseDays(daysText)
+      if (days === undefined) return reply.code(400).send({ error: 'invalid days' })
+
+      const coin = ctx.coins().find((c) => c.id === request.params.id)
+      if (!coin) return reply.code(404).send({ error: 'coin not found' })
+
+      const prices = priceSeries(coin, ctx.clock.now(), days)
+      const scale = (value: number) =>
+        prices.map(([t, p]): PricePoint => [t, (value * p) / coin.price])
+      return {
+        prices,
+        market_caps: scale(coin.marketCap),
+        total_volumes: scale(coin.volume),
+      }
+    },
+  )
+}

@@ -1,0 +1,123 @@
+import { outsideSettings } from './settings'
+import { outsideServer, type OutsideServer } from './testing'
+
+describe("maker's pages", () => {
+  let server: OutsideServer
+  beforeAll(async () => {
+    server = await outsideServer()
+  })
+  afterAll(() => server.close())
+
+  it.each([
+    ['/pages/privacy-policy', 'Privacy Policy'],
+    ['/pages/terms-and-conditions', 'Terms and Conditions'],
+    ['/pages/about', 'About us'],
+    ['/pages/contact', 'Contact'],
+    ['/pages/store', 'Mirelvane'],
+    ['/pages/kyc-done?status=success&requestId=abc', 'DigilockerFront'],
+    ['/pages/', 'Mirelvane'],
+  ])('serves %s as an HTML page titled %j', async (path, title) => {
+    const res = await server.get(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await res.text()).toContain(`<title>${title}</title>`)
+  })
+
+  it('has the site header that the support screen hides', async () => {
+    const html = await (await server.get('/pages/contact')).text()
+    // The injected rule's selector: .site-header .site-header-sticky .is-active
+    expect(html).toMatch(
+      /class="site-header"[\s\S]*class="site-header-sticky"[\s\S]*class="is-active"[\s\S]*<\/header>/,
+    )
+  })
+})
+
+describe('web export', () => {
+  let server: OutsideServer
+  beforeAll(async () => {
+    server = await outsideServer()
+  })
+  afterAll(() => server.close())
+
+  it.each(['/', '/Login', '/SideDrawer/BottomBar', '/Login?x=1'])(
+    'answers the app route %s with the app shell',
+    async (path) => {
+      const res = await server.get(path)
+      expect(res.status).toBe(200)
+      expect(await res.text()).toContain('<title>app shell</title>')
+      expect(res.headers.get('cache-control')).toBe('no-cache')
+    },
+  )
+
+  it('serves the bundles as files', async () => {
+    const res = await server.get('/_expo/app.js')
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('console.log(1)')
+  })
+
+  it.each([
+    ['a missing file', 'GET', '/_expo/missing.js'],
+    ['an unknown app-server path', 'GET', '/v2/noSuchThing'],
+    ['an unknown market path', 'GET', '/market/api/v3/coins'],
+    ['an unknown page', 'GET', '/pages/nothing-here'],
+    ['an unknown vendor path', 'GET', '/kyc/api/v2/patrons'],
+    ['a post to an app route', 'POST', '/Login'],
+  ])('keeps a 404 for %s', async (_name, method, path) => {
+    const res = await server.get(path, { method })
+    expect(res.status).toBe(404)
+    expect(await res.json()).toMatchObject({ error: 'Not Found' })
+  })
+
+  it('says how to build the export when there is none', async () => {
+    const bare = await outsideServer({ webRoot: null })
+    try {
+      const res = await bare.get('/')
+      expect(res.status).toBe(503)
+      expect(await res.text()).toContain('npm run export:web')
+      expect((await bare.get('/pages/contact')).status).toBe(200)
+    } finally {
+      await bare.close()
+    }
+  })
+})
+
+describe('settings', () => {
+  it('moves every route with the addresses the app is built with', async () => {
+    const server = await outsideServer({
+      env: {
+        EXPO_PUBLIC_MARKET_DATA_URL: 'http://127.0.0.1:1/md/api/v3/',
+        EXPO_PUBLIC_PAGES_URL: 'http://127.0.0.1:1/site',
+        EXPO_PUBLIC_KYC_CALLBACK_URL: 'http://127.0.0.1:1/site/back',
+        EXPO_PUBLIC_KYC_URL: 'http://127.0.0.1:1/vendor/api/v2/',
+      },
+    })
+    try {
+      expect(
+        (await server.get('/md/api/v3/coins/bitcoin/market_chart?vs_currency=inr&days=1')).status,
+      ).toBe(200)
+      expect((await server.get('/site/contact')).status).toBe(200)
+      expect(await (await server.get('/site/back')).text()).toContain('DigilockerFront')
+      const login = await server.post('/vendor/api/v2/patrons/login', {
+        username: outsideSettings().kycUsername,
+        password: outsideSettings().kycPassword,
+      })
+      expect(login.status).toBe(200)
+      // The old page address is now just another app route.
+      expect(await (await server.get('/pages/contact')).text()).toContain('app shell')
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('accepts no login when the build names no vendor account', async () => {
+    const server = await outsideServer({
+      env: { EXPO_PUBLIC_KYC_USERNAME: '', EXPO_PUBLIC_KYC_PASSWORD: '' },
+    })
+    try {
+      const res = await server.post('/kyc/api/v2/patrons/login', { username: 'x', password: 'x' })
+      expect(res.status).toBe(401)
+    } finally {
+      await server.close()
+    }
+  })
+})

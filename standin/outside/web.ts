@@ -1,0 +1,59 @@
+import fs from 'node:fs'
+import path from 'node:path'
+
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+import { page } from './pages'
+
+/**
+ * Serves the app's web export at `/`. Unknown addresses without a file extension get index.html,
+ * so a reload on an app route still opens the app; addresses under a service root (`apiPrefixes`)
+ * keep an honest 404.
+ */
+export async function registerWeb(app: FastifyInstance, webRoot: string, apiPrefixes: string[]) {
+  const root = path.resolve(webRoot)
+  const index = path.join(root, 'index.html')
+  const exported = fs.existsSync(index)
+
+  if (exported) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(res, file) {
+        // The shell must be checked again after a new export; bundles carry their hash in the name.
+        const shell = path.basename(file) === 'index.html'
+        res.setHeader('cache-control', shell ? 'no-cache' : 'public, max-age=0')
+      },
+    })
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Mirelvane',
+            '<main><h1>No web export yet</h1><p>Run <code>npm run export:web</code>, or start with <code>npm start</code>.</p></main>',
+          ),
+        ),
+    )
+  }
+
+  const isApp = (request: FastifyRequest) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return false
+    const url = request.url.split('?')[0]
+    if (apiPrefixes.some((p) => url.startsWith(p) || `${url}/` === p)) return false
+    return !path.posix.basename(url).includes('.')
+  }
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (exported && isApp(request)) {
+      return reply.sendFile('index.html', root)
+    }
+    return reply
+      .code(404)
+      .send({ error: 'Not Found', message: `Route ${request.method}:${request.url} not found` })
+  })
+}
