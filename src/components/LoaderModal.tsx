@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native'
 
 import { Font, ThemeColors } from '../theme'
@@ -15,7 +15,8 @@ const loaderPicture = require('../Images/loader.gif')
 function ignoreClose() {}
 
 export function LoaderModal({ visible, text }: Props) {
-  const appear = useRef(new Animated.Value(0)).current
+  // One value for the component's life; useState keeps it without reading a ref during render.
+  const [appear] = useState(() => new Animated.Value(0))
 
   useEffect(() => {
     if (!visible) {

@@ -36,7 +36,7 @@ export function PeriodToggle({ changeValueData }: Props) {
       >
         {label}
       </Text>
-      <Image source={arrowDown} style={styles.arrow} />
+      <Image testID="period-toggle-arrow" source={arrowDown} style={styles.arrow} />
     </View>
   )
 }
