@@ -55,6 +55,22 @@ describe('market chart', () => {
     server.clock.set(T0)
   })
 
+  it("draws the market model's own walk when the stand-in has one", async () => {
+    const walk = (id: string, t: number) => (id === 'bitcoin' ? 1000 + (t - T0) / HOUR : NaN)
+    const modelled = await outsideServer({ priceAt: walk })
+    try {
+      const res = await modelled.get(
+        '/market/api/v3/coins/bitcoin/market_chart?vs_currency=inr&days=7',
+      )
+      const { prices } = (await res.json()) as Chart
+      expect(prices[0]).toEqual([T0 - 7 * DAY, 1000 - 7 * 24])
+      expect(prices.at(-2)).toEqual([T0 - HOUR, 999])
+      expect(prices.at(-1)).toEqual([T0, COINS[0].price])
+    } finally {
+      await modelled.close()
+    }
+  })
+
   it.each([
     ['no currency', 'bitcoin', 'days=1', 400],
     ['no days', 'bitcoin', 'vs_currency=inr', 400],

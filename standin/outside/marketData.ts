@@ -38,6 +38,16 @@ function stepFor(days: number): number {
 
 export type PricePoint = [number, number]
 
+/** A market model's price of a coin at any instant; when the stand-in has one, the chart draws it. */
+export type PriceAt = (id: string, t: number) => number
+
+function gridTimes(now: number, days: number): number[] {
+  const step = stepFor(days)
+  const times: number[] = []
+  for (let t = Math.ceil((now - days * DAY) / step) * step; t < now; t += step) times.push(t)
+  return times
+}
+
 /**
  * The price path of a coin that ends at its current quote and passes through the price 24 hours
  * ago that its 24-hour change implies, so the chart agrees with the coin list.
@@ -49,11 +59,16 @@ export function priceSeries(coin: CoinQuote, now: number, days: number): PricePo
   const priceAt = (t: number) =>
     coin.price * Math.exp(wave(t, phase) - wave(now, phase) + drift * Math.min(1, (now - t) / DAY))
 
-  const step = stepFor(days)
-  const points: PricePoint[] = []
-  for (let t = Math.ceil((now - days * DAY) / step) * step; t < now; t += step) {
-    points.push([t, priceAt(t)])
-  }
+  const points = gridTimes(now, days).map((t): PricePoint => [t, priceAt(t)])
+  points.push([now, coin.price])
+  return points
+}
+
+/** The model's own walk on the same grid, ending at the quote. */
+export function modelSeries(coin: CoinQuote, now: number, days: number, at: PriceAt): PricePoint[] {
+  const points = gridTimes(now, days)
+    .map((t): PricePoint => [t, at(coin.id, t)])
+    .filter(([, p]) => Number.isFinite(p) && p > 0)
   points.push([now, coin.price])
   return points
 }
@@ -80,7 +95,10 @@ export function registerMarketData(app: FastifyInstance, ctx: StandinContext, ap
       const coin = ctx.coins().find((c) => c.id === request.params.id)
       if (!coin) return reply.code(404).send({ error: 'coin not found' })
 
-      const prices = priceSeries(coin, ctx.clock.now(), days)
+      // A context that carries the market model's walk gets exactly the curve contests score on.
+      const at = (ctx as StandinContext & { priceAt?: PriceAt }).priceAt
+      const now = ctx.clock.now()
+      const prices = at ? modelSeries(coin, now, days, at) : priceSeries(coin, now, days)
       const scale = (value: number) =>
         prices.map(([t, p]): PricePoint => [t, (value * p) / coin.price])
       return {

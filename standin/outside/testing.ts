@@ -54,7 +54,11 @@ function lowerKeys(headers: Record<string, string>): Record<string, string> {
 }
 
 export async function outsideServer(
-  opts: { webRoot?: string | null; env?: Record<string, string | undefined> } = {},
+  opts: {
+    webRoot?: string | null
+    env?: Record<string, string | undefined>
+    priceAt?: (id: string, t: number) => number
+  } = {},
 ): Promise<OutsideServer> {
   const db = new Database(':memory:')
   const clock = createClock(() => T0)
@@ -69,7 +73,14 @@ export async function outsideServer(
   } else if (opts.webRoot === null) {
     webRoot = path.join(os.tmpdir(), 'outside-web-missing')
   }
-  const ctx: StandinContext = { db, clock, testMode: true, webRoot, coins: () => COINS }
+  const ctx: StandinContext & { priceAt?: typeof opts.priceAt } = {
+    db,
+    clock,
+    testMode: true,
+    webRoot,
+    coins: () => COINS,
+    priceAt: opts.priceAt,
+  }
   const app = Fastify({ logger: false })
   await registerOutside(app, ctx, outsideSettings({ ...process.env, ...opts.env }))
   await app.listen({ port: 0, host: '127.0.0.1' })
