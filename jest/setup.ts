@@ -1,8 +1,12 @@
 // Native modules that cannot run under Jest are replaced here, at their package boundary.
 import 'react-native-gesture-handler/jestSetup'
-import { fetch, FormData, Headers, Request, Response } from 'undici'
+
+// undici reports resource timings on a lost connection; jest-expo's performance lacks the hook.
+const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {}
 
 // Expo's own fetch needs a native module; undici talks real HTTP to servers on 127.0.0.1.
+const { fetch, FormData, Headers, Request, Response } = require('undici')
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response })
 
 jest.mock('@react-native-async-storage/async-storage', () =>
