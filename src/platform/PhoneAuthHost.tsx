@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native'
 
-export const phoneAuthHolderId = 'phone-auth-recaptcha'
+import { phoneAuthHolderId } from './phoneAuthHolder'
 
 /** Where the web build puts its invisible reCAPTCHA; nothing on phones. Mounted once at the root. */
 export function PhoneAuthHost() {

@@ -10,7 +10,7 @@ import {
 } from 'firebase/auth'
 
 import { config } from '../config'
-import { phoneAuthHolderId } from './PhoneAuthHost'
+import { phoneAuthHolderId } from './phoneAuthHolder'
 import { PhoneAuthError } from './phoneAuthError'
 
 import type { PhoneAuth } from './phoneAuth.types'
