@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Font, ThemeColors } from '../../theme'
+import { ContestImages } from './contestImages'
+
+type Props = {
+  text: string
+  /** Back to the Home tab. */
+  onEnterArena(): void
+}
+
+/** What a contests list shows while it holds no contest. */
+export function ContestListEmpty({ text, onEnterArena }: Props) {
+  return (
+    <View testID="contest-list-empty" style={styles.page}>
+      <Image source={ContestImages.noData} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onEnterArena}>
+        <Text style={styles.buttonText}>Enter the Arena</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 240, height: 180 },
+  text: {
+    marginTop: 16,
+    fontSize: 16,
+    fontFamily: Font.senbold,
+    color: ThemeColors.BLACKCOLOR,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 24,
+    width: '60%',
+    height: 50,
+    borderRadius: 40,
+    backgroundColor: ThemeColors.BLACKCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: ThemeColors.WHITECOLOR, fontSize: 14, fontFamily: Font.senbold },
+})

@@ -1,0 +1,36 @@
+// Tests that move the fake clock still wait for real HTTP: these helpers use the timers that were
+// in place before Jest's fake ones.
+import { act } from '@testing-library/react-native'
+
+const realSetTimeout = globalThis.setTimeout
+
+export function sleepReal(ms: number): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms))
+}
+
+/** Retries the assertion, waiting real time between tries, until it passes or time is up. */
+export async function eventually(assertion: () => void, timeoutMs = 5000): Promise<void> {
+  let lastError: unknown
+  for (let waited = 0; waited <= timeoutMs; waited += 10) {
+    try {
+      assertion()
+      return
+    } catch (error) {
+      lastError = error
+    }
+    await act(() => sleepReal(10))
+  }
+  throw lastError
+}
+
+/** Moves the fake clock and runs what falls due, inside act. */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms)
+  })
+}
+
+/** Lets replies that are already on their way arrive (real time passes, the fake clock not). */
+export async function letRepliesArrive(ms = 150): Promise<void> {
+  await act(() => sleepReal(ms))
+}
