@@ -1,0 +1,102 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+
+import { exportState, settingsDigest } from './exportWeb'
+
+// A project with one source, a .env and an export stamped at `builtAt`.
+function project(builtAt: number, env: NodeJS.ProcessEnv) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'export-state-'))
+  fs.mkdirSync(path.join(root, 'src', 'app'), { recursive: true })
+  fs.writeFileSync(path.join(root, 'index.ts'), 'export {}')
+  fs.writeFileSync(path.join(root, 'src', 'app', 'App.tsx'), 'export {}')
+  fs.writeFileSync(path.join(root, 'src', 'app', 'App.test.tsx'), 'export {}')
+  fs.writeFileSync(path.join(root, '.env'), 'EXPO_PUBLIC_APP_SERVER_URL=http://127.0.0.1:8573/\n')
+  const old = new Date(builtAt - 60_000)
+  for (const f of [
+    'index.ts',
+    'src/app/App.tsx',
+    'src/app/App.test.tsx',
+    '.env',
+    'src/app',
+    'src',
+  ]) {
+    fs.utimesSync(path.join(root, f), old, old)
+  }
+  fs.mkdirSync(path.join(root, 'dist'))
+  fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<html></html>')
+  fs.writeFileSync(
+    path.join(root, 'dist', '.mirelvane-export.json'),
+    JSON.stringify({ builtAt, settings: settingsDigest(env, root) }),
+  )
+  return root
+}
+
+const touch = (file: string) => {
+  const now = new Date(Date.now() + 1000)
+  fs.utimesSync(file, now, now)
+}
+
+describe('export freshness', () => {
+  const env = { EXPO_PUBLIC_APP_SERVER_URL: 'http://127.0.0.1:8573/', PATH: '/bin' }
+  let root: string
+  beforeEach(() => {
+    root = project(Date.now() - 5_000, env)
+  })
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }))
+
+  it('keeps an export whose sources and settings are unchanged', () => {
+    expect(exportState('dist', env, root)).toEqual({ fresh: true, reason: 'up to date' })
+    // Variables the bundle never sees do not matter.
+    expect(exportState('dist', { ...env, PATH: '/usr/bin' }, root).fresh).toBe(true)
+  })
+
+  it.each<[string, (root: string) => NodeJS.ProcessEnv, string]>([
+    ['a source is edited', (r) => (touch(path.join(r, 'src/app/App.tsx')), env), 'sources changed'],
+    [
+      'a source is added',
+      (r) => (fs.writeFileSync(path.join(r, 'src/New.tsx'), ''), env),
+      'sources changed',
+    ],
+    [
+      'a source is deleted',
+      (r) => (fs.rmSync(path.join(r, 'src/app/App.tsx')), env),
+      'sources changed',
+    ],
+    ['the entry is edited', (r) => (touch(path.join(r, 'index.ts')), env), 'sources changed'],
+    [
+      'the environment names another address',
+      () => ({ ...env, EXPO_PUBLIC_APP_SERVER_URL: 'http://127.0.0.1:8574/' }),
+      'settings changed',
+    ],
+    ['a new setting appears', () => ({ ...env, EXPO_PUBLIC_NEW: 'x' }), 'settings changed'],
+    [
+      '.env is changed',
+      (r) => (fs.appendFileSync(path.join(r, '.env'), 'EXPO_PUBLIC_X=1\n'), env),
+      'settings changed',
+    ],
+    [
+      'a .env.local appears',
+      (r) => (fs.writeFileSync(path.join(r, '.env.local'), 'EXPO_PUBLIC_X=1\n'), env),
+      'settings changed',
+    ],
+    [
+      'the export is gone',
+      (r) => (fs.rmSync(path.join(r, 'dist/index.html')), env),
+      'no export yet',
+    ],
+    [
+      'the export has no stamp',
+      (r) => (fs.rmSync(path.join(r, 'dist/.mirelvane-export.json')), env),
+      'the export was not made by these scripts',
+    ],
+  ])('rebuilds when %s', (_name, change, reason) => {
+    const next = change(root)
+    expect(exportState('dist', next, root)).toEqual({ fresh: false, reason })
+  })
+
+  it('ignores edits to tests', () => {
+    touch(path.join(root, 'src/app/App.test.tsx'))
+    expect(exportState('dist', env, root).fresh).toBe(true)
+  })
+})

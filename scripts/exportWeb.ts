@@ -1,0 +1,132 @@
+// The web export of the app (`expo export --platform web`), rebuilt only when it is missing or
+// stale: a source is newer than the export, or a setting differs from the one it was built with.
+import { createHash } from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
+
+import { loadDotEnv, publicSettings, ROOT } from './env'
+import { startChild } from './proc'
+
+const STAMP = '.mirelvane-export.json'
+
+// What goes into the bundle. Tests do not.
+const SOURCE_FILES = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+]
+const SOURCE_DIRS = ['src', 'assets']
+
+type Stamp = { builtAt: number; settings: string }
+
+function isTest(file: string): boolean {
+  return /\.test\.[jt]sx?$/.test(file) || file.split(path.sep).includes('__tests__')
+}
+
+function newestIn(dir: string): number {
+  let newest = 0
+  if (!fs.existsSync(dir)) return newest
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) newest = Math.max(newest, newestIn(full), fs.statSync(full).mtimeMs)
+    else if (!isTest(full)) newest = Math.max(newest, fs.statSync(full).mtimeMs)
+  }
+  return newest
+}
+
+/** The last change to anything the bundle is built from. */
+export function newestSource(root = ROOT): number {
+  let newest = 0
+  for (const file of SOURCE_FILES) {
+    const full = path.join(root, file)
+    if (fs.existsSync(full)) newest = Math.max(newest, fs.statSync(full).mtimeMs)
+  }
+  for (const dir of SOURCE_DIRS) newest = Math.max(newest, newestIn(path.join(root, dir)))
+  return newest
+}
+
+/**
+ * One digest of every value the bundle inlines: the .env files Expo reads and the EXPO_PUBLIC_*
+ * values of the environment the export runs in (which win over the files).
+ */
+export function settingsDigest(env: NodeJS.ProcessEnv, root = ROOT): string {
+  const files = fs
+    .readdirSync(root)
+    .filter((f) => f === '.env' || f.startsWith('.env.'))
+    .sort()
+    .map((f) => [f, fs.readFileSync(path.join(root, f), 'utf8')])
+  return createHash('sha256')
+    .update(JSON.stringify({ files, env: publicSettings(env) }))
+    .digest('hex')
+}
+
+export type ExportState = { fresh: boolean; reason: string }
+
+export function exportState(outDir: string, env: NodeJS.ProcessEnv, root = ROOT): ExportState {
+  const dir = path.resolve(root, outDir)
+  if (!fs.existsSync(path.join(dir, 'index.html'))) return { fresh: false, reason: 'no export yet' }
+  let stamp: Stamp
+  try {
+    stamp = JSON.parse(fs.readFileSync(path.join(dir, STAMP), 'utf8')) as Stamp
+  } catch {
+    return { fresh: false, reason: 'the export was not made by these scripts' }
+  }
+  if (stamp.settings !== settingsDigest(env, root))
+    return { fresh: false, reason: 'settings changed' }
+  if (newestSource(root) > stamp.builtAt) return { fresh: false, reason: 'sources changed' }
+  return { fresh: true, reason: 'up to date' }
+}
+
+export type ExportOptions = {
+  outDir?: string // relative to the project, default dist
+  /** Settings that replace those of .env for this export, e.g. another stand-in port. */
+  overrides?: Record<string, string>
+  force?: boolean
+  onLine?: (line: string) => void
+}
+
+/** Exports the web build unless it is fresh; says whether it built. */
+export async function exportWeb(
+  opts: ExportOptions = {},
+): Promise<{ built: boolean; reason: string }> {
+  const outDir = opts.outDir ?? 'dist'
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...opts.overrides,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  }
+  const state = exportState(outDir, env)
+  if (state.fresh && !opts.force) return { built: false, reason: state.reason }
+
+  const startedAt = Date.now()
+  const child = startChild(
+    'expo export',
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    // Inlined values survive in Metro's cache, so every export starts from a clear one.
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd: ROOT, env, onLine: opts.onLine },
+  )
+  const code = await child.exited
+  await child.stop()
+  if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
+  const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
+  fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))
+  return { built: true, reason: state.fresh ? 'forced' : state.reason }
+}
+
+// `npm run export:web`: always exports to dist/.
+if (require.main === module) {
+  loadDotEnv()
+  exportWeb({ force: true, onLine: (line) => console.log(`[export] ${line}`) }).then(
+    () => console.log('Web export written to dist/'),
+    (error: Error) => {
+      console.error(error.message)
+      process.exit(1)
+    },
+  )
+}
