@@ -379,13 +379,18 @@ export function encodePng(canvas: Canvas): Buffer {
   ])
 }
 
-// GIF: one global palette (index 0 transparent, a 6x6x6 colour cube, then greys).
+// GIF: one global palette (index 0 transparent, a 6x6x6 colour cube, the app's golds with their
+// fades towards white, then greys), so the animations keep their true gold.
 const PALETTE: RGBA[] = (() => {
   const p: RGBA[] = [[0, 0, 0, 0]]
   const levels = [0, 51, 102, 153, 204, 255]
   for (const r of levels) for (const g of levels) for (const b of levels) p.push([r, g, b, 255])
+  const golds = ['#CBB560', '#A3803C', '#E9DD7B', '#7E4F1B', '#F7F4EC', '#f1f1f4', '#d9d9de']
+  for (const g of golds) {
+    for (let k = 0; k < 4; k++) p.push(mix(hex(g), hex('#ffffff'), k / 4))
+  }
   for (let i = 0; p.length < 256; i++) {
-    const v = Math.round(((i + 1) * 255) / 40)
+    const v = Math.round(((i + 1) * 255) / 12)
     p.push([v, v, v, 255])
   }
   return p
@@ -572,11 +577,10 @@ const bell =
 const walletShape =
   (body: RGBA, flap: RGBA): Draw =>
   (c) => {
-    c.fill(rect(10, 12, 36, 12, 4), flap)
+    c.fill(rect(10, 10, 36, 14, 4), flap)
     c.fill(rect(6, 18, 52, 38, 7), body)
-    c.cut(rect(38, 30, 24, 14, 5))
-    c.fill(frame(38, 30, 20, 14, 5, 3), body)
-    c.fill(circle(46, 37, 3), body)
+    c.fill(rect(38, 29, 22, 16, 5), flap)
+    c.fill(circle(46, 37, 3.5), body)
   }
 
 const person =
@@ -712,27 +716,11 @@ const envelope =
 
 const phone =
   (color: RGBA): Draw =>
-  (c) =>
-    c.fill(
-      turn(
-        union(
-          rect(12, 6, 14, 16, 5),
-          rect(12, 42, 14, 16, 5),
-          line(
-            [
-              [18, 14],
-              [15, 32],
-              [18, 50],
-            ],
-            9,
-          ),
-        ),
-        32,
-        32,
-        -0.5,
-      ),
-      color,
-    )
+  (c) => {
+    c.fill(rect(18, 4, 28, 56, 6), color)
+    c.cut(rect(22, 11, 20, 38, 2))
+    c.cut(circle(32, 54, 2.5))
+  }
 
 const people =
   (color: RGBA): Draw =>
@@ -1424,7 +1412,7 @@ export const STILLS: Still[] = [
       80,
       120,
     )(c)
-    c.fill(text('MIRELVANE', 305, 80, 46), linear(140, 60, 470, 100, C.goldDeep, C.brown))
+    c.fill(text('MIRELVANE', 302, 80, 40), linear(140, 60, 470, 100, C.goldDeep, C.brown))
   }),
   // sheets and empty states
   wide('appUpdateIcon.png', 320, 240, (c) => {
@@ -1771,10 +1759,10 @@ export const ANIMATIONS: Animated[] = [
       for (let i = 0; i < 8; i++) {
         const a = (i * Math.PI) / 4 - Math.PI / 2
         const age = (f - i + 8) % 8
-        const color = mix(C.gold, C.greyPale, age / 7)
-        c.fill(circle(65 + 38 * Math.cos(a), 100 + 38 * Math.sin(a), 10 - age * 0.6), color)
+        const color = mix(C.goldDeep, C.goldPale, age / 7)
+        c.fill(circle(65 + 42 * Math.cos(a), 100 + 42 * Math.sin(a), 12 - age * 0.8), color)
       }
-      c.fill(text('₹', 65, 100, 24), C.goldDeep)
+      c.fill(text('₹', 65, 100, 28), C.goldDeep)
     }),
   },
   {
