@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
@@ -9,12 +9,17 @@ import {
   clearDialogs,
   currentDialogs,
   pressAlertButton,
+  runsUnderJest,
   settleDateDialog,
   subscribeDialogs,
   type AlertDialog,
   type DateDialog,
 } from './dialogs'
-import { NativeDatePicker } from './NativeDatePicker'
+
+// Only iOS phones draw it, and its native module is absent under Jest, where importing it throws.
+const NativeDatePicker = lazy(() =>
+  import('./NativeDatePicker').then((m) => ({ default: m.NativeDatePicker })),
+)
 
 const toastConfig: ToastConfig = {
   message: ({ text1 }) => (
@@ -23,6 +28,10 @@ const toastConfig: ToastConfig = {
     </View>
   ),
 }
+
+// Under Jest a toast appears and goes at once: a sliding one would keep updating after the test
+// has looked, outside React's act().
+const toastAnimation = runsUnderJest ? ({ type: 'timing', duration: 0 } as const) : undefined
 
 /**
  * Mounted once at the root: the bottom toast, and the alerts and date dialogs that the app draws
@@ -50,7 +59,7 @@ export function FeedbackHost() {
           </View>
         ))}
       </Modal>
-      <Toast config={toastConfig} position="bottom" />
+      <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
     </>
   )
 }
@@ -112,12 +121,14 @@ function DatePanel({ dialog }: { dialog: DateDialog }) {
     <View role="dialog" aria-modal style={styles.panel}>
       <Text style={styles.title}>Select date</Text>
       {dialog.look === 'native' ? (
-        <NativeDatePicker
-          value={picked}
-          onChange={setPicked}
-          minimumDate={dialog.minimumDate}
-          maximumDate={dialog.maximumDate}
-        />
+        <Suspense fallback={null}>
+          <NativeDatePicker
+            value={picked}
+            onChange={setPicked}
+            minimumDate={dialog.minimumDate}
+            maximumDate={dialog.maximumDate}
+          />
+        </Suspense>
       ) : (
         <DateField
           label="Date"

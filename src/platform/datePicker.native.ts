@@ -1,5 +1,4 @@
 import { Platform } from 'react-native'
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker'
 
 import { clampDay, startOfDay } from './dayText'
 import { runsUnderJest, showDateDialog } from './dialogs'
@@ -8,13 +7,23 @@ import type { DatePicker } from './datePicker.types'
 
 export type { DatePickOptions, DatePicker } from './datePicker.types'
 
+// Loaded on first use: the picker's native module is absent under Jest, where importing it throws.
+async function openAndroidDialog(
+  options: Parameters<
+    typeof import('@react-native-community/datetimepicker').DateTimePickerAndroid.open
+  >[0],
+) {
+  const { DateTimePickerAndroid } = await import('@react-native-community/datetimepicker')
+  DateTimePickerAndroid.open(options)
+}
+
 export const datePicker: DatePicker = {
   open({ value, minimumDate, maximumDate } = {}) {
     const start = clampDay(value ?? new Date(), minimumDate, maximumDate)
     return new Promise((resolve) => {
       if (Platform.OS === 'android' && !runsUnderJest) {
         // Android has a system dialog; iOS only has the picker view, drawn by <FeedbackHost />.
-        DateTimePickerAndroid.open({
+        openAndroidDialog({
           value: start,
           mode: 'date',
           minimumDate,

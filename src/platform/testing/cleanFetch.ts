@@ -5,7 +5,8 @@ export function installCleanFetch() {
   const timing = globalThis.performance as unknown as { markResourceTiming?: () => void }
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined
   jest.isolateModules(() => {
-    const { fetch, FormData, Headers, Request, Response } = require('undici')
+    const { fetch, FormData, Headers, Request, Response } =
+      jest.requireActual<typeof import('undici')>('undici')
     Object.assign(globalThis, { fetch, FormData, Headers, Request, Response })
   })
 }

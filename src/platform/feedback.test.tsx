@@ -1,0 +1,93 @@
+import { Platform } from 'react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { feedback } from './feedback'
+import { FeedbackHost } from './FeedbackHost'
+
+const expectedNotify = Platform.OS === 'ios' ? 'alert' : 'toast'
+
+it(`notify shows a ${expectedNotify} on the ${Platform.OS} branch`, async () => {
+  render(<FeedbackHost />)
+  act(() => feedback.notify('Mobile Number is required!'))
+
+  expect(await screen.findByText('Mobile Number is required!')).toBeOnTheScreen()
+  if (expectedNotify === 'alert') {
+    expect(screen.getByRole('alert')).toHaveTextContent('Mobile Number is required!')
+  } else {
+    expect(screen.queryByRole('alert')).toBeNull()
+  }
+})
+
+it('notify goes through toast or alert, so a spy on either sees it', () => {
+  const spy = jest.spyOn(feedback, expectedNotify).mockImplementation(() => undefined)
+  feedback.notify('Password changed successfully')
+  expect(spy).toHaveBeenCalledWith('Password changed successfully')
+  spy.mockRestore()
+})
+
+it('a toast is a text on screen and never an alert', async () => {
+  render(<FeedbackHost />)
+  act(() => feedback.toast('Phone Number already Registered'))
+  expect(await screen.findByText('Phone Number already Registered')).toBeOnTheScreen()
+  expect(screen.queryByRole('alert')).toBeNull()
+})
+
+it('an alert shows title and message, and a button closes it and runs only its handler', () => {
+  const pressed: string[] = []
+  render(<FeedbackHost />)
+  act(() =>
+    feedback.alert('Error', 'Phone Number Already Registered', [
+      { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('Cancel') },
+      { text: 'Retry', onPress: () => pressed.push('Retry') },
+    ]),
+  )
+
+  expect(screen.getByRole('alert')).toHaveTextContent('Error')
+  expect(screen.getByText('Phone Number Already Registered')).toBeOnTheScreen()
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }))
+
+  expect(pressed).toEqual(['Retry'])
+  expect(screen.queryByRole('alert')).toBeNull()
+})
+
+it('a button handler that raises the next alert leaves that one on screen', () => {
+  render(<FeedbackHost />)
+  act(() =>
+    feedback.alert('+919876543210', undefined, [
+      { text: 'OK', onPress: () => feedback.alert('Wrong Code') },
+    ]),
+  )
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+  expect(screen.getByRole('alert')).toHaveTextContent('Wrong Code')
+  expect(screen.queryByText('+919876543210')).toBeNull()
+})
+
+it('an alert without buttons offers one OK', () => {
+  render(<FeedbackHost />)
+  act(() => feedback.alert('Wrong Code'))
+  expect(screen.getAllByRole('button')).toHaveLength(1)
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+  expect(screen.queryByText('Wrong Code')).toBeNull()
+})
+
+it('alerts raised together all stay until each is dismissed', () => {
+  render(<FeedbackHost />)
+  act(() => {
+    feedback.alert('Something went wrong!! Restart the App')
+    feedback.alert('Wrong Code')
+  })
+  expect(screen.getAllByRole('alert')).toHaveLength(2)
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[1])
+  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!! Restart the App')
+})
+
+it('an alert raised before the host mounts shows once it does; leaving takes it away', () => {
+  act(() => feedback.alert('This app is not availble in your location'))
+  const first = render(<FeedbackHost />)
+  expect(screen.getByRole('alert')).toHaveTextContent('This app is not availble in your location')
+
+  first.unmount()
+  render(<FeedbackHost />)
+  expect(screen.queryByRole('alert')).toBeNull()
+})

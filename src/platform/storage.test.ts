@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { getAllKeys, getItem, removeItems, setItem } from './storage'
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// A device store whose next write takes a while, as a real one may.
+function slowNextWrite() {
+  const write = AsyncStorage.setItem
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    await pause(30)
+    return write(key, value)
+  })
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks()
+  await AsyncStorage.clear()
+})
+
+it('a read issued after a write that was not awaited sees the written value', async () => {
+  slowNextWrite()
+  void setItem('PlayerID', '42')
+  await expect(getItem('PlayerID')).resolves.toBe('42')
+})
+
+it('writes to one key land in the order they were issued', async () => {
+  slowNextWrite()
+  await Promise.all([setItem('WalletAmount', '100'), setItem('WalletAmount', '250.5')])
+  await expect(getItem('WalletAmount')).resolves.toBe('250.5')
+})
+
+it('a removal issued after writes removes them, and keeps the keys it was not given', async () => {
+  slowNextWrite()
+  await Promise.all([
+    setItem('PlayerID', '42'),
+    setItem('earn', '1'),
+    removeItems(['PlayerID', 'Name']),
+  ])
+  await expect(getItem('PlayerID')).resolves.toBeNull()
+  await expect(getAllKeys()).resolves.toEqual(['earn'])
+})
+
+it('a failed operation is reported and does not hold up the next one', async () => {
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))
+  const failed = setItem('Name', 'Asha')
+  const next = setItem('Email', 'a@b.in')
+  await expect(failed).rejects.toThrow('disk full')
+  await next
+  await expect(getItem('Email')).resolves.toBe('a@b.in')
+})
+
+it.each([[42], [null], [{ Wallet: 1 }]])(
+  'refuses to store the non-text value %p',
+  async (value) => {
+    await expect(setItem('PinCode', value as unknown as string)).rejects.toThrow(TypeError)
+    await expect(getItem('PinCode')).resolves.toBeNull()
+  },
+)
+
+it('reads nothing as null', async () => {
+  await expect(getItem('DOB')).resolves.toBeNull()
+})
