@@ -1,8 +1,18 @@
+// Entry: text defaults first, then the push service, then the root.
+import { AppRegistry } from 'react-native'
 import { registerRootComponent } from 'expo'
-import { Text, View } from 'react-native'
-import { createElement } from 'react'
 
-function Root() {
-  return createElement(View, null, createElement(Text, null, 'Mirelvane'))
-}
+import { AppRoot } from './src/app/AppRoot'
+import { AppNameRecord } from './src/app/manifest'
+import { configurePushService } from './src/app/notifications'
+import { turnOffFontScaling } from './src/app/textDefaults'
+import { updates } from './src/platform/updates'
+
+turnOffFontScaling()
+configurePushService()
+
+const Root = updates.wrapRoot(AppRoot)
+// Expo's native hosts and the web build start the component registered as "main"; the app's own
+// name is registered beside it for hosts that start it by that name.
 registerRootComponent(Root)
+AppRegistry.registerComponent(AppNameRecord.name, () => Root)

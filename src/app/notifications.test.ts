@@ -9,14 +9,15 @@ import {
   type AppNotification,
 } from './notifications'
 
-const mocked = Notifications as jest.Mocked<typeof Notifications> & Record<string, unknown>
+const mocked = jest.mocked(Notifications)
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT'
+const channelStore = new Map<string, object>()
 
 // The Jest mock of expo-notifications lacks these two; the phones have them.
-mocked.DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT'
-const channelStore = new Map<string, object>()
-mocked.getNotificationChannelsAsync = jest.fn(async () =>
-  [...channelStore.keys()].map((id) => ({ id })),
-) as never
+Object.assign(Notifications, {
+  DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
+  getNotificationChannelsAsync: jest.fn(async () => [...channelStore.keys()].map((id) => ({ id }))),
+})
 
 function pushed(title: string, body: string) {
   return {
@@ -91,7 +92,7 @@ describe('configurePushService', () => {
     received(pushed('Quiet', 'while in use'))
     response({
       notification: pushed('Hello', 'Opened'),
-      actionIdentifier: mocked.DEFAULT_ACTION_IDENTIFIER as string,
+      actionIdentifier: DEFAULT_ACTION,
     } as Notifications.NotificationResponse)
     expect(onNotif.mock.calls).toEqual([
       [expect.objectContaining({ title: 'Hello', message: 'Opened', userInteraction: true })],

@@ -1,0 +1,69 @@
+import { Component } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { NavigationContainer } from '@react-navigation/native'
+
+import { FeedbackHost } from '../platform/FeedbackHost'
+import { feedback } from '../platform/feedback'
+import { PhoneAuthHost } from '../platform/PhoneAuthHost'
+import { useAppFonts } from '../theme/fonts'
+import { ThemeColors } from '../theme'
+import { NotificationService, type AppNotification, type PushToken } from './notifications'
+import { RootStack } from './RootStack'
+import { StatusBarSpacer } from './StatusBarSpacer'
+
+type State = {
+  registerToken?: string
+  fcmRegistered?: boolean
+}
+
+/** Loads the font faces; the screens draw once they are registered or have failed to load. */
+function Fonts({ children }: { children: React.ReactNode }) {
+  const [loaded, error] = useAppFonts()
+  if (!loaded && !error) return null
+  return children
+}
+
+export class AppRoot extends Component<object, State> {
+  notif: NotificationService
+
+  constructor(props: object) {
+    super(props)
+    this.state = {}
+    this.notif = new NotificationService(this.onRegister, this.onNotif)
+  }
+
+  // Kept on the root only; the token is sent nowhere.
+  onRegister = (token: PushToken): void => {
+    this.setState({ registerToken: token.token, fcmRegistered: true })
+  }
+
+  onNotif = (notification: AppNotification): void => {
+    feedback.alert(notification.title, notification.message)
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <View testID="app-root" style={styles.root}>
+            <StatusBarSpacer />
+            <Fonts>
+              <NavigationContainer>
+                <RootStack />
+              </NavigationContainer>
+            </Fonts>
+          </View>
+          <FeedbackHost />
+          <PhoneAuthHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+})

@@ -1,0 +1,88 @@
+import { useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { HeaderStyles } from '../../components/HomeHeader'
+import { isSetsParam } from '../../navigation/routes'
+import type { HomeTabsProps, OnNavigate } from '../../navigation/tabProps'
+import { ArenaScreen } from '../contests/ArenaScreen'
+import { MySetsScreen } from '../sets/MySetsScreen'
+import { TabBarStyles } from './TabBarStyles'
+
+export type HomeTab = 'Arena' | 'My Sets'
+
+const menuIcon = require('../../Images/menu.png')
+const logo = require('../../Images/logo.png')
+const walletIcon = require('../../Images/wallet.png')
+
+/** The Home tab: "Arena" and "My Sets"; a frame opened after a saved set starts on "My Sets". */
+export function HomeTabsScreen({ props, opendrawer, navigateData, OnNavigate }: HomeTabsProps) {
+  const [selected, setSelected] = useState<HomeTab>(() =>
+    isSetsParam(props.route.params) ? 'My Sets' : 'Arena',
+  )
+  const onNavigateProps: OnNavigate = (route, MyData, details) => OnNavigate(route, MyData, details)
+
+  const selectArenaTab = () => setSelected('Arena')
+  const selectMySetsTab = () => setSelected('My Sets')
+
+  return (
+    <View testID="home-tabs" style={styles.page}>
+      {/* The home header's look, without its haptic taps. */}
+      <View style={HeaderStyles.bar}>
+        <View style={HeaderStyles.row}>
+          <Pressable
+            testID="home-tabs-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            hitSlop={10}
+            onPress={() => opendrawer()}
+          >
+            <Image source={menuIcon} style={HeaderStyles.menuIcon} />
+          </Pressable>
+          <Image source={logo} style={HeaderStyles.logo} resizeMode="contain" />
+          <Pressable
+            testID="home-tabs-wallet"
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            hitSlop={10}
+            onPress={() => navigateData('WalletDetails')}
+          >
+            <Image source={walletIcon} style={HeaderStyles.walletIcon} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={TabBarStyles.tabBar}>
+        <TabCaption caption="Arena" isSelected={selected === 'Arena'} onPress={selectArenaTab} />
+        <TabCaption
+          caption="My Sets"
+          isSelected={selected === 'My Sets'}
+          onPress={selectMySetsTab}
+        />
+      </View>
+      {selected === 'Arena' ? (
+        <ArenaScreen onNavigateProps={onNavigateProps} />
+      ) : (
+        <MySetsScreen onNavigateProps={onNavigateProps} />
+      )}
+    </View>
+  )
+}
+
+function TabCaption(props: { caption: HomeTab; isSelected: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.isSelected }}
+      onPress={props.onPress}
+      style={TabBarStyles.tabTouch}
+    >
+      <Text style={props.isSelected ? TabBarStyles.tabTextSelected : TabBarStyles.tabText}>
+        {props.caption}
+      </Text>
+      {props.isSelected && <View style={TabBarStyles.tabUnderline} />}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+})

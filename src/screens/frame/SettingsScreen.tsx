@@ -1,0 +1,119 @@
+import { useState } from 'react'
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { FAILURE_ALERT } from '../../api'
+import { LogoutKeys, removeStored } from '../../app/storedKeys'
+import { ScreenHeader } from '../../components/ScreenHeader'
+import { log } from '../../diagnostics'
+import { closeDrawer, navigateTo, resetTo } from '../../navigation/navigate'
+import type { DrawerRouteProps } from '../../navigation/routes'
+import { feedback } from '../../platform/feedback'
+import { Font, ThemeColors } from '../../theme'
+import { frameColors } from './frameColors'
+import { MenuListStyles } from './MenuListStyles'
+import { MenuRow } from './MenuRow'
+
+type Props = DrawerRouteProps<'Settings'>
+
+const logoutIcon = require('../../Images/logout.png')
+
+export function SettingsScreen({ navigation }: Props) {
+  const [isDialogOpen, setDialogOpen] = useState(false)
+
+  function confirmLogout() {
+    closeDrawer(navigation)
+    const removal = removeStored(LogoutKeys)
+    setDialogOpen(false)
+    removal.then(
+      // The start gate finds no player and sends the player to sign-in.
+      () => resetTo(navigation, 'InitialScreen'),
+      (error) => {
+        // Still signed in: say so rather than leave the tap unanswered.
+        log('logout', error)
+        feedback.notify(FAILURE_ALERT)
+      },
+    )
+  }
+
+  return (
+    <View testID="settings-screen" style={MenuListStyles.page}>
+      <ScreenHeader headerName="Settings" onPressBack={() => navigateTo(navigation, 'BottomBar')} />
+      <View style={MenuListStyles.card}>
+        <MenuRow icon={logoutIcon} caption="Logout" onPress={() => setDialogOpen(true)} />
+      </View>
+      <Modal
+        visible={isDialogOpen}
+        transparent
+        animationType="fade"
+        // Neither back nor a tap outside closes it.
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.backdrop}>
+          <View testID="logout-dialog" style={styles.dialog}>
+            <Text style={styles.title}>Logout</Text>
+            <Image source={logoutIcon} style={styles.picture} />
+            <Text style={styles.question}>Are you sure you want to Logout?</Text>
+            <View style={styles.pills}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setDialogOpen(false)}
+                style={[styles.pill, styles.pillNo]}
+              >
+                <Text style={styles.pillNoText}>No</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={confirmLogout}
+                style={[styles.pill, styles.pillYes]}
+              >
+                <Text style={styles.pillYesText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: '90%',
+    height: 290,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: ThemeColors.WHITECOLOR,
+  },
+  title: { fontFamily: Font.senbold, fontSize: 20, color: ThemeColors.BLACKCOLOR },
+  picture: { width: 70, height: 70 },
+  question: {
+    width: 230,
+    textAlign: 'center',
+    fontFamily: Font.senRegular,
+    fontSize: 14,
+    color: ThemeColors.GREYNEW,
+  },
+  pills: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+  pill: {
+    width: 150,
+    height: 60,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillNo: { backgroundColor: ThemeColors.BLACKCOLOR },
+  pillYes: {
+    backgroundColor: ThemeColors.WHITECOLOR,
+    borderWidth: 1,
+    borderColor: frameColors.pillBorder,
+  },
+  pillNoText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.WHITECOLOR },
+  pillYesText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+})

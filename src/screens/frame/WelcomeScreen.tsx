@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Font, ThemeColors } from '../../theme'
+import { frameColors } from './frameColors'
+
+const appIcon = require('../../Images/logo.png')
+
+/** A placeholder that nothing opens; its buttons do nothing. */
+export function WelcomeScreen() {
+  return (
+    <View testID="welcome-screen" style={styles.page}>
+      <View style={styles.band}>
+        <Image source={appIcon} style={styles.icon} resizeMode="contain" />
+      </View>
+      <Text style={styles.heading}>Welcome to Mirelvane</Text>
+      <Text style={styles.filler}>Build your sets, enter contests and follow the market.</Text>
+      <Pressable accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>Get Started</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>Sign In</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: ThemeColors.WHITECOLOR },
+  band: {
+    width: '100%',
+    height: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: frameColors.welcomeBand,
+  },
+  icon: { width: 160, height: 160 },
+  heading: { marginTop: 24, fontFamily: Font.senbold, fontSize: 20, color: ThemeColors.BLACKCOLOR },
+  filler: {
+    width: '80%',
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: Font.senRegular,
+    fontSize: 14,
+    color: ThemeColors.GREYNEW,
+  },
+  button: {
+    width: '80%',
+    height: 50,
+    marginTop: 16,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.BLACKCOLOR,
+  },
+  buttonText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.WHITECOLOR },
+})
