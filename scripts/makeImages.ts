@@ -722,6 +722,37 @@ const phone =
     c.cut(circle(32, 54, 2.5))
   }
 
+const padlock =
+  (body: RGBA, shackle: RGBA): Draw =>
+  (c) => {
+    c.fill(arc(32, 26, 13, 6, Math.PI, Math.PI * 2), shackle)
+    c.fill(rect(16, 24, 6, 8), shackle)
+    c.fill(rect(42, 24, 6, 8), shackle)
+    c.fill(rect(10, 30, 44, 30, 6), body)
+    c.cut(circle(32, 42, 4))
+    c.cut(rect(30, 42, 4, 9, 1))
+  }
+
+const eye =
+  (color: RGBA, isCrossed: boolean): Draw =>
+  (c) => {
+    c.fill(arc(32, 50, 30, 5, Math.PI * 1.2, Math.PI * 1.8), color)
+    c.fill(arc(32, 14, 30, 5, Math.PI * 0.2, Math.PI * 0.8), color)
+    c.fill(circle(32, 32, 9), color)
+    if (isCrossed) {
+      c.fill(
+        line(
+          [
+            [12, 12],
+            [52, 52],
+          ],
+          5,
+        ),
+        color,
+      )
+    }
+  }
+
 const people =
   (color: RGBA): Draw =>
   (c) => {
@@ -1271,6 +1302,28 @@ export const STILLS: Still[] = [
   icon('dobverify.png', calendar(C.grey)),
   icon('signs.png', pin(C.grey)),
   icon('india.png', flagTricolour),
+  // sign-in fields and the password reset
+  icon('phone.png', phone(C.grey)),
+  icon('password.png', padlock(C.grey, C.grey)),
+  icon('eye.png', eye(C.grey, false)),
+  icon('hide.png', eye(C.grey, true)),
+  wide('forgotpassword.png', 240, 240, (c) => {
+    c.fill(circle(120, 120, 116), C.goldPale)
+    place(padlock(C.gold, C.goldDeep), 120, 118, 150)(c)
+  }),
+  wide(
+    'loginImage.png',
+    720,
+    400,
+    goldBand((c) => {
+      c.fill(rect(290, 60, 140, 280, 20), C.white)
+      c.fill(rect(302, 84, 116, 220, 8), C.goldPale)
+      c.fill(circle(360, 322, 7), C.greyLight)
+      place(coin(C.gold, C.white), 360, 194, 90)(c)
+      place(coin(C.white, C.gold), 180, 150, 70)(c)
+      place(coin(C.white, C.gold), 545, 250, 60)(c)
+    }),
+  ),
   icon('indian.png', flagTricolour),
   icon('correct.png', badgeCircle(C.green, tick(C.white))),
   icon('cross.png', badgeCircle(C.red, cross(C.white, 7, 11))),
