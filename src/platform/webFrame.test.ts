@@ -51,8 +51,9 @@ it('hands later messages to the newest onMessage', () => {
   handleFrameLoad(frame, 'http://127.0.0.1/pages/x', () => current)
   const earlier = current
   current = handlersWith()
-  ;(frame.contentWindow as unknown as { ReactNativeWebView: { postMessage(d: unknown): void } })
-    .ReactNativeWebView.postMessage(42)
+  ;(
+    frame.contentWindow as unknown as { ReactNativeWebView: { postMessage(d: unknown): void } }
+  ).ReactNativeWebView.postMessage(42)
 
   expect(earlier.onMessage).not.toHaveBeenCalled()
   expect(current.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '42' } })
