@@ -13,6 +13,7 @@ export type ContestTime = DateInput | null | undefined
 
 function timeOf(value: ContestTime): number {
   if (value === null || value === undefined || value === '') return NaN
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return NaN
   return toDate(value).getTime()
 }
 
@@ -39,6 +40,12 @@ export function millisecondsUntil(contestTime: ContestTime, now: number = Date.n
   const seconds = Math.trunc((at - now) / 1000)
   // Math.trunc(-0.4) is -0; keep the plain zero.
   return seconds === 0 ? 0 : seconds * 1000
+}
+
+/** The date text of a contest time; empty when the time cannot be read. */
+export function contestDateText(contestTime: ContestTime): string {
+  const at = timeOf(contestTime)
+  return Number.isNaN(at) ? '' : formatContestDateTime(at)
 }
 
 /** Whole seconds of a remaining time, halves rounded up, and their clock parts. */
@@ -109,7 +116,7 @@ export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement
   if (!rung) return null
   if (rung.kind === 'date') {
     const style = rung.style === 'itemEndDate' ? options.dateStyles.far : options.dateStyles.near
-    return createElement(Text, { style }, formatContestDateTime(timeOf(options.time)))
+    return createElement(Text, { style }, contestDateText(options.time))
   }
   const color =
     rung.format === 'secs' && options.secondsColor ? options.secondsColor : TrendColors.fall

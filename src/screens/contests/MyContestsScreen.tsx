@@ -1,23 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { getLiveContest } from '../../api'
+import { readPlayerId } from '../../app/storedKeys'
+import { HomeHeader } from '../../components/HomeHeader'
+import { log } from '../../diagnostics'
+import type { AppRouteName } from '../../navigation/routes'
+import type { MyContestsTabProps, OnNavigate } from '../../navigation/tabProps'
+import { haptics } from '../../platform/haptics'
 import { ThemeColors } from '../../theme'
-import type { MyContestsTabProps } from '../../navigation/tabProps'
+import { TabBarStyles } from '../frame/TabBarStyles'
+import { CompletedContestsScreen } from './CompletedContestsScreen'
+import { contestsOf, dataOf } from './contestLoads'
+import { LiveContestsScreen } from './LiveContestsScreen'
+import { useScreenLife } from './listLifecycle'
+import { UpcomingContestsScreen } from './UpcomingContestsScreen'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function MyContestsScreen(_props: MyContestsTabProps) {
+export type MyContestsTab = 'Upcoming' | 'Live' | 'Completed'
+
+/** The "My Contests" tab: the joined contests, upcoming, live and completed. */
+export function MyContestsScreen({
+  props,
+  onPressHome,
+  opendrawer,
+  OnNavigate,
+}: MyContestsTabProps) {
+  const { isAlive } = useScreenLife()
+  const [selected, setSelected] = useState<MyContestsTab>('Upcoming')
+
+  // A player with a running contest lands on "Live", even after picking another tab meanwhile.
+  useEffect(() => {
+    void (async () => {
+      const playerId = await readPlayerId()
+      if (playerId === null) return
+      const reply = await getLiveContest(playerId)
+      if (isAlive() && reply?.status === 200 && contestsOf(dataOf(reply.body)).length > 0) {
+        setSelected('Live')
+      }
+    })().catch((error) => log('getLiveContest', error))
+  }, [isAlive])
+
+  // The lists keep their own stable handlers, so plain functions do here.
+  const onNavigateProps: OnNavigate = (route, MyData, details) => OnNavigate(route, MyData, details)
+  const resetData = () => onPressHome()
+  const handleMenu = () => {
+    haptics.heavy()
+    opendrawer()
+  }
+  const handleWallet = (route: AppRouteName) => OnNavigate(route)
+
+  const selectUpcoming = () => {
+    haptics.heavy()
+    setSelected('Upcoming')
+  }
+  const selectLive = () => setSelected('Live')
+  const selectCompleted = () => {
+    haptics.heavy()
+    setSelected('Completed')
+  }
+
   return (
-    <View testID="placeholder-TabContest" style={styles.page}>
-      <Text style={styles.name}>TabContest</Text>
-    </View>
+    <SafeAreaView testID="my-contests" style={styles.page} edges={['left', 'right']}>
+      <HomeHeader opendrawer={handleMenu} navigateData={handleWallet} />
+      <View style={TabBarStyles.tabBar}>
+        <TabCaption
+          caption="Upcoming"
+          isSelected={selected === 'Upcoming'}
+          onPress={selectUpcoming}
+        />
+        <TabCaption caption="Live" isSelected={selected === 'Live'} onPress={selectLive} />
+        <TabCaption
+          caption="Completed"
+          isSelected={selected === 'Completed'}
+          onPress={selectCompleted}
+        />
+      </View>
+      {selected === 'Upcoming' ? (
+        <UpcomingContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
+      ) : selected === 'Live' ? (
+        <LiveContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} props={props} />
+      ) : (
+        <CompletedContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
+      )}
+    </SafeAreaView>
+  )
+}
+
+function TabCaption(props: { caption: MyContestsTab; isSelected: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.isSelected }}
+      onPress={props.onPress}
+      style={[TabBarStyles.tabTouch, styles.third]}
+    >
+      <Text style={props.isSelected ? TabBarStyles.tabTextSelected : TabBarStyles.tabText}>
+        {props.caption}
+      </Text>
+      {props.isSelected && <View style={TabBarStyles.tabUnderline} />}
+    </Pressable>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  third: { width: '33.33%' },
 })

@@ -6,6 +6,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import type { OnNavigate } from '../../../navigation/tabProps'
+import { FeedbackHost } from '../../../platform/FeedbackHost'
 
 type HostParams = Record<string, object | undefined>
 
@@ -41,13 +42,16 @@ export function ListHost({
     navigationRef.current?.navigate(route as string, { MyData, details })
   }
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="BottomBar">{() => children(onNavigateProps)}</Stack.Screen>
-        {openedRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="BottomBar">{() => children(onNavigateProps)}</Stack.Screen>
+          {openedRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </>
   )
 }

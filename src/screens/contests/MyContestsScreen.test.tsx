@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { createNavigationContainerRef } from '@react-navigation/native'
+
+import { StoredKeys, writeStored } from '../../app/storedKeys'
+import type { FrameProps } from '../../navigation/tabProps'
+import { haptics } from '../../platform/haptics'
+import { MyContestsScreen } from './MyContestsScreen'
+import { contest, NOW, serverTime } from './testing/fixtures'
+import { ListHost } from './testing/listHost'
+import { eventually, letRepliesArrive } from './testing/realTime'
+import { startReplyServer, type ReplyServer } from './testing/replyServer'
+
+let server: ReplyServer
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
+const onPressHome = jest.fn()
+const opendrawer = jest.fn()
+const OnNavigate = jest.fn()
+const LIVE = 'myContests/live'
+const frameProps = {
+  navigation: {},
+  route: { key: 'BottomBar-1', name: 'BottomBar' },
+} as FrameProps
+
+const running = () =>
+  contest({
+    Description: 'Running now',
+    EndTime: serverTime(NOW + 2 * 86400_000),
+    SetsWinData: { win_by_total: 1, min_rank_of_team: 1 },
+  })
+
+beforeEach(async () => {
+  server = await startReplyServer()
+  server.answer('myContests', { body: { Data: [contest({ Description: 'Joined soon' })] } })
+  server.answer('myContests/Result', { body: [] })
+  jest.clearAllMocks()
+  await writeStored(StoredKeys.PlayerID, 'P1')
+})
+
+afterEach(async () => {
+  await server.close()
+})
+
+function renderTab() {
+  render(
+    <ListHost navigationRef={navigationRef} calls={[]}>
+      {() => (
+        <MyContestsScreen
+          props={frameProps}
+          onPressHome={onPressHome}
+          opendrawer={opendrawer}
+          navigateData={jest.fn()}
+          OnNavigate={OnNavigate}
+        />
+      )}
+    </ListHost>,
+  )
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name })
+
+describe('MyContestsScreen', () => {
+  it('moves to "Live" by itself when the player has a running contest', async () => {
+    server.answer(LIVE, { body: { Data: [running()] } })
+    renderTab()
+    await eventually(() => expect(screen.getByText('Running now')).toBeTruthy())
+    expect(tab('Live').props.accessibilityState.selected).toBe(true)
+    // The check and then the Live list's own load.
+    expect(server.hits(LIVE)).toBe(2)
+  })
+
+  it('stays on "Upcoming" when nothing runs', async () => {
+    server.answer(LIVE, { body: { Data: [] } })
+    renderTab()
+    await eventually(() => expect(screen.getByText('Joined soon')).toBeTruthy())
+    await letRepliesArrive()
+    expect(tab('Upcoming').props.accessibilityState.selected).toBe(true)
+    expect(server.hits(LIVE)).toBe(1)
+  })
+
+  it('ends on "Live" when the check answers after the player picked "Completed"', async () => {
+    const check = server.hold(LIVE, { body: { Data: [running()] } })
+    renderTab()
+    fireEvent.press(tab('Completed'))
+    await eventually(() => expect(server.hits('myContests/Result')).toBe(1))
+    server.answer(LIVE, { body: { Data: [running()] } })
+    check.release()
+    await eventually(() => expect(tab('Live').props.accessibilityState.selected).toBe(true))
+    await eventually(() => expect(screen.getByText('Running now')).toBeTruthy())
+  })
+
+  it('keeps the selected list without a reload when its tab is tapped again', async () => {
+    server.answer(LIVE, { body: { Data: [] } })
+    const heavy = jest.spyOn(haptics, 'heavy')
+    renderTab()
+    await eventually(() => expect(screen.getByText('Joined soon')).toBeTruthy())
+    await letRepliesArrive()
+    fireEvent.press(tab('Upcoming'))
+    await letRepliesArrive()
+    expect(heavy).toHaveBeenCalledTimes(1)
+    expect(server.hits('myContests')).toBe(1)
+    fireEvent.press(tab('Live'))
+    expect(heavy).toHaveBeenCalledTimes(1)
+  })
+
+  it('leads back home from an empty list and opens the wallet and the drawer', async () => {
+    server.answer(LIVE, { body: { Data: [] } })
+    server.answer('myContests', { body: { Data: [] } })
+    renderTab()
+    await eventually(() => expect(screen.getByText('You are not Participating yet')).toBeTruthy())
+    fireEvent.press(screen.getByText('Enter the Arena'))
+    expect(onPressHome).toHaveBeenCalledTimes(1)
+    fireEvent.press(screen.getByLabelText('Wallet'))
+    expect(OnNavigate).toHaveBeenCalledWith('WalletDetails')
+    expect(OnNavigate.mock.calls[0]).toHaveLength(1)
+    act(() => fireEvent.press(screen.getByLabelText('Menu')))
+    expect(opendrawer).toHaveBeenCalledTimes(1)
+  })
+})
