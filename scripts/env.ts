@@ -5,6 +5,8 @@ import path from 'node:path'
 
 export const ROOT = path.resolve(__dirname, '..')
 
+export type Env = Record<string, string | undefined>
+
 export function parseDotEnv(text: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const line of text.split('\n')) {
@@ -26,7 +28,7 @@ export function loadDotEnv(root = ROOT): void {
   }
 }
 
-export function requireSetting(name: string, env: NodeJS.ProcessEnv = process.env): string {
+export function requireSetting(name: string, env: Env = process.env): string {
   const value = env[name]
   if (!value) throw new Error(`Setting ${name} is missing: copy .env or set it in the environment`)
   return value
@@ -40,7 +42,7 @@ export function portOf(address: string): number {
 }
 
 /** Every EXPO_PUBLIC_* setting the app would be built with. */
-export function publicSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function publicSettings(env: Env = process.env): Record<string, string> {
   const out: Record<string, string> = {}
   for (const key of Object.keys(env).sort()) {
     const value = env[key]
@@ -50,7 +52,7 @@ export function publicSettings(env: NodeJS.ProcessEnv = process.env): Record<str
 }
 
 /** The settings of the local run: the stand-in, the emulator and the project id. */
-export function localRun(env: NodeJS.ProcessEnv = process.env) {
+export function localRun(env: Env = process.env) {
   const appServerUrl = requireSetting('EXPO_PUBLIC_APP_SERVER_URL', env)
   const emulatorUrl = requireSetting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', env)
   const projectId = requireSetting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', env)

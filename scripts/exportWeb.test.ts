@@ -2,10 +2,11 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
+import type { Env } from './env'
 import { exportState, settingsDigest } from './exportWeb'
 
 // A project with one source, a .env and an export stamped at `builtAt`.
-function project(builtAt: number, env: NodeJS.ProcessEnv) {
+function project(builtAt: number, env: Env) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'export-state-'))
   fs.mkdirSync(path.join(root, 'src', 'app'), { recursive: true })
   fs.writeFileSync(path.join(root, 'index.ts'), 'export {}')
@@ -51,7 +52,7 @@ describe('export freshness', () => {
     expect(exportState('dist', { ...env, PATH: '/usr/bin' }, root).fresh).toBe(true)
   })
 
-  it.each<[string, (root: string) => NodeJS.ProcessEnv, string]>([
+  it.each<[string, (root: string) => Env, string]>([
     ['a source is edited', (r) => (touch(path.join(r, 'src/app/App.tsx')), env), 'sources changed'],
     [
       'a source is added',

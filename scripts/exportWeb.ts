@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
-import { loadDotEnv, publicSettings, ROOT } from './env'
+import { loadDotEnv, publicSettings, ROOT, type Env } from './env'
 import { startChild } from './proc'
 
 const STAMP = '.mirelvane-export.json'
@@ -53,7 +53,7 @@ export function newestSource(root = ROOT): number {
  * One digest of every value the bundle inlines: the .env files Expo reads and the EXPO_PUBLIC_*
  * values of the environment the export runs in (which win over the files).
  */
-export function settingsDigest(env: NodeJS.ProcessEnv, root = ROOT): string {
+export function settingsDigest(env: Env, root = ROOT): string {
   const files = fs
     .readdirSync(root)
     .filter((f) => f === '.env' || f.startsWith('.env.'))
@@ -66,7 +66,7 @@ export function settingsDigest(env: NodeJS.ProcessEnv, root = ROOT): string {
 
 export type ExportState = { fresh: boolean; reason: string }
 
-export function exportState(outDir: string, env: NodeJS.ProcessEnv, root = ROOT): ExportState {
+export function exportState(outDir: string, env: Env, root = ROOT): ExportState {
   const dir = path.resolve(root, outDir)
   if (!fs.existsSync(path.join(dir, 'index.html'))) return { fresh: false, reason: 'no export yet' }
   let stamp: Stamp
@@ -94,11 +94,12 @@ export async function exportWeb(
   opts: ExportOptions = {},
 ): Promise<{ built: boolean; reason: string }> {
   const outDir = opts.outDir ?? 'dist'
-  const env: NodeJS.ProcessEnv = {
+  const env: Env = {
     ...process.env,
     ...opts.overrides,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
   }
   const state = exportState(outDir, env)
   if (state.fresh && !opts.force) return { built: false, reason: state.reason }
@@ -109,7 +110,7 @@ export async function exportWeb(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     // Inlined values survive in Metro's cache, so every export starts from a clear one.
     ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd: ROOT, env, onLine: opts.onLine },
+    { cwd: ROOT, env: env as NodeJS.ProcessEnv, onLine: opts.onLine },
   )
   const code = await child.exited
   await child.stop()

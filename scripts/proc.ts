@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import net from 'node:net'
 
 export type Child = {
+  ownGroup: boolean
   name: string
   pid: number
   process: ChildProcess
@@ -20,11 +21,8 @@ const running = new Set<Child>()
 // A script that ends without stopping its children (a thrown error, a second Ctrl-C) takes them along.
 process.on('exit', () => {
   for (const child of running) {
-    try {
-      process.kill(-child.pid, 'SIGKILL')
-    } catch {
-      // already gone
-    }
+    if (child.ownGroup) signalGroup(child.pid, 'SIGKILL')
+    else signalOne(child.pid, 'SIGKILL')
   }
 })
 
@@ -33,7 +31,10 @@ export type StartOptions = {
   env?: NodeJS.ProcessEnv
   /** Each output line, e.g. to echo it with a prefix; without it output is only kept for tail(). */
   onLine?: (line: string) => void
-  /** Hand the terminal to the child (for interactive tools); output then is not captured. */
+  /**
+   * Hand the terminal to the child (for interactive tools): it then stays in the terminal's
+   * process group, so that it may read keys, and its output is not captured.
+   */
   inheritStdio?: boolean
 }
 
@@ -46,11 +47,13 @@ export function startChild(
   const child = spawn(command, args, {
     cwd: opts.cwd,
     env: opts.env ?? process.env,
-    detached: true,
+    detached: !opts.inheritStdio,
     stdio: opts.inheritStdio ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   })
   if (child.pid === undefined) throw new Error(`Could not start ${name} (${command})`)
   const pid = child.pid
+  const ownGroup = !opts.inheritStdio
+  const signal = (sig: NodeJS.Signals) => (ownGroup ? signalGroup(pid, sig) : signalOne(pid, sig))
   const lines: string[] = []
   const take = (chunk: Buffer) => {
     for (const line of chunk.toString('utf8').split(/\r?\n/)) {
@@ -77,24 +80,29 @@ export function startChild(
   })
 
   const handle: Child = {
+    ownGroup,
     name,
     pid,
     process: child,
     exited,
     tail: (n = 30) => lines.slice(-n).join('\n'),
-    async stop(signal = 'SIGTERM', graceMs = 10_000) {
+    async stop(stopSignal = 'SIGTERM', graceMs = 10_000) {
       if (!done) {
-        signalGroup(pid, signal)
+        signal(stopSignal)
         const timer = new Promise<'late'>((r) => setTimeout(() => r('late'), graceMs).unref())
-        if ((await Promise.race([exited, timer])) === 'late') signalGroup(pid, 'SIGKILL')
+        if ((await Promise.race([exited, timer])) === 'late') signal('SIGKILL')
         await exited
       }
       // Helpers the child left in its group go too.
-      signalGroup(pid, 'SIGKILL')
+      if (ownGroup) signalGroup(pid, 'SIGKILL')
       running.delete(handle)
     },
   }
   running.add(handle)
+  // A lone process that has ended needs nothing more; its id may soon belong to someone else.
+  void exited.then(() => {
+    if (!ownGroup) running.delete(handle)
+  })
   return handle
 }
 
@@ -103,6 +111,14 @@ function signalGroup(pid: number, signal: NodeJS.Signals) {
     process.kill(-pid, signal)
   } catch {
     // the group has ended
+  }
+}
+
+function signalOne(pid: number, signal: NodeJS.Signals) {
+  try {
+    process.kill(pid, signal)
+  } catch {
+    // it has ended
   }
 }
 
