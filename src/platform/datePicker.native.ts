@@ -30,7 +30,7 @@ export const datePicker: DatePicker = {
           maximumDate,
           onChange: (event, date) =>
             resolve(event.type === 'set' && date ? startOfDay(date) : null),
-        })
+        }).catch(() => resolve(null))
         return
       }
       showDateDialog({

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment ./src/platform/testing/jsdomEnvironment.js
+ */
+// The web build's feedback, drawn by react-native-web into a real DOM.
+import { act } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+
+import type { Feedback } from './feedback.types'
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'))
+jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'))
+
+const { feedback } = require('./feedback') as { feedback: Feedback }
+const { datePicker } = require('./datePicker.ts') as typeof import('./datePicker')
+const { FeedbackHost } = require('./FeedbackHost') as typeof import('./FeedbackHost')
+
+let root: Root
+let container: HTMLElement
+
+beforeAll(() => {
+  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
+})
+
+beforeEach(async () => {
+  container = document.createElement('div')
+  document.body.appendChild(container)
+  root = createRoot(container)
+  await act(async () => root.render(<FeedbackHost />))
+})
+
+afterEach(async () => {
+  await act(async () => root.unmount())
+  document.body.innerHTML = ''
+})
+
+const alerts = () => [...document.querySelectorAll('[role="alert"]')].map((e) => e.textContent)
+// Nothing between the element and the page hides it.
+function isShown(element: Element): boolean {
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    if (e.getAttribute('aria-hidden') === 'true' || getComputedStyle(e).display === 'none') {
+      return false
+    }
+  }
+  return true
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((e) => e.textContent === name)
+
+it('notify is a toast on the web build, shown as text in the page', async () => {
+  await act(async () => feedback.notify('Please agree to Terms and Conditions'))
+  const toast = [...document.querySelectorAll('div')].find(
+    (e) => e.textContent === 'Please agree to Terms and Conditions',
+  )!
+  expect(isShown(toast)).toBe(true)
+  expect(alerts()).toEqual([])
+})
+
+it('an alert is a visible dialog whose buttons close it and run their handler', async () => {
+  const onPress = jest.fn()
+  await act(async () =>
+    feedback.alert('Error', 'Phone Number Already Registered', [{ text: 'OK', onPress }]),
+  )
+  expect(alerts()).toEqual(['Error'])
+  expect(isShown(document.querySelector('[role="alert"]')!)).toBe(true)
+  expect(document.body.textContent).toContain('Phone Number Already Registered')
+
+  await act(async () => button('OK')!.click())
+  expect(onPress).toHaveBeenCalledTimes(1)
+  expect(alerts()).toEqual([])
+})
+
+it('the date dialog takes a day from the browser date input', async () => {
+  let picked!: Promise<Date | null>
+  await act(async () => {
+    picked = datePicker.open({ maximumDate: new Date(2007, 5, 15) })
+  })
+  const input = document.querySelector<HTMLInputElement>('input[type="date"]')!
+  expect(input.max).toBe('2007-06-15')
+
+  await act(async () => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+    setValue.call(input, '2001-09-09')
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+  })
+  await act(async () => button('OK')!.click())
+  await expect(picked).resolves.toEqual(new Date(2001, 8, 9))
+})
