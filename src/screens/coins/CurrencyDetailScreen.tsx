@@ -1,22 +1,394 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native'
+import Svg, { Path, Text as SvgText } from 'react-native-svg'
 
-import { ThemeColors } from '../../theme'
+import { chartDataAIPI } from '../../api'
+import type { MarketCoin, PriceSeries } from '../../api/records'
+import { LoaderModal } from '../../components/LoaderModal'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { feedback } from '../../platform/feedback'
+import { Font, RUPEE, ThemeColors, TrendColors } from '../../theme'
+import { changeText, priceText } from './coinList'
+import {
+  axisPrice,
+  chartData,
+  ChartPeriods,
+  linePoints,
+  periodOf,
+  splinePath,
+  timeLabel,
+  type ChartPeriod,
+} from './priceChart'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CurrencyDetailScreen() {
+type Props = RootScreenProps<'CurrencyDetail'>
+
+export const CHART_FAILED = 'Unable to load Chart'
+
+const leftArrow = require('../../Images/left_arrow.png')
+const risingGraph = require('../../Images/upGraph.png')
+const fallingGraph = require('../../Images/downGraph.png')
+
+function figure(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** "₹" and eight decimals; a dash while the period's range is not known. */
+function rangeText(value: number | null): string {
+  return value === null ? '-' : `${RUPEE}${value.toFixed(8)}`
+}
+
+/** One coin: its figures as the list delivered them and a price chart of a chosen period. */
+export function CurrencyDetailScreen({ navigation, route }: Props) {
+  const coin = (route.params?.details ?? {}) as MarketCoin
+  const [prices, setPrices] = useState<number[]>([])
+  const [timeStamps, setTimeStamps] = useState<number[]>([])
+  const [yValues, setYValues] = useState<number[]>([])
+  const [change, setChange] = useState<number | null>(figure(coin.price_change_24h))
+  const [high, setHigh] = useState<number | null>(figure(coin.high_24h))
+  const [low, setLow] = useState<number | null>(figure(coin.low_24h))
+  // Up from the first draw: the one-day series loads at opening.
+  const [waiting, setWaiting] = useState(true)
+  const live = useRef(true)
+  const latest = useRef(0)
+
+  const showSeries = useCallback((ticket: number, series: PriceSeries | undefined) => {
+    if (!live.current || ticket !== latest.current) return
+    setWaiting(false)
+    if (!series) {
+      // The period's range stays unknown: nothing is drawn or shown in its place.
+      feedback.alert(CHART_FAILED)
+      return
+    }
+    const data = chartData(series)
+    setHigh(data.high)
+    setLow(data.low)
+    setYValues(data.yValues)
+    setTimeStamps(data.timeStamps)
+    setPrices(data.prices)
+  }, [])
+
+  /** `loadPriceChart`: the overlay stays up until this request's answer is handled. */
+  const fetchSeries = useCallback(
+    (id: string, days: number) => {
+      const ticket = ++latest.current
+      chartDataAIPI(id, days).then(
+        (series) => showSeries(ticket, series),
+        () => showSeries(ticket, undefined),
+      )
+    },
+    [showSeries],
+  )
+
+  const loadPriceChart = useCallback(
+    (id: string, days: number) => {
+      setWaiting(true)
+      fetchSeries(id, days)
+    },
+    [fetchSeries],
+  )
+
+  useEffect(() => {
+    live.current = true
+    fetchSeries(coin.id, 1)
+    return () => {
+      live.current = false
+    }
+    // The one-day series once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  function handlePeriod(key: ChartPeriod) {
+    const period = periodOf(key)
+    setChange(figure(coin[period.change]))
+    if (key === '24H') {
+      setHigh(figure(coin.high_24h))
+      setLow(figure(coin.low_24h))
+    } else {
+      // Unknown until the series arrives (and if it fails, it stays unknown).
+      setHigh(null)
+      setLow(null)
+    }
+  }
+
+  const dayChange = figure(coin.price_change_24h)
+  const rising = dayChange !== null && dayChange > 0
+  const price = priceText(coin.current_price)
+  const changeRises = change !== null && change > 0
+
   return (
-    <View testID="placeholder-CurrencyDetail" style={styles.page}>
-      <Text style={styles.name}>CurrencyDetail</Text>
+    <View testID="currency-detail" style={CurrencyDetailStyles.page}>
+      <View style={CurrencyDetailStyles.header}>
+        <View style={CurrencyDetailStyles.titleRow}>
+          <Pressable
+            testID="detail-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+            onPress={() => goBack(navigation)}
+          >
+            <Image source={leftArrow} style={CurrencyDetailStyles.back} />
+          </Pressable>
+          <Text style={CurrencyDetailStyles.name} numberOfLines={1}>
+            {coin.name ?? ''}
+          </Text>
+          <Text style={CurrencyDetailStyles.symbol}>{`(${coin.symbol_frontend ?? ''})`}</Text>
+          <View style={CurrencyDetailStyles.rankBox}>
+            <Text style={CurrencyDetailStyles.rank}>{`#${coin.rank ?? ''}`}</Text>
+          </View>
+        </View>
+        <View style={CurrencyDetailStyles.priceRow}>
+          <View style={CurrencyDetailStyles.logoFrame}>
+            {coin.image ? (
+              <Image source={{ uri: coin.image }} style={CurrencyDetailStyles.logo} />
+            ) : null}
+          </View>
+          <View style={CurrencyDetailStyles.priceColumn}>
+            <Text style={CurrencyDetailStyles.label}>Current Price</Text>
+            <Text testID="detail-price" style={CurrencyDetailStyles.price}>
+              {price === '' ? '' : `${RUPEE}${price}`}
+            </Text>
+          </View>
+          <View style={CurrencyDetailStyles.dayChange}>
+            {rising ? <Text style={CurrencyDetailStyles.rise}>(24h)</Text> : null}
+            <Image
+              source={rising ? risingGraph : fallingGraph}
+              style={CurrencyDetailStyles.graph}
+            />
+            <Text
+              testID="detail-day-change"
+              style={rising ? CurrencyDetailStyles.rise : CurrencyDetailStyles.fall}
+            >
+              {changeText(dayChange, rising ? 2 : 8)}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <PriceChartCard
+        id={coin.id}
+        hitAPICurrencyDetail={loadPriceChart}
+        price={prices}
+        data={timeStamps}
+        datayaxis={yValues}
+        onpress24hourtable={() => handlePeriod('24H')}
+        onpress7daystable={() => handlePeriod('1W')}
+        onpress30daystable={() => handlePeriod('30D')}
+        onpress90daystable={() => handlePeriod('1Y')}
+      />
+
+      <View testID="detail-figures" style={CurrencyDetailStyles.figures}>
+        <View style={CurrencyDetailStyles.figureRow}>
+          <Text style={CurrencyDetailStyles.figureLabel}>Change</Text>
+          <Text
+            testID="detail-change"
+            style={[
+              CurrencyDetailStyles.figureValue,
+              { color: changeRises ? TrendColors.rise : TrendColors.fall },
+            ]}
+          >
+            {changeText(change, 2)}
+          </Text>
+        </View>
+        <View style={CurrencyDetailStyles.figureRow}>
+          <Text style={CurrencyDetailStyles.figureLabel}>High Price</Text>
+          <Text testID="detail-high" style={CurrencyDetailStyles.figureValue}>
+            {rangeText(high)}
+          </Text>
+        </View>
+        <View style={CurrencyDetailStyles.figureRow}>
+          <Text style={CurrencyDetailStyles.figureLabel}>Low Price</Text>
+          <Text testID="detail-low" style={CurrencyDetailStyles.figureValue}>
+            {rangeText(low)}
+          </Text>
+        </View>
+      </View>
+      <LoaderModal visible={waiting} />
     </View>
   )
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+type ChartCardProps = {
+  id: string
+  hitAPICurrencyDetail(id: string, days: number): void
+  price: number[]
+  data: number[]
+  datayaxis: number[]
+  onpress24hourtable(): void
+  onpress7daystable(): void
+  onpress30daystable(): void
+  onpress90daystable(): void
+}
+
+const CHART_HEIGHT = 200
+const Y_AXIS_WIDTH = 64
+const X_AXIS_HEIGHT = 24
+
+/** The chart card: y axis, line, time axis and the four period buttons. */
+export function PriceChartCard(props: ChartCardProps) {
+  const [selected, setSelected] = useState<ChartPeriod>('24H')
+  const [width, setWidth] = useState(300)
+  const callbacks: Record<ChartPeriod, () => void> = {
+    '24H': props.onpress24hourtable,
+    '1W': props.onpress7daystable,
+    '30D': props.onpress30daystable,
+    '1Y': props.onpress90daystable,
+  }
+
+  function handlePress(key: ChartPeriod) {
+    setSelected(key)
+    props.hitAPICurrencyDetail(props.id, periodOf(key).days)
+    callbacks[key]()
+  }
+
+  const plotWidth = Math.max(width - Y_AXIS_WIDTH, 10)
+  const path = splinePath(linePoints(props.price, plotWidth, CHART_HEIGHT))
+  const ys = [...props.datayaxis].sort((a, b) => a - b)
+  const yLow = ys[0]
+  const yHigh = ys[ys.length - 1]
+  const yPos = (v: number) =>
+    yHigh === yLow ? CHART_HEIGHT / 2 : CHART_HEIGHT - ((v - yLow) / (yHigh - yLow)) * CHART_HEIGHT
+  const first = props.data[0]
+  const last = props.data[props.data.length - 1]
+  const xPos = (t: number) => (last === first ? 0 : ((t - first) / (last - first)) * plotWidth)
+
+  return (
+    <View
+      testID="price-chart"
+      style={CurrencyDetailStyles.chartCard}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width - 24)}
+    >
+      <Svg width={Y_AXIS_WIDTH + plotWidth} height={CHART_HEIGHT + X_AXIS_HEIGHT}>
+        {ys.map((v, i) => (
+          <SvgText
+            key={`y${i}`}
+            testID={`y-label-${i}`}
+            x={Y_AXIS_WIDTH - 6}
+            y={Math.min(Math.max(yPos(v) + 4, 10), CHART_HEIGHT)}
+            fontSize={9}
+            fill={ThemeColors.GREY}
+            textAnchor="end"
+          >
+            {axisPrice(v)}
+          </SvgText>
+        ))}
+        {path ? (
+          <Path
+            testID="price-chart-line"
+            d={path}
+            stroke={ThemeColors.BLACKCOLOR}
+            strokeWidth={2}
+            fill="none"
+            transform={`translate(${Y_AXIS_WIDTH}, 0)`}
+          />
+        ) : null}
+        {props.data.map((t, i) => (
+          <SvgText
+            key={`x${i}`}
+            testID={`x-label-${i}`}
+            x={Y_AXIS_WIDTH + xPos(t)}
+            y={CHART_HEIGHT + 16}
+            fontSize={9}
+            fill={ThemeColors.GREY}
+            textAnchor={i === 0 ? 'start' : i === props.data.length - 1 ? 'end' : 'middle'}
+          >
+            {timeLabel(t, selected)}
+          </SvgText>
+        ))}
+      </Svg>
+      <View style={CurrencyDetailStyles.periods}>
+        {ChartPeriods.map(({ key }) => (
+          <Pressable
+            key={key}
+            testID={`chart-period-${key}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: selected === key }}
+            onPress={() => handlePress(key)}
+            style={
+              selected === key ? CurrencyDetailStyles.periodSelected : CurrencyDetailStyles.period
+            }
+          >
+            <Text
+              style={
+                selected === key
+                  ? CurrencyDetailStyles.periodTextSelected
+                  : CurrencyDetailStyles.periodText
+              }
+            >
+              {key}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+export const CurrencyDetailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { backgroundColor: ThemeColors.WHITECOLOR, paddingHorizontal: 16, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 55 },
+  back: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
+  name: {
+    marginLeft: 14,
+    flexShrink: 1,
+    fontFamily: Font.senbold,
+    fontSize: 16,
+    color: ThemeColors.BLACKCOLOR,
+  },
+  symbol: { marginLeft: 4, fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  rankBox: {
+    marginLeft: 'auto',
+    borderWidth: 1,
+    borderColor: '#E7E7EA',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  rank: { fontFamily: Font.senbold, fontSize: 12, color: ThemeColors.BLACKCOLOR },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  logoFrame: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#E7E7EA',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  logo: { width: 32, height: 32, borderRadius: 16 },
+  priceColumn: { marginLeft: 12, flex: 1 },
+  label: { fontFamily: Font.senRegular, fontSize: 12, color: '#747474' },
+  price: { fontFamily: Font.senbold, fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  dayChange: { flexDirection: 'row', alignItems: 'center' },
+  graph: { width: 16, height: 16, marginHorizontal: 4 },
+  rise: { fontFamily: Font.senbold, fontSize: 12, color: '#51AD5A' },
+  fall: { fontFamily: Font.senbold, fontSize: 12, color: TrendColors.fall },
+  chartCard: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 12,
     backgroundColor: ThemeColors.WHITECOLOR,
   },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  periods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  period: { paddingHorizontal: 14, paddingVertical: 6 },
+  periodSelected: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: ThemeColors.BLACKCOLOR,
+  },
+  periodText: { fontFamily: Font.senRegular, fontSize: 13, color: ThemeColors.GREY },
+  periodTextSelected: { fontFamily: Font.senbold, fontSize: 13, color: ThemeColors.WHITECOLOR },
+  figures: {
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: ThemeColors.WHITECOLOR,
+  },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
+  figureLabel: { fontFamily: Font.senRegular, fontSize: 13, color: '#747474' },
+  figureValue: { fontFamily: Font.senExtrabold, fontSize: 13, color: ThemeColors.BLACKCOLOR },
 })

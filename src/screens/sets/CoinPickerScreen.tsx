@@ -1,22 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect } from 'react'
 
-import { ThemeColors } from '../../theme'
+import type { MarketCoin } from '../../api/records'
+import { goBack, navigateTo } from '../../navigation/navigate'
+import type { RootScreenProps, SelectedCoin } from '../../navigation/routes'
+import { useCoinList } from '../coins/useCoinList'
+import { CoinPickerView } from './CoinPickerView'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CoinPickerScreen() {
+type Props = RootScreenProps<'CreateTeam'>
+
+/** The first step of a new set: seven coins chosen from the whole market. */
+export function CoinPickerScreen({ navigation, route }: Props) {
+  const list = useCoinList<MarketCoin>()
+  // The contest to join (or the empty text) is only handed on.
+  const details = route.params?.details ?? ''
+  const { load, refresh } = list
+
+  useEffect(() => {
+    load()
+  }, [load])
+
+  const handleOpenCoin = useCallback(
+    (coin: MarketCoin) => navigateTo(navigation, 'CurrencyDetail', { details: coin }),
+    [navigation],
+  )
+
   return (
-    <View testID="placeholder-CreateTeam" style={styles.page}>
-      <Text style={styles.name}>CreateTeam</Text>
-    </View>
+    <CoinPickerView
+      list={list}
+      onBack={() => goBack(navigation)}
+      onOpenCoin={handleOpenCoin}
+      onPull={() => refresh()}
+      onContinue={(chosen) =>
+        navigateTo(navigation, 'SelectedTeam', {
+          selectedData: chosen as SelectedCoin[],
+          details,
+        })
+      }
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
-})

@@ -1,22 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import type { RootScreenProps } from '../../navigation/routes'
+import { SetCoinPicker } from './SetCoinPicker'
 
-import { ThemeColors } from '../../theme'
+type Props = RootScreenProps<'CopyTeam'>
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CopySetCoinPickerScreen() {
-  return (
-    <View testID="placeholder-CopyTeam" style={styles.page}>
-      <Text style={styles.name}>CopyTeam</Text>
-    </View>
-  )
+/** Starts a new set from an existing set's coins. */
+export function CopySetCoinPickerScreen({ navigation, route }: Props) {
+  return <SetCoinPicker navigation={navigation} params={route.params} next="SelectedCopyTeam" />
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
-})

@@ -1,22 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import type { RootScreenProps } from '../../navigation/routes'
+import { SetCoinPicker } from './SetCoinPicker'
 
-import { ThemeColors } from '../../theme'
+type Props = RootScreenProps<'EditTeam'>
 
-// Stands in for the screen until it is built; it shows its route name.
-export function EditSetCoinPickerScreen() {
-  return (
-    <View testID="placeholder-EditTeam" style={styles.page}>
-      <Text style={styles.name}>EditTeam</Text>
-    </View>
-  )
+/** Changes the coins of an existing set; its coins open chosen. */
+export function EditSetCoinPickerScreen({ navigation, route }: Props) {
+  return <SetCoinPicker navigation={navigation} params={route.params} next="SelectedEditTeam" />
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
-})

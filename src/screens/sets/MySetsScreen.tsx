@@ -1,23 +1,222 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { DeleteMyTeam, getTeamList } from '../../api'
+import type { SetRecord } from '../../api/records'
+import { readPlayerId } from '../../app/storedKeys'
+import { LoaderModal } from '../../components/LoaderModal'
+import { SetCoinCell } from '../../components/SetCoinCell'
 import type { MySetsProps } from '../../navigation/tabProps'
+import { feedback } from '../../platform/feedback'
+import { Font, ThemeColors } from '../../theme'
+import { SetCardStyles } from './SetCardStyles'
+import { canCreateSet, Messages } from './setRules'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function MySetsScreen(_props: MySetsProps) {
+// Also registered as a stack route that nothing opens, where no tab inputs come.
+type Props = Partial<MySetsProps>
+
+const pictures = {
+  empty: require('../../Images/myTeams.png'),
+  create: require('../../Images/buttoncreateteam.png'),
+  delete: require('../../Images/delete.png'),
+  copy: require('../../Images/copy.png'),
+  edit: require('../../Images/write.png'),
+  deletePopup: require('../../Images/deletepopupimage.png'),
+}
+
+function isSetRecord(value: unknown): value is SetRecord {
   return (
-    <View testID="placeholder-MyTeams" style={styles.page}>
-      <Text style={styles.name}>MyTeams</Text>
+    typeof value === 'object' && value !== null && typeof (value as SetRecord).TeamId === 'string'
+  )
+}
+
+/** The "My Sets" tab: the player's sets, newest first, to create, edit, copy or delete. */
+export function MySetsScreen({ onNavigateProps }: Props) {
+  const [sets, setSets] = useState<SetRecord[]>([])
+  // The overlay shows from the first draw: the sets load as the tab mounts.
+  const [loading, setLoading] = useState(true)
+  const [loads, setLoads] = useState(0)
+  const [deleting, setDeleting] = useState<number | null>(null)
+
+  // `loadSets`: once per mount, and again after a delete.
+  useEffect(() => {
+    let live = true
+    readPlayerId()
+      .then((playerId) => getTeamList(playerId ?? ''))
+      .then((reply) => {
+        if (live && reply?.status === 200 && Array.isArray(reply.body)) {
+          // The server lists the oldest first.
+          setSets(reply.body.filter(isSetRecord).reverse())
+        }
+      })
+      .finally(() => live && setLoading(false))
+    return () => {
+      live = false
+    }
+  }, [loads])
+
+  function handleCreate() {
+    if (!canCreateSet(sets.length)) return feedback.notify(Messages.setLimit)
+    onNavigateProps?.('CreateTeam', '', '')
+  }
+
+  async function deleteSet() {
+    const set = deleting === null ? undefined : sets[deleting]
+    if (!set) return
+    const playerId = (await readPlayerId()) ?? ''
+    const reply = await DeleteMyTeam(playerId, [set.TeamId])
+    if (reply?.status === 200) {
+      setDeleting(null)
+      setLoading(true)
+      setLoads((n) => n + 1)
+    }
+  }
+
+  const renderSetCard = ({ item, index }: { item: SetRecord; index: number }) => (
+    <View testID={`set-card-${item.TeamId}`} style={SetCardStyles.ItemView}>
+      <View style={SetCardStyles.subItemView}>
+        <Text style={SetCardStyles.TeamId} numberOfLines={1} ellipsizeMode="tail">
+          {`${index + 1}. ${item.TeamId}`}
+          {item.delistedmessage ? (
+            <Text style={SetCardStyles.delistId}>{` (${item.delistedmessage})`}</Text>
+          ) : null}
+        </Text>
+        {Number(item.CanDelete) < 0 ? (
+          <Pressable
+            testID={`delete-set-${item.TeamId}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${item.TeamId}`}
+            hitSlop={6}
+            onPress={() => setDeleting(index)}
+          >
+            <Image source={pictures.delete} style={styles.icon} />
+          </Pressable>
+        ) : (
+          <View style={styles.icon} />
+        )}
+        <Pressable
+          testID={`copy-set-${item.TeamId}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${item.TeamId}`}
+          hitSlop={6}
+          onPress={() => onNavigateProps?.('CopyTeam', item, item)}
+        >
+          <Image source={pictures.copy} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          testID={`edit-set-${item.TeamId}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${item.TeamId}`}
+          hitSlop={6}
+          onPress={() => onNavigateProps?.('EditTeam', item, item)}
+        >
+          <Image source={pictures.edit} style={styles.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.coins}>
+        {(Array.isArray(item.TeamData) ? item.TeamData : []).map((coin, at) => (
+          <SetCoinCell key={`${coin.id}-${at}`} coin={coin} />
+        ))}
+      </View>
+    </View>
+  )
+
+  return (
+    <View testID="my-sets" style={SetCardStyles.container}>
+      {sets.length === 0 ? (
+        <View style={styles.empty}>
+          <Image testID="my-sets-empty" source={pictures.empty} style={styles.emptyPicture} />
+        </View>
+      ) : (
+        <FlatList
+          data={sets}
+          keyExtractor={(set, index) => `${set.TeamId}-${index}`}
+          renderItem={renderSetCard}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      <Pressable
+        testID="create-set-button"
+        accessibilityRole="button"
+        accessibilityLabel="Create Set"
+        onPress={handleCreate}
+        style={SetCardStyles.createteambutton}
+      >
+        <Image source={pictures.create} style={styles.createPicture} />
+      </Pressable>
+      <LoaderModal visible={loading} />
+      <Modal
+        visible={deleting !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDeleting(null)}
+      >
+        <View style={styles.dim}>
+          <View testID="delete-dialog" style={styles.dialog}>
+            <Text style={styles.dialogTitle}>Delete</Text>
+            <Image source={pictures.deletePopup} style={styles.dialogPicture} />
+            <Text style={styles.dialogText}>Are you sure you want to delete the Set?</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                testID="delete-no"
+                accessibilityRole="button"
+                onPress={() => setDeleting(null)}
+                style={[styles.dialogButton, styles.noButton]}
+              >
+                <Text style={styles.noText}>No</Text>
+              </Pressable>
+              <Pressable
+                testID="delete-yes"
+                accessibilityRole="button"
+                onPress={deleteSet}
+                style={[styles.dialogButton, styles.yesButton]}
+              >
+                <Text style={styles.yesText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
+  icon: { width: 18, height: 18, marginLeft: 14 },
+  divider: { height: 1, backgroundColor: '#E7E7EA', marginHorizontal: 12 },
+  coins: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 220, height: 220, resizeMode: 'contain' },
+  listContent: { paddingBottom: 100 },
+  createPicture: { width: 60, height: 60 },
+  dim: {
     flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
   },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  dialog: {
+    width: '85%',
+    backgroundColor: ThemeColors.WHITECOLOR,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+  },
+  dialogTitle: { fontFamily: Font.senbold, fontSize: 18, color: ThemeColors.BLACKCOLOR },
+  dialogPicture: { width: 90, height: 90, marginVertical: 14, resizeMode: 'contain' },
+  dialogText: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', marginTop: 20 },
+  dialogButton: {
+    width: 110,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  noButton: { borderWidth: 1, borderColor: ThemeColors.BLACKCOLOR },
+  yesButton: { backgroundColor: ThemeColors.BLACKCOLOR },
+  noText: { fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  yesText: { fontFamily: Font.senbold, color: ThemeColors.WHITECOLOR },
 })

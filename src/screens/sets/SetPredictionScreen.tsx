@@ -1,22 +1,207 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { hitAPITotalCoinWallet, makeTeamAPI } from '../../api'
+import type { ContestRecord, SetCoinEntry } from '../../api/records'
+import { readPlayerId } from '../../app/storedKeys'
+import { LoaderModal } from '../../components/LoaderModal'
+import { ScreenHeader } from '../../components/ScreenHeader'
+import { goBack, resetTo } from '../../navigation/navigate'
+import { SetsParam, type RootScreenProps } from '../../navigation/routes'
+import { feedback } from '../../platform/feedback'
+import type { Period } from '../coins/coinList'
+import { JoinConfirmation } from './JoinConfirmation'
+import {
+  JoinGate,
+  joinContest,
+  JoinTexts,
+  loadEntryPrice,
+  tellJoinOutcome,
+  usableTeamCount,
+  type EntryPrice,
+} from './joinSteps'
+import { PredictionList } from './PredictionList'
+import { SetBuilderStyles } from './SetBuilderStyles'
+import { SetNameStep } from './SetDialog'
+import {
+  checkSet,
+  clearStar,
+  freshPredictions,
+  makeStar,
+  Messages,
+  predict,
+  toSetEntries,
+  type PredictionCoin,
+} from './setRules'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function SetPredictionScreen() {
+type Props = RootScreenProps<'SelectedTeam'>
+
+type Dialog = 'hidden' | 'name' | 'confirm'
+
+function contestOf(details: unknown): ContestRecord | null {
+  return typeof details === 'object' && details !== null && 'ContestId' in details
+    ? (details as ContestRecord)
+    : null
+}
+
+/** A saved set is the same set while its entries are unchanged. */
+function sameEntries(a: SetCoinEntry[], b: SetCoinEntry[]): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
+/** The second step of a new set: predictions, the star, the name and the save. */
+export function SetPredictionScreen({ navigation, route }: Props) {
+  const contest = contestOf(route.params.details)
+  const [coins, setCoins] = useState<PredictionCoin[]>(() =>
+    freshPredictions(route.params.selectedData ?? []),
+  )
+  const [period, setPeriod] = useState<Period>(1)
+  const [name, setName] = useState('')
+  const [dialog, setDialog] = useState<Dialog>('hidden')
+  const [loading, setLoading] = useState(false)
+  const [price, setPrice] = useState<EntryPrice | null>(null)
+  const [busy, setBusy] = useState(false)
+  const entries = useRef<SetCoinEntry[]>([])
+  // The set saved for the contest entry: joining goes on with it rather than saving it again.
+  const saved = useRef<{ teamId: string; entries: SetCoinEntry[] } | null>(null)
+  const [isNameLocked, setNameLocked] = useState(false)
+  const [gate] = useState(() => new JoinGate())
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    // The entry screen's balance of coins; the builder's own entry does not read it.
+    if (contest) readPlayerId().then((id) => hitAPITotalCoinWallet(id ?? ''))
+    return () => {
+      live.current = false
+    }
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const handleUp = useCallback((id: string) => setCoins((c) => predict(c, id, 1)), [])
+  const handleDown = useCallback((id: string) => setCoins((c) => predict(c, id, 2)), [])
+  const handleStar = useCallback((id: string) => setCoins((c) => makeStar(c, id)), [])
+  const handleUnstar = useCallback((id: string) => setCoins((c) => clearStar(c, id)), [])
+
+  function validateSet() {
+    entries.current = toSetEntries(coins)
+    const check = checkSet(coins)
+    if (check === 'predictions' || check === 'size') return feedback.notify(Messages.predictionsNew)
+    if (check === 'star') return feedback.notify(Messages.star)
+    if (saved.current && !sameEntries(saved.current.entries, entries.current)) {
+      // The player changed the set after saving it: this is another set, with its own name.
+      saved.current = null
+      setNameLocked(false)
+    }
+    if (saved.current) setName(saved.current.teamId)
+    setDialog('name')
+  }
+
+  async function askPrice() {
+    if (!contest) return
+    setLoading(true)
+    try {
+      const entryPrice = await loadEntryPrice(contest.ContestId, 1)
+      if (!live.current) return
+      // Without a price the dialog stays on the name step; its "Next" asks again for this set.
+      if (entryPrice) {
+        setPrice(entryPrice)
+        setDialog('confirm')
+      }
+    } finally {
+      if (live.current) setLoading(false)
+    }
+  }
+
+  async function saveSet() {
+    if (saved.current) return askPrice()
+    setLoading(true)
+    if (name === '') {
+      setLoading(false)
+      setDialog('hidden')
+      return feedback.notify(Messages.emptyName)
+    }
+    let savedNow = false
+    try {
+      const playerId = (await readPlayerId()) ?? ''
+      const reply = await makeTeamAPI(playerId, name, entries.current, true)
+      if (!live.current) return
+      if (reply?.status === 201) {
+        feedback.notify(Messages.nameTaken)
+      } else if (reply?.status === 200 && !contest) {
+        feedback.notify(Messages.created)
+        setDialog('hidden')
+        resetTo(navigation, 'SideDrawer', SetsParam)
+      } else if (reply?.status === 200) {
+        const teamId = typeof reply.body?.TeamId === 'string' ? reply.body.TeamId : name
+        saved.current = { teamId, entries: entries.current }
+        setNameLocked(true)
+        savedNow = true
+      }
+    } finally {
+      if (live.current) setLoading(false)
+    }
+    if (savedNow) await askPrice()
+  }
+
+  function handleJoin() {
+    if (!contest || !price || !saved.current || gate.busy) return
+    if (usableTeamCount(contest) === null) return
+    const setIds = [saved.current.teamId]
+    setBusy(true)
+    gate
+      .run(() => joinContest({ contest, setIds, price }))
+      .then((outcome) => {
+        if (!outcome || !live.current) return
+        if (outcome.kind === 'joined') {
+          feedback.notify(JoinTexts.joined)
+          resetTo(navigation, 'InitialScreen')
+          return
+        }
+        if (outcome.kind === 'addCash') setDialog('hidden')
+        tellJoinOutcome(outcome)
+      })
+      .finally(() => live.current && setBusy(false))
+  }
+
+  const teamCount = contest ? usableTeamCount(contest) : null
+
   return (
-    <View testID="placeholder-SelectedTeam" style={styles.page}>
-      <Text style={styles.name}>SelectedTeam</Text>
+    <View testID="set-prediction" style={SetBuilderStyles.container}>
+      <ScreenHeader
+        headerName="Create Sets"
+        onPressBack={() => goBack(navigation)}
+        showfilter
+        changeValueData={setPeriod}
+      />
+      <PredictionList
+        coins={coins}
+        period={period}
+        variant="new"
+        onUp={handleUp}
+        onDown={handleDown}
+        onStar={handleStar}
+        onUnstar={handleUnstar}
+        onNext={validateSet}
+      />
+      <LoaderModal visible={loading} />
+      <SetNameStep
+        visible={dialog === 'name'}
+        name={name}
+        onChangeName={setName}
+        onNext={saveSet}
+        onClose={() => setDialog('hidden')}
+        locked={isNameLocked}
+      />
+      <JoinConfirmation
+        visible={dialog === 'confirm'}
+        price={price}
+        showCoins={teamCount !== null && teamCount >= 1}
+        busy={busy}
+        onJoin={handleJoin}
+        onClose={() => setDialog('hidden')}
+      />
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
-})

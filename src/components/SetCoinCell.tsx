@@ -1,0 +1,65 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native'
+
+import { SetCardStyles } from '../screens/sets/SetCardStyles'
+
+/** What the cell reads of a set's coin. */
+export type SetCoinCellCoin = {
+  image?: string
+  isstar?: number | string
+  nature?: number | string
+  symbol_frontend?: string
+}
+
+type Props = {
+  coin: SetCoinCellCoin
+  /** Size of the star ring picture; the contest entry screen draws it at 30. */
+  starRingSize?: number
+}
+
+const starRing = require('../Images/imagecirclenew.png')
+const upGraph = require('../Images/upGraph.png')
+const downGraph = require('../Images/downGraph.png')
+
+/** One coin of a set card, seven to a row: logo, star ring, up or down arrow and symbol. */
+export function SetCoinCell({ coin, starRingSize = 36 }: Props) {
+  const isStar = Number(coin.isstar) !== 0 && coin.isstar !== undefined
+  const isUp = Number(coin.nature) === 1
+  const logo = coin.image ? { uri: coin.image } : undefined
+  const symbol = String(coin.symbol_frontend ?? '').toUpperCase()
+  return (
+    <View testID="set-coin-cell" style={styles.cell}>
+      <View>
+        {isStar ? (
+          <ImageBackground
+            testID="set-coin-star"
+            source={starRing}
+            style={[styles.ring, { width: starRingSize, height: starRingSize }]}
+          >
+            <View style={SetCardStyles.coinViewstar}>
+              {logo ? <Image source={logo} style={styles.logoSmall} /> : null}
+            </View>
+          </ImageBackground>
+        ) : (
+          <View style={SetCardStyles.coinView}>
+            {logo ? <Image source={logo} style={styles.logo} /> : null}
+          </View>
+        )}
+        <Image
+          testID={isUp ? 'set-coin-up' : 'set-coin-down'}
+          source={isUp ? upGraph : downGraph}
+          style={SetCardStyles.trendingDataUp}
+        />
+      </View>
+      <Text style={SetCardStyles.coinName} numberOfLines={1}>
+        {symbol}
+      </Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 22, height: 22, borderRadius: 11 },
+  logoSmall: { width: 18, height: 18, borderRadius: 9 },
+})

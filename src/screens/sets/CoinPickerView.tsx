@@ -1,0 +1,213 @@
+// The coin picker as the three set builders draw it: header, strip of chosen coins, columns, the
+// list, "Continue" at seven coins, and the bottom bar of search picks.
+import { useCallback } from 'react'
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
+
+import { LoaderModal } from '../../components/LoaderModal'
+import { ThemeColors } from '../../theme'
+import { CoinColumns } from '../coins/CoinColumns'
+import { COIN_ROW_HEIGHT, CoinRow } from '../coins/CoinRow'
+import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
+import type { CoinListHandle } from '../coins/useCoinList'
+import { CoinPickerHeader } from './CoinPickerHeader'
+import { SetBuilderStyles } from './SetBuilderStyles'
+
+type Props<C extends ListCoin> = {
+  list: CoinListHandle<C>
+  onBack(): void
+  onContinue(chosen: C[]): void
+  onOpenCoin(coin: C): void
+  /** The pull: a refresh on the new-set picker, the set's own coins on the edit and copy pickers. */
+  onPull(): void
+}
+
+const closeArrow = require('../../Images/closeArrow.png')
+const arrow = require('../../Images/left_arrow.png')
+
+const layout = (_: unknown, index: number) => ({
+  length: COIN_ROW_HEIGHT,
+  offset: COIN_ROW_HEIGHT * index,
+  index,
+})
+
+export function CoinPickerView<C extends ListCoin>({
+  list,
+  onBack,
+  onContinue,
+  onOpenCoin,
+  onPull,
+}: Props<C>) {
+  const { state } = list
+  const searching = state.mode === 'search'
+  const data = searching ? state.searchResults : state.shownCoins
+  const { selectCoin, deselectCoin } = list
+
+  const renderCoinRow = useCallback(
+    ({ item }: { item: C }) => (
+      <CoinRow
+        coin={item}
+        period={state.sort.period}
+        onSelect={selectCoin}
+        onDeselect={deselectCoin}
+        onOpen={onOpenCoin}
+      />
+    ),
+    [state.sort.period, selectCoin, deselectCoin, onOpenCoin],
+  )
+
+  return (
+    <View testID="coin-picker" style={SetBuilderStyles.container}>
+      <LoaderModal visible={list.loading} />
+      <CoinPickerHeader
+        text="Create Sets"
+        showsearch={searching}
+        showsearchIcon
+        goBack={onBack}
+        getTempList={list.openSearch}
+        changeListData={noop}
+        onPresssearchshow={noop}
+        searchFilterData={list.filterCoins}
+        onchangetextinput={noop}
+        clearList={list.closeSearch}
+        moveclearList={list.clearSearchText}
+        changeValueData={list.changePeriod}
+      />
+      {!searching && state.chosenCoins.length > 0 ? (
+        <FlatList
+          testID="chosen-strip"
+          horizontal
+          data={state.chosenCoins}
+          keyExtractor={(coin) => coin.id}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsHorizontalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onPull} />}
+          renderItem={({ item }) => (
+            <View style={SetBuilderStyles.circleView}>
+              {typeof item.image === 'string' && item.image ? (
+                <Image source={{ uri: item.image }} style={SetBuilderStyles.circleImage} />
+              ) : null}
+              <Pressable
+                testID={`chosen-remove-${item.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${item.symbol ?? item.id}`}
+                hitSlop={6}
+                onPress={() => list.deselectCoin(item)}
+                style={styles.stripRemove}
+              >
+                <Image source={closeArrow} style={styles.stripRemoveIcon} />
+              </Pressable>
+            </View>
+          )}
+        />
+      ) : null}
+      <CoinColumns
+        sort={state.sort}
+        onSortByNameOrRank={list.sortByNameOrRank}
+        onSortByPrice={list.sortByPrice}
+        onSortByChange={list.sortByChange}
+        showSelect
+      />
+      <FlatList
+        testID="coin-list"
+        data={data}
+        extraData={state.sort.period}
+        keyExtractor={(coin) => coin.id}
+        renderItem={renderCoinRow}
+        getItemLayout={layout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          searching ? undefined : <RefreshControl refreshing={list.refreshing} onRefresh={onPull} />
+        }
+      />
+      {!searching && state.chosenCoins.length === MAX_CHOSEN ? (
+        <Pressable
+          testID="continue-button"
+          accessibilityRole="button"
+          onPress={() => onContinue(state.chosenCoins)}
+          style={SetBuilderStyles.loginButton}
+        >
+          <View style={SetBuilderStyles.LinearStyle}>
+            <Text style={SetBuilderStyles.loginText}>Continue</Text>
+          </View>
+        </Pressable>
+      ) : null}
+      {searching ? (
+        <View
+          style={Platform.OS === 'ios' ? [SetBuilderStyles.absolute, styles.backdrop] : undefined}
+        >
+          <View testID="search-picks-bar" style={styles.picksBar}>
+            <FlatList
+              horizontal
+              data={state.searchPicks}
+              keyExtractor={(coin) => coin.id}
+              style={styles.picks}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item }) => <Text style={styles.pick}>{`${item.symbol ?? ''},`}</Text>}
+            />
+            <Pressable
+              testID="confirm-picks"
+              accessibilityRole="button"
+              accessibilityLabel="Confirm picks"
+              onPress={list.confirmSearchPicks}
+              style={SetBuilderStyles.myButtonaction}
+            >
+              <Image source={arrow} style={styles.confirmArrow} />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, marginTop: 10 },
+  stripContent: { paddingHorizontal: 16, paddingBottom: 6 },
+  stripRemove: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#A4A3AB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripRemoveIcon: { width: 8, height: 8 },
+  listContent: { paddingBottom: 100 },
+  // Where the platform offers no blur, the light fill stands in for it.
+  backdrop: { backgroundColor: '#FFFFFF38', justifyContent: 'flex-end' },
+  picksBar: {
+    height: 60,
+    backgroundColor: '#DBDBDB',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  picks: { flex: 1 },
+  pick: { fontSize: 13, color: ThemeColors.BLACKCOLOR, marginRight: 6 },
+  confirmArrow: {
+    width: 20,
+    height: 20,
+    tintColor: ThemeColors.WHITECOLOR,
+    transform: [{ rotate: '180deg' }],
+  },
+})

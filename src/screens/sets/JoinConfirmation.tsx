@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Font, RUPEE, ThemeColors } from '../../theme'
+import { DialogCard } from './SetDialog'
+import { SetCardStyles } from './SetCardStyles'
+import type { EntryPrice } from './joinSteps'
+
+type Props = {
+  visible: boolean
+  price: EntryPrice | null
+  /** The " Usuable Coin" row shows for contests that take several sets. */
+  showCoins: boolean
+  busy: boolean
+  onJoin(): void
+  onClose(): void
+}
+
+export const TERMS_LINE =
+  'By Joining this contest, you accept Mirelvane T&C’s and confirm that you are not a resident of Andhra Pradesh, Assam, Nagaland, Odisha, Sikkim, Meghalaya, Tamil Nadu or Telangana. I also agree to be contacted by Mirelvane and their partners.'
+
+function asSent(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The confirmation step: the server's price of the entry and "Join Contest". */
+export function JoinConfirmation({ visible, price, showCoins, busy, onJoin, onClose }: Props) {
+  const b = price?.breakdown
+  return (
+    <DialogCard visible={visible} title="Confirmation" onClose={onClose}>
+      <Text style={styles.cash}>
+        {`Amount Added (Unutilised) + Winnings = ${RUPEE}${price?.cashPresent ?? ''}`}
+      </Text>
+      <Row label=" Entry" value={`${RUPEE}${price ? String(price.entryAmount) : ''}`} />
+      <Row label=" Usuable Cash Bonus" value={`${RUPEE}${asSent(b?.BonusApplied)}`} />
+      {showCoins ? <Row label=" Usuable Coin" value={asSent(b?.CoinsApplied)} /> : null}
+      <Row label=" To Pay" value={`${RUPEE}${asSent(b?.AmountPayable)}`} strong />
+      <Text style={styles.terms}>{TERMS_LINE}</Text>
+      <Pressable
+        testID="join-contest-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        onPress={onJoin}
+        style={busy ? SetCardStyles.loginbuttonFade : SetCardStyles.loginButton}
+      >
+        <View style={SetCardStyles.LinearStyle}>
+          <Text style={SetCardStyles.loginText}>Join Contest</Text>
+        </View>
+      </Pressable>
+    </DialogCard>
+  )
+}
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={strong ? styles.strong : styles.label}>{label}</Text>
+      <Text style={strong ? styles.strong : styles.value}>{value}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  cash: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: Font.senRegular,
+    fontSize: 13,
+    color: ThemeColors.GREYNEW,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  label: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  value: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  strong: { fontFamily: Font.senbold, fontSize: 15, color: '#11B14F' },
+  terms: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontFamily: Font.senRegular,
+    fontSize: 10,
+    color: ThemeColors.GREY,
+  },
+})

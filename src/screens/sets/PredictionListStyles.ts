@@ -1,0 +1,45 @@
+// The prediction list of the three set screens: headings, rows' extras and the two "Next" buttons.
+import { StyleSheet } from 'react-native'
+
+import { Font, ThemeColors } from '../../theme'
+
+const heading = { color: '#A4A3AB', fontSize: 12 } as const
+
+export const PredictionListStyles = StyleSheet.create({
+  myViewHeader: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  textViewCurrency: { ...heading, flex: 2.2 },
+  textViewPrice: { ...heading, flex: 1.4, textAlign: 'right' },
+  textViewup: { ...heading, width: 40, textAlign: 'center' },
+  textViewDown: { ...heading, width: 40, textAlign: 'center' },
+  textViewstar: { ...heading, width: 40, textAlign: 'center' },
+  loginButton: {
+    width: '60%',
+    height: 55,
+    borderRadius: 40,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginVertical: 20,
+  },
+  loginButtonNew: {
+    width: '80%',
+    height: 50,
+    borderRadius: 40,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginTop: 20,
+  },
+  LinearStyle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.BLACKCOLOR,
+  },
+  buttonText: { fontFamily: Font.senExtrabold, fontSize: 16, color: ThemeColors.WHITECOLOR },
+})

@@ -1,0 +1,58 @@
+// The edit and copy pickers: the coin picker opened on an existing set, its coins chosen in
+// advance on every focus, and a pull that puts the set's own coins back.
+import { useCallback } from 'react'
+import { useFocusEffect } from '@react-navigation/native'
+
+import type { SetRecord } from '../../api/records'
+import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
+import type { SelectedCoin } from '../../navigation/routes'
+import { SET_SEARCH_SKIPPED } from '../coins/coinList'
+import { useCoinList } from '../coins/useCoinList'
+import { CoinPickerView } from './CoinPickerView'
+import { preselectSetCoins, restoreSetCoins, type MarkedCoin } from './setPickerList'
+
+type Props = {
+  navigation: NavigationLike
+  /** The set, as `MyData` (its coins are read) and `details` (handed on). */
+  params: { MyData?: unknown; details: SetRecord }
+  next: 'SelectedEditTeam' | 'SelectedCopyTeam'
+}
+
+function setEntries(myData: unknown) {
+  const teamData = (myData as Partial<SetRecord> | undefined)?.TeamData
+  return Array.isArray(teamData) ? teamData : []
+}
+
+export function SetCoinPicker({ navigation, params, next }: Props) {
+  const list = useCoinList<MarkedCoin>(SET_SEARCH_SKIPPED)
+  const { load, refresh } = list
+  const entries = setEntries(params.MyData)
+
+  useFocusEffect(
+    useCallback(() => {
+      load((state, answer) => preselectSetCoins(state, answer, entries))
+      // Each focus rebuilds from the set as stored; the entries do not change while open.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load]),
+  )
+
+  const handleOpenCoin = useCallback(
+    (coin: MarkedCoin) => navigateTo(navigation, 'CurrencyDetail', { details: coin }),
+    [navigation],
+  )
+
+  return (
+    <CoinPickerView
+      list={list}
+      onBack={() => goBack(navigation)}
+      onOpenCoin={handleOpenCoin}
+      onPull={() => refresh((state, answer) => restoreSetCoins(state, answer, entries))}
+      onContinue={(chosen) =>
+        navigateTo(navigation, next, {
+          selectedData: chosen as SelectedCoin[],
+          details: params.details,
+        })
+      }
+    />
+  )
+}
