@@ -3,13 +3,15 @@
  */
 // The web build's feedback, drawn by react-native-web into a real DOM.
 import { act } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
 
 import type { Feedback } from './feedback.types'
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'))
 jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'))
 
+type Root = { render(node: React.ReactNode): void; unmount(): void }
+// No types of react-dom are installed; this is all the test needs of it.
+const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root }
 const { feedback } = require('./feedback') as { feedback: Feedback }
 const { datePicker } = require('./datePicker.ts') as typeof import('./datePicker')
 const { FeedbackHost } = require('./FeedbackHost') as typeof import('./FeedbackHost')
@@ -33,7 +35,8 @@ afterEach(async () => {
   document.body.innerHTML = ''
 })
 
-const alerts = () => [...document.querySelectorAll('[role="alert"]')].map((e) => e.textContent)
+const alerts = () =>
+  Array.from(document.querySelectorAll('[role="alert"]')).map((e) => e.textContent)
 // Nothing between the element and the page hides it.
 function isShown(element: Element): boolean {
   for (let e: Element | null = element; e; e = e.parentElement) {
@@ -45,11 +48,13 @@ function isShown(element: Element): boolean {
 }
 
 const button = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((e) => e.textContent === name)
+  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (e) => e.textContent === name,
+  )
 
 it('notify is a toast on the web build, shown as text in the page', async () => {
   await act(async () => feedback.notify('Please agree to Terms and Conditions'))
-  const toast = [...document.querySelectorAll('div')].find(
+  const toast = Array.from(document.querySelectorAll('div')).find(
     (e) => e.textContent === 'Please agree to Terms and Conditions',
   )!
   expect(isShown(toast)).toBe(true)
