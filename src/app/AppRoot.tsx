@@ -9,6 +9,7 @@ import { feedback } from '../platform/feedback'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fonts'
 import { ThemeColors } from '../theme'
+import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
 import { StatusBarSpacer } from './StatusBarSpacer'
@@ -50,7 +51,7 @@ export class AppRoot extends Component<object, State> {
           <View testID="app-root" style={styles.root}>
             <StatusBarSpacer />
             <Fonts>
-              <NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
                 <RootStack />
               </NavigationContainer>
             </Fonts>

@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
+import type { NavigationState, PartialState } from '@react-navigation/native'
+
+import { AppRoot } from '../AppRoot'
+import { navigationRef } from '../navigationRef'
+import type { StoredKey } from '../storedKeys'
+
+export async function renderApp(stored: Partial<Record<StoredKey, string>> = {}) {
+  await AsyncStorage.clear()
+  await AsyncStorage.multiSet(Object.entries(stored))
+  render(<AppRoot />)
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+  return screen
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>
+
+/** Route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name)
+}
+
+/** The drawer's state inside the root stack's `SideDrawer`. */
+export function drawerState(): AnyState | undefined {
+  const frame = navigationRef.getRootState().routes.find((route) => route.name === 'SideDrawer')
+  return frame?.state as AnyState | undefined
+}
+
+export function focusedDrawerRoute(): string | undefined {
+  const state = drawerState()
+  return state ? state.routes[state.index ?? 0]?.name : undefined
+}
+
+/** Lets pending store operations, replies and effects settle. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  })
+}
+
+/** Development diagnostics go to console.log; keep test output readable. */
+export function quietDiagnostics() {
+  beforeAll(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+}

@@ -1,0 +1,59 @@
+// A tiny app server for tests: each path answers what the test chose, and every request is kept.
+import { createServer, type Server } from 'http'
+import type { AddressInfo } from 'net'
+
+import { config } from '../../config'
+import { installCleanFetch } from '../../platform/testing/cleanFetch'
+
+export type Answer = { status: number; body?: unknown }
+export type Seen = { method: string; path: string; body: unknown }
+
+export type TestServer = {
+  root: string
+  seen: Seen[]
+  /** Paths are matched without their query, e.g. "/v2/playerwise/wallet". */
+  answer(path: string, answer: Answer | ((body: unknown) => Answer)): void
+  /** Requests to `path` so far. */
+  count(path: string): number
+  close(): Promise<void>
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  installCleanFetch()
+  const answers = new Map<string, Answer | ((body: unknown) => Answer)>()
+  const seen: Seen[] = []
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0]
+      const text = Buffer.concat(chunks).toString('utf8')
+      let body: unknown = text
+      try {
+        body = text === '' ? '' : JSON.parse(text)
+      } catch {}
+      seen.push({ method: req.method ?? '', path, body })
+      const chosen = answers.get(path)
+      const reply = typeof chosen === 'function' ? chosen(body) : (chosen ?? { status: 404 })
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' })
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body))
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+  const settings = config as unknown as Record<string, string>
+  settings.v2Root = `${root}v2/`
+  settings.v3Root = `${root}v3/`
+  settings.geocodingUrl = `${root}geocode/json`
+  return {
+    root,
+    seen,
+    answer: (path, answer) => void answers.set(path, answer),
+    count: (path) => seen.filter((request) => request.path === path).length,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
