@@ -1,22 +1,231 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
+import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { resetTo } from '../../navigation/navigate'
+import { datePicker } from '../../platform/datePicker'
+import { feedback } from '../../platform/feedback'
+import { colors, Font, ThemeColors, TrendColors } from '../../theme'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthStyles } from './AuthStyles'
+import {
+  answerForField,
+  AuthTexts,
+  birthDateText,
+  latestBirthDate,
+  playerRecordOf,
+  profileProblem,
+  storedValuesOf,
+  type PinCodeAnswer,
+} from './authChecks'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CompleteProfileScreen() {
+import type { RootScreenProps } from '../../navigation/routes'
+
+type Props = RootScreenProps<'CompleteProfile'>
+
+const servedIcon = require('../../Images/correct.png')
+const notServedIcon = require('../../Images/cross.png')
+
+export const GENDERS = ['Male', 'Female', 'Other'] as const
+
+const profileKeys = [
+  StoredKeys.PlayerID,
+  StoredKeys.Name,
+  StoredKeys.Email,
+  StoredKeys.Sex,
+  StoredKeys.DOB,
+  StoredKeys.PhoneNumber,
+] as const
+
+export function CompleteProfileScreen({ navigation, route }: Props) {
+  const { PlayerID } = route.params
+  const [fullName, setFullName] = useState('')
+  const [dateOfBirth, setDateOfBirth] = useState('')
+  const [gender, setGender] = useState('')
+  const [pinCode, setPinCode] = useState('')
+  const [pinAnswer, setPinAnswer] = useState<PinCodeAnswer | null>(null)
+  const [isPickerOpen, setIsPickerOpen] = useState(false)
+  // The text in the field when an answer arrives; answers for older texts are dropped.
+  const pinField = useRef('')
+  const isSubmitting = useRef(false)
+
+  const shownAnswer = answerForField(pinAnswer, pinCode)
+
+  function checkPincodeAsTyped(text: string) {
+    setPinCode(text)
+    pinField.current = text
+    checkPinCodeStatus(text).then((reply) => {
+      // No reply: the client has alerted; the field simply shows no answer for this text.
+      if (!reply || pinField.current !== text) return
+      const isServed = reply.status === 200
+      setPinAnswer({
+        pinCode: text,
+        isServed,
+        message: isServed ? '' : (dataText(reply.body) ?? ''),
+      })
+    })
+  }
+
+  async function openDatePicker() {
+    if (isPickerOpen) return
+    setIsPickerOpen(true)
+    try {
+      const picked = await datePicker.open({ maximumDate: latestBirthDate(new Date()) })
+      if (picked) setDateOfBirth(birthDateText(picked))
+    } finally {
+      setIsPickerOpen(false)
+    }
+  }
+
+  async function submitProfileCompletion() {
+    if (isSubmitting.current) return
+    const problem = profileProblem({ fullName, pinCode, dateOfBirth }, new Date())
+    if (problem) return tell(problem)
+    isSubmitting.current = true
+    try {
+      const phone = (await readStored(StoredKeys.PhoneNumber)) ?? ''
+      let reply
+      try {
+        reply = await RegisterUser(
+          PlayerID,
+          phone,
+          '',
+          '',
+          'INSERT_DOB_AND_SEX',
+          dateOfBirth,
+          gender,
+          fullName,
+          pinCode,
+          '',
+        )
+      } catch (error) {
+        if (error instanceof RequestFailure) feedback.alert(FAILURE_ALERT)
+        return
+      }
+      const record = reply.status === 200 ? playerRecordOf(reply.body) : null
+      if (record) {
+        void writeSignInValues(storedValuesOf(record, profileKeys))
+        resetTo(navigation, 'SideDrawer')
+        return
+      }
+      // The server's own text is not shown here: the form names what it needs.
+      if (reply.status === 209) feedback.alert(AuthTexts.dobOrSexBlank)
+      else feedback.notify(AuthTexts.tryAgain)
+    } finally {
+      isSubmitting.current = false
+    }
+  }
+
   return (
-    <View testID="placeholder-CompleteProfile" style={styles.page}>
-      <Text style={styles.name}>CompleteProfile</Text>
-    </View>
+    <AuthForm testID="complete-profile-screen">
+      <Text style={[AuthStyles.welcomeTextnew, styles.title]}>Complete Profile</Text>
+      <Text style={AuthStyles.subwelcomeTextcomplete}>Enter Your Details</Text>
+      <FieldLabel text="Full Name *" />
+      <AuthField
+        label="Full Name"
+        placeholder="Enter Your Full Name"
+        value={fullName}
+        onChangeText={setFullName}
+      />
+      <FieldLabel text="Date of Birth *" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Date of Birth"
+        onPress={openDatePicker}
+        style={styles.dateRow}
+      >
+        <Text style={dateOfBirth ? styles.dateText : styles.datePlaceholder}>
+          {dateOfBirth || 'As per PAN Card'}
+        </Text>
+      </Pressable>
+      <FieldLabel text="Gender" />
+      <View accessibilityRole="radiogroup" style={styles.genders}>
+        {GENDERS.map((choice) => (
+          <Pressable
+            key={choice}
+            accessibilityRole="radio"
+            accessibilityLabel={choice}
+            accessibilityState={{ checked: gender === choice }}
+            onPress={() => setGender(choice)}
+            style={styles.genderChoice}
+          >
+            <View style={styles.radioOuter}>
+              {gender === choice ? <View style={styles.radioInner} /> : null}
+            </View>
+            <Text style={styles.genderText}>{choice}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <FieldLabel text="PinCode*" roomy />
+      <AuthField
+        label="PinCode"
+        placeholder="Enter your Pincode"
+        value={pinCode}
+        onChangeText={checkPincodeAsTyped}
+        accessory={
+          shownAnswer ? (
+            <Image
+              testID={shownAnswer.isServed ? 'pincode-served' : 'pincode-not-served'}
+              source={shownAnswer.isServed ? servedIcon : notServedIcon}
+              style={styles.answerIcon}
+            />
+          ) : null
+        }
+      />
+      {shownAnswer && !shownAnswer.isServed ? (
+        <Text style={styles.pinMessage}>{shownAnswer.message}</Text>
+      ) : null}
+      <View style={AuthStyles.instructions}>
+        <Text style={AuthStyles.textinstructions}>Instructions</Text>
+        <Text style={AuthStyles.textpoints}>
+          1. Full Name and Date of Birth must match with PAN Card and Bank Account.
+        </Text>
+        <Text style={AuthStyles.textpoints}>
+          2. Full Name, Date of Birth and Pincode cannot be changed after registration.
+        </Text>
+        <Text style={AuthStyles.textpoints}>
+          3. All the details entered are sacrosanct and Mirelvane Pvt. Ltd will not be liable for
+          any incorrect information.
+        </Text>
+      </View>
+      <PrimaryButton title="Done" onPress={submitProfileCompletion} />
+    </AuthForm>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  title: { marginTop: 40 },
+  dateRow: {
+    width: '90%',
+    height: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 26,
+    backgroundColor: '#f2f2f2',
+  },
+  dateText: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  datePlaceholder: { fontFamily: Font.senRegular, fontSize: 14, color: colors.hint },
+  genders: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
+  genderChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: ThemeColors.GOLD,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    marginRight: 8,
   },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: ThemeColors.GOLD },
+  genderText: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  answerIcon: { width: 20, height: 20, marginLeft: 8 },
+  pinMessage: {
+    width: '90%',
+    marginTop: 6,
+    fontFamily: Font.senRegular,
+    fontSize: 12,
+    color: TrendColors.fall,
+  },
 })

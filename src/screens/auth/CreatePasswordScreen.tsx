@@ -1,22 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useRef, useState } from 'react'
 
-import { ThemeColors } from '../../theme'
+import { ForgotPassword } from '../../api'
+import { log } from '../../diagnostics'
+import { goBack, navigateTo } from '../../navigation/navigate'
+import { feedback } from '../../platform/feedback'
+import { os } from '../../platform/os'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, ResetHeading, tell } from './AuthParts'
+import { AuthTexts, newPasswordProblem } from './authChecks'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CreatePasswordScreen() {
+import type { RootScreenProps } from '../../navigation/routes'
+
+type Props = RootScreenProps<'CreatePassword'>
+
+const passwordIcon = require('../../Images/password.png')
+
+export function CreatePasswordScreen({ navigation, route }: Props) {
+  const { number } = route.params
+  const [newPassword, setNewPassword] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const isSending = useRef(false)
+
+  async function handleReset() {
+    if (isSending.current) return
+    const problem = newPasswordProblem(newPassword, confirmation)
+    if (problem) return tell(problem)
+    isSending.current = true
+    try {
+      // The confirmation, exactly as typed, becomes the password.
+      const reply = await ForgotPassword(number, confirmation)
+      // No reply: the client has shown its alert.
+      if (!reply) return
+      if (reply.status === 200) {
+        if (os.isAndroid) feedback.toast(AuthTexts.passwordChangedToast)
+        else feedback.alert(AuthTexts.passwordChangedAlert)
+        navigateTo(navigation, 'Login')
+        return
+      }
+      log('ForgotPassword', reply.body)
+      feedback.notify(AuthTexts.tryAgain)
+    } finally {
+      isSending.current = false
+    }
+  }
+
   return (
-    <View testID="placeholder-CreatePassword" style={styles.page}>
-      <Text style={styles.name}>CreatePassword</Text>
-    </View>
+    <AuthForm testID="create-password-screen">
+      <ResetHeading onPressBack={() => goBack(navigation)} />
+      <FieldLabel text="Create New Password" roomy />
+      <AuthField
+        label="Create New Password"
+        placeholder="Enter your password"
+        icon={passwordIcon}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        isSecret
+      />
+      <FieldLabel text="Confirm Password" />
+      <AuthField
+        label="Confirm Password"
+        placeholder="Enter your password"
+        icon={passwordIcon}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        isSecret
+      />
+      <PrimaryButton
+        title="Reset Password"
+        isReady={newPassword !== '' && confirmation !== ''}
+        onPress={handleReset}
+      />
+    </AuthForm>
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
-})

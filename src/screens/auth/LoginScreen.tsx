@@ -1,22 +1,141 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { FAILURE_ALERT, LoginAPI } from '../../api'
+import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
+import { LoaderModal } from '../../components/LoaderModal'
+import { log } from '../../diagnostics'
+import { navigateTo, replaceWith } from '../../navigation/navigate'
+import { feedback } from '../../platform/feedback'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthStyles } from './AuthStyles'
+import {
+  AuthTexts,
+  isSignInReady,
+  playerRecordOf,
+  PHONE_LENGTH,
+  signInProblem,
+  storedValuesOf,
+} from './authChecks'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function LoginScreen() {
+import type { IncompleteProfileReply } from '../../api/records'
+import type { RootScreenProps } from '../../navigation/routes'
+
+type Props = RootScreenProps<'Login'>
+
+const signInPicture = require('../../Images/loginImage.png')
+const phoneIcon = require('../../Images/phone.png')
+const passwordIcon = require('../../Images/password.png')
+
+const signInKeys = [
+  StoredKeys.PlayerID,
+  StoredKeys.Name,
+  StoredKeys.Email,
+  StoredKeys.Sex,
+  StoredKeys.DOB,
+  StoredKeys.PhoneNumber,
+  StoredKeys.PinCode,
+] as const
+
+export function LoginScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('')
+  const [password, setPassword] = useState('')
+  const [isLoading, setIsLoading] = useState(false)
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true)
+  // One sign-in at a time: the overlay is drawn a frame after the press.
+  const isSigningIn = useRef(false)
+
+  async function handleLogin() {
+    if (isSigningIn.current) return
+    const problem = signInProblem(phone, password)
+    if (problem) return tell(problem)
+    isSigningIn.current = true
+    setIsLoading(true)
+    try {
+      const reply = await LoginAPI(phone, password)
+      log('data', reply && { status: reply.status, body: reply.body })
+      if (!reply) {
+        setIsLoading(false)
+        feedback.alert(FAILURE_ALERT)
+        return
+      }
+      if (reply.status === 200) {
+        const record = playerRecordOf(reply.body)
+        if (record) {
+          // Not awaited: the store applies writes in order, so the frame reads the new values.
+          void writeSignInValues(storedValuesOf(record, signInKeys))
+          replaceWith(navigation, 'SideDrawer')
+          setIsLoading(false)
+          return
+        }
+      }
+      if (reply.status === 201) {
+        const incomplete = reply.body as Partial<IncompleteProfileReply>
+        if (incomplete?.PlayerID !== undefined && incomplete.PlayerID !== null) {
+          setIsLoading(false)
+          if (incomplete.Phone !== undefined && incomplete.Phone !== null) {
+            void writeStored(StoredKeys.PhoneNumber, String(incomplete.Phone))
+          }
+          navigateTo(navigation, 'CompleteProfile', { PlayerID: String(incomplete.PlayerID) })
+          return
+        }
+      }
+      setIsLoading(false)
+      if (reply.status === 209) {
+        feedback.alert(dataText(reply.body) ?? AuthTexts.tryAgain)
+        return
+      }
+      feedback.notify(AuthTexts.tryAgain)
+    } finally {
+      isSigningIn.current = false
+    }
+  }
+
   return (
-    <View testID="login-screen" style={styles.page}>
-      <Text style={styles.name}>Login</Text>
-    </View>
+    <AuthForm testID="login-screen">
+      <LoaderModal visible={isLoading} />
+      <Image source={signInPicture} style={styles.picture} resizeMode="cover" />
+      <Text style={AuthStyles.subwelcomeText}>Enter Your Details!</Text>
+      <FieldLabel text="Mobile Number" />
+      <AuthField
+        label="Mobile Number"
+        placeholder="Enter your Mobile Number"
+        icon={phoneIcon}
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="numeric"
+        returnKeyType="done"
+        maxLength={PHONE_LENGTH}
+      />
+      <FieldLabel text="Password" />
+      <AuthField
+        label="Password"
+        placeholder="Enter your password"
+        icon={passwordIcon}
+        value={password}
+        onChangeText={setPassword}
+        isSecret={isPasswordHidden}
+        onToggleSecret={() => setIsPasswordHidden((hidden) => !hidden)}
+      />
+      <View style={AuthStyles.viewbottom}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigateTo(navigation, 'ForgotPassword')}
+        >
+          <Text style={AuthStyles.bottomText}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <PrimaryButton title="Login" isReady={isSignInReady(phone, password)} onPress={handleLogin} />
+      <View style={AuthStyles.bottomView}>
+        <Text style={AuthStyles.myDontText}>Missing Out?</Text>
+        <Pressable accessibilityRole="link" onPress={() => navigateTo(navigation, 'Register')}>
+          <Text style={AuthStyles.signUPText}>{'  Sign Up'}</Text>
+        </Pressable>
+      </View>
+    </AuthForm>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  picture: { width: '100%', height: 220 },
 })

@@ -1,22 +1,150 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
+import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { LoaderModal } from '../../components/LoaderModal'
+import { log } from '../../diagnostics'
+import { goBack, navigateTo } from '../../navigation/navigate'
+import { feedback } from '../../platform/feedback'
+import { phoneAuth } from '../../platform/phoneAuth'
+import { AuthField, AuthForm, dataText, PrimaryButton, useCountdown } from './AuthParts'
+import { AuthStyles } from './AuthStyles'
+import { AuthTexts, fullNumber, playerRecordOf, storedValuesOf } from './authChecks'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function OTPLoginScreen() {
+import type { RootScreenProps } from '../../navigation/routes'
+
+type Props = RootScreenProps<'OTPLogin'>
+
+export const RESEND_AFTER_SECONDS = 60
+
+// PlayerID waits for the completed profile; registration alone does not sign the player in.
+const registrationKeys = [
+  StoredKeys.Name,
+  StoredKeys.Email,
+  StoredKeys.Sex,
+  StoredKeys.DOB,
+  StoredKeys.PhoneNumber,
+] as const
+
+export function OTPLoginScreen({ navigation, route }: Props) {
+  const { email, Password, mobileNumber, referralCode, confirmation, number } = route.params
+  const [code, setCode] = useState('')
+  const [verificationId, setVerificationId] = useState(confirmation.verificationId)
+  const [isWaiting, setIsWaiting] = useState(false)
+  const secondsLeft = useCountdown(RESEND_AFTER_SECONDS)
+  // A second press while a code is checked, or while a new one is being sent, starts nothing.
+  const isChecking = useRef(false)
+  const isResending = useRef(false)
+  // The service takes a code once: a retried registration must not ask it again.
+  const confirmedVerification = useRef<string | null>(null)
+
+  async function handleResend() {
+    if (isResending.current) return
+    isResending.current = true
+    const full = fullNumber(mobileNumber)
+    feedback.alert(full)
+    try {
+      const next = await phoneAuth.verifyPhoneNumber(full)
+      setVerificationId(next.verificationId)
+    } catch (error) {
+      log('verifyPhoneNumber', error instanceof Error ? error.message : String(error))
+      feedback.notify(AuthTexts.codeNotSent)
+    } finally {
+      isResending.current = false
+    }
+  }
+
+  async function handleNext() {
+    if (isChecking.current) return
+    isChecking.current = true
+    try {
+      if (confirmedVerification.current !== verificationId) {
+        try {
+          await phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, code))
+        } catch {
+          feedback.alert(AuthTexts.wrongCode)
+          return
+        }
+        confirmedVerification.current = verificationId
+      }
+      await registerAfterOtp()
+    } finally {
+      isChecking.current = false
+    }
+  }
+
+  async function registerAfterOtp() {
+    setIsWaiting(true)
+    let reply
+    try {
+      reply = await RegisterUser(
+        number,
+        number,
+        email,
+        Password,
+        'INSERT',
+        '',
+        '',
+        '',
+        '',
+        referralCode,
+      )
+    } catch (error) {
+      setIsWaiting(false)
+      // A request that could not even be built has told the player already.
+      if (error instanceof RequestFailure) feedback.alert(FAILURE_ALERT)
+      return
+    }
+    setIsWaiting(false)
+    const record = reply.status === 200 ? playerRecordOf(reply.body) : null
+    if (record) {
+      void writeSignInValues(storedValuesOf(record, registrationKeys))
+      navigateTo(navigation, 'CompleteProfile', { PlayerID: String(record.Id) })
+      return
+    }
+    if (reply.status === 209) feedback.alert(dataText(reply.body) ?? AuthTexts.tryAgain)
+    else feedback.notify(AuthTexts.tryAgain)
+  }
+
   return (
-    <View testID="placeholder-OTPLogin" style={styles.page}>
-      <Text style={styles.name}>OTPLogin</Text>
-    </View>
+    <AuthForm testID="otp-screen">
+      <LoaderModal visible={isWaiting} />
+      <Text style={[AuthStyles.welcomeTextnew, styles.title]}>Enter Code</Text>
+      <Text style={AuthStyles.subwelcomeTextOTP}>
+        {'We sent it to the number '}
+        {'\n'}
+        {` ${mobileNumber}`}
+      </Text>
+      <View style={styles.codeField}>
+        <AuthField
+          label="Code"
+          placeholder="----"
+          value={code}
+          onChangeText={setCode}
+          keyboardType="numeric"
+          centred
+        />
+      </View>
+      <PrimaryButton title="Next" onPress={handleNext} />
+      <View style={styles.resendRow}>
+        {secondsLeft > 0 ? (
+          <Text style={AuthStyles.otpTxt}>{`Send Again OTP (${secondsLeft}s)`}</Text>
+        ) : (
+          <Pressable accessibilityRole="link" onPress={handleResend}>
+            <Text style={AuthStyles.changeNumber}>Resend OTP</Text>
+          </Pressable>
+        )}
+      </View>
+      <Pressable accessibilityRole="link" onPress={() => goBack(navigation)}>
+        <Text style={AuthStyles.changeNumber}>Change Phone Number</Text>
+      </Pressable>
+    </AuthForm>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  title: { marginTop: 80 },
+  codeField: { width: '100%', alignItems: 'center', marginTop: 30 },
+  resendRow: { marginTop: 24, marginBottom: 16 },
 })

@@ -1,0 +1,254 @@
+// Pieces the sign-in screens share: the rounded field, the pill button, the masking toggle and
+// the way a check's problem reaches the player.
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native'
+
+import { feedback } from '../../platform/feedback'
+import { colors, Font, ThemeColors } from '../../theme'
+import { AuthStyles } from './AuthStyles'
+
+import type { Problem } from './authChecks'
+
+const eyeIcon = require('../../Images/eye.png')
+const hideIcon = require('../../Images/hide.png')
+const backArrow = require('../../Images/left_arrow.png')
+const padlockPicture = require('../../Images/forgotpassword.png')
+
+/** A toast on Android and an alert on iOS, or an alert on both where the text asks for it. */
+export function tell(problem: Problem) {
+  if (problem.how === 'alert') feedback.alert(problem.text)
+  else feedback.notify(problem.text)
+}
+
+/** The server's text in `Data`, when it is one. */
+export function dataText(body: unknown): string | undefined {
+  const data = typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : body
+  return typeof data === 'string' && data !== '' ? data : undefined
+}
+
+/** Timers that die with the screen: a closed screen must not change state or open dialogs. */
+export function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  useEffect(() => {
+    const pending = timers.current
+    return () => {
+      pending.forEach(clearTimeout)
+      pending.clear()
+    }
+  }, [])
+  return {
+    later(run: () => void, ms: number) {
+      const id = setTimeout(() => {
+        timers.current.delete(id)
+        run()
+      }, ms)
+      timers.current.add(id)
+      return id
+    },
+    cancel(id: ReturnType<typeof setTimeout> | undefined) {
+      if (id === undefined) return
+      clearTimeout(id)
+      timers.current.delete(id)
+    },
+  }
+}
+
+/** The seconds left from `start`, lowered once a second; stops at 0 and with the screen. */
+export function useCountdown(start: number): number {
+  const [secondsLeft, setSecondsLeft] = useState(start)
+  useEffect(() => {
+    let left = start
+    const id = setInterval(() => {
+      if (left <= 0) {
+        clearInterval(id)
+        return
+      }
+      left -= 1
+      setSecondsLeft(left)
+    }, 1000)
+    return () => clearInterval(id)
+  }, [start])
+  return secondsLeft
+}
+
+/** A scrolling form that keeps the field being edited above the keyboard. */
+export function AuthForm({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <KeyboardAvoidingView
+      testID={testID}
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  )
+}
+
+type FieldProps = {
+  label: string
+  placeholder: string
+  value: string
+  onChangeText(text: string): void
+  icon?: ImageSourcePropType
+  /** Drawn before the text, after the icon (the "(+91)" of the registration number). */
+  prefix?: ReactNode
+  keyboardType?: KeyboardTypeOptions
+  returnKeyType?: ReturnKeyTypeOptions
+  maxLength?: number
+  editable?: boolean
+  isSecret?: boolean
+  /** Shows the eye toggle at the right end; `onToggleSecret` switches the masking. */
+  onToggleSecret?(): void
+  /** Drawn at the right end (the postal-code answer icon). */
+  accessory?: ReactNode
+  centred?: boolean
+}
+
+export function AuthField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  icon,
+  prefix,
+  keyboardType,
+  returnKeyType,
+  maxLength,
+  editable = true,
+  isSecret = false,
+  onToggleSecret,
+  accessory,
+  centred = false,
+}: FieldProps) {
+  return (
+    <View style={[styles.field, !editable && styles.fieldLocked]}>
+      {icon ? <Image source={icon} style={styles.fieldIcon} resizeMode="contain" /> : null}
+      {prefix}
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={colors.hint}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        maxLength={maxLength}
+        editable={editable}
+        secureTextEntry={isSecret}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, centred && styles.inputCentred]}
+      />
+      {onToggleSecret ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isSecret ? `Show ${label}` : `Hide ${label}`}
+          hitSlop={10}
+          onPress={onToggleSecret}
+        >
+          <Image source={isSecret ? eyeIcon : hideIcon} style={styles.eyeIcon} />
+        </Pressable>
+      ) : null}
+      {accessory}
+    </View>
+  )
+}
+
+/** A field label in the sign-in look. */
+export function FieldLabel({ text, roomy = false }: { text: string; roomy?: boolean }) {
+  return (
+    <View style={roomy ? AuthStyles.PincodeView : AuthStyles.emailView}>
+      <Text style={AuthStyles.emailText}>{text}</Text>
+    </View>
+  )
+}
+
+type ButtonProps = {
+  title: string
+  onPress(): void
+  /** The ready look; a button that is not ready still works unless `disabled`. */
+  isReady?: boolean
+  disabled?: boolean
+}
+
+export function PrimaryButton({ title, onPress, isReady = true, disabled = false }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[isReady ? AuthStyles.LinearStyle : AuthStyles.LinearStylefaded, styles.button]}
+    >
+      <Text style={AuthStyles.loginText}>{title}</Text>
+    </Pressable>
+  )
+}
+
+/** The top of the password-reset screens: back arrow, padlock and the two headings. */
+export function ResetHeading({ onPressBack }: { onPressBack(): void }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={onPressBack}
+        style={styles.back}
+      >
+        <Image source={backArrow} style={AuthStyles.imageBack} />
+      </Pressable>
+      <Image source={padlockPicture} style={styles.padlock} resizeMode="contain" />
+      <Text style={AuthStyles.welcomeTextnew}>Forgot Password</Text>
+      <Text style={AuthStyles.subwelcomeText}>Enter Your phone number!</Text>
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', marginTop: 20, marginLeft: 20 },
+  padlock: { width: 140, height: 140, marginTop: 20, marginBottom: 16 },
+  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 32 },
+  field: {
+    width: '90%',
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 26,
+    backgroundColor: '#f2f2f2',
+  },
+  fieldLocked: { opacity: 0.6 },
+  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: Font.senRegular,
+    fontSize: 14,
+    color: ThemeColors.BLACKCOLOR,
+  },
+  inputCentred: { textAlign: 'center' },
+  eyeIcon: { width: 22, height: 22, marginLeft: 8 },
+  button: { marginTop: 28 },
+})
