@@ -1,23 +1,231 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { ContestList, hitAPIPlayerWallet, hitAPITotalCoinWallet, MyContest } from '../../api'
+import type { ContestRecord, ContestSection } from '../../api/records'
+import {
+  readPlayerId,
+  readStored,
+  StoredKeys,
+  writeStored,
+  writeWalletAmount,
+} from '../../app/storedKeys'
+import { LoaderModal } from '../../components/LoaderModal'
+import {
+  noSingleEntryTag,
+  showsSingleEntryTag,
+  toggleSingleEntryTag,
+} from '../../components/SingleEntryTag'
+import { log } from '../../diagnostics'
 import type { ArenaProps } from '../../navigation/tabProps'
+import { Font, ThemeColors } from '../../theme'
+import { ArenaContestCard } from './ArenaContestCard'
+import { showsArenaFeeButton } from './cardRules'
+import {
+  activeCoinsOf,
+  countdownKey,
+  dataOf,
+  stampSections,
+  stampTimes,
+  walletTotal,
+} from './contestLoads'
+import { useFirstTime, useLatest, useScreenLife } from './listLifecycle'
+import { MyContestStrip } from './MyContestStrip'
+import { ReferSheet } from './ReferSheet'
+import { useWebPullRefresh } from './webPullRefresh'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function ArenaScreen(_props: ArenaProps) {
+const REFER_SHEET_DELAY_MS = 1500
+// A refresh covers the lobby with the overlay this long before it reloads.
+const REFRESH_DELAY_MS = 3000
+
+type ListSection = { key: string; title: string; subtitle: string; data: ContestRecord[] }
+
+/** The lobby: every contest open for entry, in sections, and the contests already joined. */
+export function ArenaScreen({ onNavigateProps }: ArenaProps) {
+  const { isAlive, later } = useScreenLife()
+  const isFirstEnd = useFirstTime()
+  const navigate = useLatest(onNavigateProps)
+  const listRef = useRef<SectionList<ContestRecord, ListSection>>(null)
+  const [joined, setJoined] = useState<ContestRecord[]>([])
+  const [sections, setSections] = useState<ContestSection[]>([])
+  // The sections start loading with the screen.
+  const [isLoaderShown, setLoaderShown] = useState(true)
+  const [isRefreshing, setRefreshing] = useState(true)
+  const [activeCoins, setActiveCoins] = useState(0)
+  const [tag, setTag] = useState(noSingleEntryTag)
+  const [isReferShown, setReferShown] = useState(false)
+
+  const fetchContestSections = useCallback(async () => {
+    try {
+      const reply = await ContestList()
+      if (isAlive() && reply?.status === 200) setSections(stampSections(dataOf(reply.body)))
+    } catch (error) {
+      log('ContestList', error)
+    } finally {
+      if (isAlive()) {
+        setRefreshing(false)
+        setLoaderShown(false)
+      }
+    }
+  }, [isAlive])
+
+  const loadMyContests = useCallback(async () => {
+    try {
+      const playerId = await readPlayerId()
+      const reply = playerId === null ? undefined : await MyContest(playerId)
+      if (isAlive() && reply?.status === 200) setJoined(stampTimes(dataOf(reply.body), 'StartTime'))
+    } catch (error) {
+      log('MyContest', error)
+    }
+  }, [isAlive])
+
+  useEffect(() => {
+    later(() => {
+      readStored(StoredKeys.earn)
+        .then((earn) => {
+          if (isAlive() && earn !== '1') setReferShown(true)
+        })
+        .catch(() => undefined)
+    }, REFER_SHEET_DELAY_MS)
+
+    void (async () => {
+      const playerId = await readPlayerId()
+      if (playerId === null) return
+      const reply = await hitAPIPlayerWallet(playerId)
+      const total = reply?.status === 200 ? walletTotal(reply.body) : null
+      if (total !== null) await writeWalletAmount(total)
+    })().catch((error) => log('hitAPIPlayerWallet', error))
+
+    void (async () => {
+      const playerId = await readPlayerId()
+      if (playerId === null) return
+      const reply = await hitAPITotalCoinWallet(playerId)
+      const coins = reply?.status === 200 ? activeCoinsOf(reply.body) : null
+      if (isAlive() && coins !== null) setActiveCoins(coins)
+    })().catch((error) => log('coinWallet', error))
+
+    void (async () => {
+      await fetchContestSections()
+    })()
+    void (async () => {
+      await loadMyContests()
+    })()
+  }, [later, isAlive, fetchContestSections, loadMyContests])
+
+  const refreshAll = useCallback(() => {
+    setLoaderShown(true)
+    later(() => {
+      setSections([])
+      setJoined([])
+      void loadMyContests()
+      setLoaderShown(true)
+      setRefreshing(true)
+      void fetchContestSections()
+    }, REFRESH_DELAY_MS)
+  }, [later, loadMyContests, fetchContestSections])
+
+  const handleCountdownEnd = useCallback(
+    (contest: ContestRecord) => {
+      // Once per contest start: a contest still listed after its start must not reload forever.
+      if (isFirstEnd(countdownKey(contest, 'StartTime'))) refreshAll()
+    },
+    [isFirstEnd, refreshAll],
+  )
+  useWebPullRefresh(listRef, refreshAll, true)
+
+  const openContestDetail = useCallback(
+    (contest: ContestRecord) => navigate.current('InActiveContestDetail', '', contest),
+    [navigate],
+  )
+  const openContestEntry = useCallback(
+    (contest: ContestRecord) => navigate.current('ContestJoinedTeams', 'JoinContest', contest),
+    [navigate],
+  )
+  const handleToggleTag = useCallback(
+    (index: number, contestName: string) =>
+      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
+    [],
+  )
+
+  const handleReferClose = useCallback(() => {
+    void writeStored(StoredKeys.earn, '1').catch(() => undefined)
+    setReferShown(false)
+  }, [])
+  const onPressEarnCoin = useCallback(() => {
+    void writeStored(StoredKeys.earn, '1').catch(() => undefined)
+    setReferShown(false)
+    navigate.current('ReferandEarn', '', '')
+  }, [navigate])
+
+  const listSections = useMemo<ListSection[]>(
+    () =>
+      sections.map((section, index) => ({
+        key: `section-${index}`,
+        title: section.ContestName,
+        subtitle: section.data[0]?.Header ?? '',
+        data: section.data,
+      })),
+    [sections],
+  )
+
+  const renderContestCard = useCallback(
+    ({ item, index }: { item: ContestRecord; index: number }) => (
+      <ArenaContestCard
+        contest={item}
+        index={index}
+        isTagShown={showsSingleEntryTag(tag, index, item.ContestName)}
+        showsFee={showsArenaFeeButton(item, activeCoins)}
+        onOpen={openContestDetail}
+        onJoin={openContestEntry}
+        onToggleTag={handleToggleTag}
+        onCountdownEnd={handleCountdownEnd}
+      />
+    ),
+    [tag, activeCoins, openContestDetail, openContestEntry, handleToggleTag, handleCountdownEnd],
+  )
+
   return (
-    <View testID="placeholder-Contest" style={styles.page}>
-      <Text style={styles.name}>Contest</Text>
+    <View testID="arena" style={styles.page}>
+      <ReferSheet visible={isReferShown} onClose={handleReferClose} onEarnCoins={onPressEarnCoin} />
+      <LoaderModal visible={isLoaderShown} />
+      {joined.length > 0 ? (
+        <MyContestStrip
+          contests={joined}
+          onOpen={openContestDetail}
+          onCountdownEnd={handleCountdownEnd}
+        />
+      ) : null}
+      <SectionList
+        ref={listRef}
+        testID="arena-sections"
+        sections={listSections}
+        keyExtractor={keyOf}
+        renderItem={renderContestCard}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refreshAll} />}
+      />
+    </View>
+  )
+}
+
+function keyOf(contest: ContestRecord, index: number): string {
+  return `${String(contest.ContestId)}-${index}`
+}
+
+function renderSectionHeader({ section }: { section: ListSection }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <Text style={styles.sectionSubtitle}>{section.subtitle}</Text>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-  },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  page: { flex: 1, width: '100%', backgroundColor: '#F5F5F5' },
+  sectionHeader: { width: '90%', alignSelf: 'center', marginTop: 14 },
+  sectionTitle: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  sectionSubtitle: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
 })

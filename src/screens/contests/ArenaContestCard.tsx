@@ -1,0 +1,173 @@
+import { memo } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { contestTimeLabel } from '../../components/contestTiming'
+import { renderSingleEntryTag } from '../../components/SingleEntryTag'
+import { SpotsRing } from '../../components/SpotsRing'
+import { Font, ThemeColors, TrendColors } from '../../theme'
+import type { ContestRecord } from '../../api/records'
+import { CardBody, Figure, SingleEntryIcon } from './CardParts'
+import { arenaCardForm, feeButtonText, hasSingleEntryIcon } from './cardRules'
+import { ContestImages } from './contestImages'
+
+type Props = {
+  contest: ContestRecord
+  /** The card's place within its section: with the contest name, the key of the tag. */
+  index: number
+  isTagShown: boolean
+  showsFee: boolean
+  onOpen(contest: ContestRecord): void
+  onJoin(contest: ContestRecord): void
+  onToggleTag(index: number, contestName: string): void
+  onCountdownEnd(contest: ContestRecord): void
+}
+
+/**
+ * One contest of the lobby. Memoised: a countdown tick redraws only its own text, and a card is
+ * drawn again only when its contest, its tag or its fee button changes.
+ */
+export const ArenaContestCard = memo(function ArenaContestCard({
+  contest,
+  index,
+  isTagShown,
+  showsFee,
+  onOpen,
+  onJoin,
+  onToggleTag,
+  onCountdownEnd,
+}: Props) {
+  const form = arenaCardForm(contest)
+  const isP = form === 'P'
+  const isEpic = form === 'epic'
+  return (
+    <CardBody
+      testID={`contest-card-${String(contest.ContestId)}`}
+      isEpic={isEpic}
+      style={styles.card}
+      epicStyle={styles.epicPicture}
+      onPress={() => onOpen(contest)}
+    >
+      {!isP && isTagShown ? renderSingleEntryTag() : null}
+      <View style={styles.upper}>
+        <View style={styles.left}>
+          <View style={styles.header}>
+            <Image
+              source={isEpic ? ContestImages.crown : ContestImages.contest}
+              style={styles.icon}
+            />
+            <View style={styles.headerText}>
+              <View style={styles.titleRow}>
+                <Text style={styles.title}>{contest.Description}</Text>
+                {hasSingleEntryIcon(contest) ? (
+                  <SingleEntryIcon
+                    style={styles.singleEntryIcon}
+                    onPress={() => onToggleTag(index, contest.ContestName)}
+                  />
+                ) : null}
+              </View>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: () => onCountdownEnd(contest),
+                secondsColor: isEpic ? ThemeColors.WHITECOLOR : undefined,
+                dateStyles,
+              })}
+            </View>
+          </View>
+          <Text style={styles.prize}>
+            {form === 'withoutBanner'
+              ? `${contest.PrizePoolInWords ?? ''} Single Entry`
+              : contest.PrizePoolInWords}
+          </Text>
+        </View>
+        <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.details}>
+          <Figure
+            icon={ContestImages.reward}
+            text={isP ? contest.PriceToWinner : `₹${contest.PriceToWinner}`}
+            style={styles.detail}
+            iconStyle={styles.detailIcon}
+            textStyle={styles.detailText}
+          />
+          <Figure
+            icon={ContestImages.trophy}
+            text={contest.PercentageOfWinners}
+            style={styles.detail}
+            iconStyle={styles.detailIcon}
+            textStyle={styles.detailText}
+          />
+          <Figure
+            icon={ContestImages.time}
+            text={contest.duration}
+            style={styles.detail}
+            iconStyle={styles.detailIcon}
+            textStyle={styles.detailText}
+          />
+        </View>
+        {isP || showsFee ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => onJoin(contest)}
+          >
+            <Text style={styles.buttonText}>{isP ? 'Join' : feeButtonText(contest)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </CardBody>
+  )
+})
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    height: 152,
+    alignSelf: 'center',
+    backgroundColor: ThemeColors.WHITECOLOR,
+    borderRadius: 10,
+    marginTop: 10,
+    marginBottom: 6,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  epicPicture: { borderRadius: 10, overflow: 'hidden' },
+  upper: { flexDirection: 'row', justifyContent: 'space-between' },
+  left: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 35, height: 35 },
+  headerText: { marginLeft: 8, flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  singleEntryIcon: { width: 20, height: 20, marginLeft: 6 },
+  itemEndDate: {
+    color: TrendColors.fall,
+    fontFamily: Font.senRegular,
+    fontSize: 12,
+    marginLeft: 10,
+  },
+  itemEndDateupper: {
+    color: TrendColors.fall,
+    fontFamily: Font.senRegular,
+    fontSize: 11,
+    marginLeft: 10,
+  },
+  prize: { fontSize: 20, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR, marginTop: 6 },
+  lower: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  details: { flexDirection: 'row' },
+  detail: { alignItems: 'center', marginRight: 16 },
+  detailIcon: { width: 15, height: 15, marginBottom: 2 },
+  detailText: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
+  button: {
+    width: 58,
+    height: 28,
+    borderRadius: 5,
+    backgroundColor: ThemeColors.BLACKCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: ThemeColors.WHITECOLOR, fontSize: 14, fontFamily: Font.senbold },
+})
+
+const dateStyles = { far: styles.itemEndDate, near: styles.itemEndDateupper }

@@ -1,0 +1,157 @@
+import { memo, useCallback, useState } from 'react'
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { contestTimeLabel } from '../../components/contestTiming'
+import { Font, ThemeColors, TrendColors } from '../../theme'
+import type { ContestRecord } from '../../api/records'
+import { setsJoined } from './cardRules'
+
+type Props = {
+  contests: ContestRecord[]
+  onOpen(contest: ContestRecord): void
+  onCountdownEnd(contest: ContestRecord): void
+}
+
+const SLIDE_MARGIN = 20
+
+/** The player's joined upcoming contests, one slide each, with position dots. */
+export function MyContestStrip({ contests, onOpen, onCountdownEnd }: Props) {
+  const { width } = useWindowDimensions()
+  const slideWidth = width * 0.9
+  const interval = slideWidth + 2 * SLIDE_MARGIN
+  const [current, setCurrent] = useState(0)
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / interval)
+      setCurrent(Math.max(0, Math.min(page, contests.length - 1)))
+    },
+    [interval, contests.length],
+  )
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContestRecord }) => (
+      <MyContestSlide
+        contest={item}
+        width={slideWidth}
+        onOpen={onOpen}
+        onCountdownEnd={onCountdownEnd}
+      />
+    ),
+    [slideWidth, onOpen, onCountdownEnd],
+  )
+
+  return (
+    <View testID="my-contest-strip" style={styles.strip}>
+      <View style={styles.titleBlock}>
+        <Text style={styles.title}>My Contest</Text>
+      </View>
+      <FlatList
+        horizontal
+        data={contests}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        snapToInterval={interval}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={32}
+      />
+      <View style={styles.dots}>
+        {contests.map((contest, index) => (
+          <View
+            key={keyOf(contest, index)}
+            testID={index === current ? 'strip-dot-current' : 'strip-dot'}
+            style={[styles.dot, index === current && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  )
+}
+
+const dateStyles = StyleSheet.create({
+  far: { color: TrendColors.fall, fontFamily: Font.senRegular, fontSize: 12, marginLeft: 10 },
+  near: { color: TrendColors.fall, fontFamily: Font.senRegular, fontSize: 11, marginLeft: 10 },
+})
+
+/** One slide: prize pool, title with its time, and the number of sets joined. */
+export const MyContestSlide = memo(function MyContestSlide({
+  contest,
+  width,
+  onOpen,
+  onCountdownEnd,
+}: {
+  contest: ContestRecord
+  width: number
+  onOpen(contest: ContestRecord): void
+  onCountdownEnd(contest: ContestRecord): void
+}) {
+  return (
+    <Pressable
+      testID={`my-contest-slide-${String(contest.ContestId)}`}
+      accessibilityRole="button"
+      style={[styles.slide, { width }]}
+      onPress={() => onOpen(contest)}
+    >
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Prize Pool</Text>
+          <Text style={styles.value}>{contest.PrizePoolInWords}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.value}>{contest.Description}</Text>
+          {contestTimeLabel({
+            timeinsec: contest.timeinsec,
+            time: contest.StartTime,
+            onComplete: () => onCountdownEnd(contest),
+            dateStyles,
+          })}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Joined With</Text>
+          <Text style={styles.value}>{`${setsJoined(contest)} Sets`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  )
+})
+
+function keyOf(contest: ContestRecord, index: number): string {
+  return `${String(contest.ContestId)}-${index}`
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingBottom: 6 },
+  titleBlock: { width: '90%', alignSelf: 'center', marginTop: 10, marginBottom: 6 },
+  title: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  slide: {
+    height: 60,
+    borderRadius: 5,
+    marginHorizontal: SLIDE_MARGIN,
+    backgroundColor: ThemeColors.WHITECOLOR,
+    justifyContent: 'center',
+  },
+  columns: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  column: { alignItems: 'center' },
+  label: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
+  value: { fontSize: 12, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#D5D8DB' },
+  dotCurrent: { backgroundColor: '#BA9F51' },
+})
