@@ -1,0 +1,104 @@
+// Shared steps of the sign-in screens' tests: the app is drawn whole (AppRoot, the real
+// navigators) against a tiny server, and the player is told things the way the platform does.
+import { Platform } from 'react-native'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { navigationRef } from '../../../app/navigationRef'
+import { answerFrameRequests, SERVED_POSTAL_CODE } from '../../../app/testing/frameServer'
+import { renderApp, stackNames } from '../../../app/testing/renderApp'
+
+import type { TestServer } from '../../../app/testing/testServer'
+import type { RootStackParamList } from '../../../navigation/routes'
+
+export const onIOS = Platform.OS === 'ios'
+
+/** Everything in the key-value store. */
+export async function storedEntries(): Promise<Record<string, string>> {
+  const keys = await AsyncStorage.getAllKeys()
+  const pairs = await AsyncStorage.multiGet(keys)
+  return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null))
+}
+
+/**
+ * The frame's own requests answered, and the postal-code check answering 200 for the gate's code
+ * so the iOS start gate lets the player through; `pinCodes` decides the other codes.
+ */
+export function answerAppRequests(
+  server: TestServer,
+  pinCodes: (code: string) => { status: number; body?: unknown } = () => ({
+    status: 209,
+    body: { Data: 'Pincode not serviceable' },
+  }),
+) {
+  answerFrameRequests(server)
+  server.answer('/v2/pincodeCheckSignup', (body) => {
+    const code = String((body as { PinCode?: unknown })?.PinCode ?? '')
+    return code === SERVED_POSTAL_CODE
+      ? { status: 200, body: { Data: 'Available' } }
+      : pinCodes(code)
+  })
+}
+
+/** Starts the app with nothing stored and waits for the sign-in screen. */
+export async function openLogin(stored: Record<string, string> = {}) {
+  await renderApp(stored)
+  await screen.findByTestId('login-screen')
+  await waitFor(() => expect(stackNames()).toEqual(['Login']))
+}
+
+/** Opens a root-stack route above what stands, as a screen of the app would. */
+export function openRoute<R extends keyof RootStackParamList>(
+  route: R,
+  params: RootStackParamList[R],
+) {
+  act(() => {
+    // The generic signature of navigate does not narrow through R; the table above does.
+    ;(navigationRef.navigate as (name: string, params?: object) => void)(route, params as object)
+  })
+}
+
+/**
+ * The player was told `text`: a toast on Android, an alert on iOS (or an alert on both when
+ * `how` is 'alert'). The alert is closed again.
+ */
+export async function expectTold(text: string, how: 'notify' | 'alert' = 'notify') {
+  if (how === 'alert' || onIOS) {
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert').some((node) => textOf(node) === text)).toBe(true),
+    )
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[0])
+    return
+  }
+  await screen.findByText(text)
+  expect(screen.queryAllByRole('alert').map(textOf)).not.toContain(text)
+}
+
+function textOf(node: { props: { children?: unknown } }): string {
+  const children = node.props.children
+  return Array.isArray(children) ? children.join('') : String(children ?? '')
+}
+
+/** No alert is open and no toast shows `text`. */
+export function expectNothingTold() {
+  expect(screen.queryAllByRole('alert')).toHaveLength(0)
+}
+
+/** The overlay's picture is drawn by an open loading overlay. */
+export function isOverlayShown(): boolean {
+  return screen.queryAllByTestId('loader-modal-picture').length > 0
+}
+
+/** Bodies of the requests sent to `path`. */
+export function bodiesSentTo(server: TestServer, path: string): unknown[] {
+  return server.seen.filter((request) => request.path === path).map((request) => request.body)
+}
+
+/** The bad inputs every text field must survive. */
+export const BAD_TEXTS: [string, string][] = [
+  ['empty', ''],
+  ['blanks only', '     '],
+  ['500 characters', 'x'.repeat(500)],
+  ['emoji', '😀🔥📱'],
+  ['quotes and angle brackets', `"'<script>alert('x')</script>'"`],
+]
