@@ -18,7 +18,7 @@ export type CoinQuote = {
 // The same price walk the contests score against, for charts (always set by createStandin).
 export type MarketModel = {
   priceAt(id: string, t: number): number // rupees at Unix ms t; NaN for an unknown id
-  series(id: string, from: number, to: number, points: number): Array<[number, number]>
+  series(id: string, from: number, to: number, points: number): [number, number][]
 }
 
 // What the outside services receive from the app-server stand-in.

@@ -133,7 +133,7 @@ function noise(seed: number, x: number): number {
 }
 
 // Periods and amplitudes (of the log-price) of the walk's octaves.
-const OCTAVES: Array<[period: number, amplitude: number]> = [
+const OCTAVES: [period: number, amplitude: number][] = [
   [7 * MINUTE, 0.006],
   [45 * MINUTE, 0.012],
   [6 * HOUR, 0.025],
@@ -185,6 +185,7 @@ function pct(now: number, then: number): number {
 
 export type CoinFigures = CoinQuote & {
   rank: number
+  change24hOrNull: number | null
   change1h: number | null
   change7d: number | null
   change30d: number | null
@@ -208,14 +209,16 @@ export function coinFigures(coin: CatalogueCoin, now: number, times: MarketTimes
     if (p > high) high = p
     if (p < low) low = p
   }
-  const volume = roundPrice(coin.basePrice * 1_000_000 * (1 + 0.3 * hash(index, 7)) / (index + 1))
+  const change24h = change(DAY)
+  const volume = roundPrice((coin.basePrice * 1_000_000 * (1 + 0.3 * hash(index, 7))) / (index + 1))
   return {
     id: coin.id,
     symbol: coin.symbol,
     name: coin.name,
     image: coinImagePath(coin.id),
     price,
-    change24h: change(DAY) ?? 0,
+    change24h: change24h ?? 0,
+    change24hOrNull: change24h,
     marketCap: roundPrice(volume * 12),
     volume,
     delisted: isDelisted(coin),
@@ -258,9 +261,9 @@ export function priceSeries(
   to: number,
   points: number,
   times: MarketTimes,
-): Array<[number, number]> {
+): [number, number][] {
   const n = Math.max(2, Math.floor(points))
-  const out: Array<[number, number]> = []
+  const out: [number, number][] = []
   for (let k = 0; k < n; k++) {
     const t = Math.round(from + ((to - from) * k) / (n - 1))
     out.push([t, priceAt(id, t, times)])

@@ -1,14 +1,27 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
+import fastifyCors from '@fastify/cors'
 import Database from 'better-sqlite3'
 import Fastify, { type FastifyInstance } from 'fastify'
 
 import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
+import { createSchema, dropSchema } from './db/schema'
+import { replenish, seed, seedWithdrawals } from './db/seed'
+import { routesIn, type RouteDeps } from './http'
+import { settle } from './lifecycle'
+import { coinLogoSvg, coinQuotes, priceAt, priceSeries, type MarketTimes } from './market'
+import { registerOutside } from './outside'
+import { accountRoutes } from './routes/account'
+import { contestRoutes } from './routes/contests'
+import { profileRoutes } from './routes/profile'
+import { setRoutes } from './routes/sets'
+import { Faults, installFaults, registerTestHooks } from './routes/testHooks'
+import { coinRoutes, walletRoutes } from './routes/wallet'
 
 export type { Clock } from './clock'
-export type { CoinQuote, StandinContext } from './context'
+export type { CoinQuote, MarketModel, StandinContext } from './context'
 
 export type StandinOptions = {
   dbPath?: string // default '.data/standin.db'; ':memory:' in tests
@@ -27,33 +40,101 @@ export type Standin = {
   close(): Promise<void>
 }
 
-type RegisterOutside = (app: FastifyInstance, ctx: StandinContext) => Promise<void>
+// The app may also be served by the Expo dev server on another local port.
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 
-// The outside services live in their own folder, which may not be there yet.
-function loadOutside(): RegisterOutside | undefined {
-  const dir = path.join(__dirname, 'outside')
-  if (!['index.ts', 'index.js'].some((f) => fs.existsSync(path.join(dir, f)))) return undefined
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./outside') as { registerOutside: RegisterOutside }).registerOutside
+function seededAt(db: Database.Database): number | undefined {
+  const exists = db
+    .prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
+    .get()
+  if (!exists) return undefined
+  const row = db.prepare(`SELECT value FROM meta WHERE key = 'seeded_at'`).get() as
+    { value: string } | undefined
+  return row ? Number(row.value) : undefined
 }
 
 export async function createStandin(opts: StandinOptions = {}): Promise<Standin> {
   const dbPath = opts.dbPath ?? path.join('.data', 'standin.db')
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true })
+  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true })
   const db = new Database(dbPath)
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL')
   const clock = createClock(opts.now)
   const testMode = !!opts.testMode
-  const app = Fastify({ logger: false })
-  const coins = (): CoinQuote[] => []
-  const ctx: StandinContext = { db, clock, testMode, webRoot: opts.webRoot, coins }
+  const host = opts.host ?? '127.0.0.1'
 
-  const registerOutside = loadOutside()
-  if (registerOutside) await registerOutside(app, ctx)
+  let times: MarketTimes
+  const resetListeners: (() => void)[] = []
+  const freshSeed = () => {
+    const t0 = clock.now()
+    times = seed(db, t0)
+    settle(db, t0, times)
+    seedWithdrawals(db, t0)
+  }
+  createSchema(db)
+  const kept = seededAt(db)
+  if (kept === undefined) freshSeed()
+  else times = { seededAt: kept }
 
-  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' })
+  const settleNow = () => settle(db, clock.now(), times, (d, now) => replenish(d, now, times))
+  const reset = () => {
+    dropSchema(db)
+    createSchema(db)
+    freshSeed()
+    for (const listener of resetListeners) listener()
+  }
+
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  })
+  const faults = new Faults()
+  if (testMode) installFaults(app, faults)
+
+  let url = ''
+  const deps: RouteDeps = { db, times: () => times, now: () => clock.now(), settle: settleNow }
+  const appServer =
+    (register: (scope: FastifyInstance) => void) => async (scope: FastifyInstance) => {
+      await scope.register(fastifyCors, {
+        origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+      })
+      register(scope)
+    }
+  await app.register(
+    appServer((scope) => {
+      const r = routesIn(scope, deps, () => url.replace(/\/$/, ''))
+      accountRoutes(r)
+      contestRoutes(r)
+      setRoutes(r)
+      walletRoutes(r)
+      profileRoutes(r)
+      registerMedia(scope, db)
+    }),
+    { prefix: '/v2' },
+  )
+  await app.register(
+    appServer((scope) => coinRoutes(routesIn(scope, deps, () => url.replace(/\/$/, '')))),
+    { prefix: '/v3' },
+  )
+  if (testMode) await registerTestHooks(app, { db, clock, faults, reset, settle: settleNow })
+
+  const ctx: StandinContext = {
+    db,
+    clock,
+    testMode,
+    webRoot: opts.webRoot,
+    coins: (): CoinQuote[] => coinQuotes(clock.now(), times),
+    market: {
+      priceAt: (id, t) => priceAt(id, t, times),
+      series: (id, from, to, points) => priceSeries(id, from, to, points, times),
+    },
+    onReset: (listener) => resetListeners.push(listener),
+  }
+  await registerOutside(app, ctx)
+
+  await app.listen({ port: opts.port ?? 0, host })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : opts.port
-  const url = `http://${opts.host ?? '127.0.0.1'}:${port}/`
+  url = `http://${host}:${port}/`
   return {
     app,
     url,
@@ -64,4 +145,20 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       db.close()
     },
   }
+}
+
+function registerMedia(scope: FastifyInstance, db: Database.Database) {
+  scope.get<{ Params: { file: string } }>('/media/coin/:file', async (request, reply) => {
+    const id = request.params.file.replace(/\.svg$/, '')
+    const svg = coinLogoSvg(id)
+    if (!svg) return reply.code(404).send({ Data: 'Unknown coin' })
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg)
+  })
+  scope.get<{ Params: { id: string } }>('/media/profile/:id', async (request, reply) => {
+    const row = db
+      .prepare('SELECT mime, data FROM profile_images WHERE player_id = ?')
+      .get(request.params.id) as { mime: string; data: Buffer } | undefined
+    if (!row) return reply.code(404).send({ Data: 'No picture' })
+    return reply.type(row.mime).header('cache-control', 'no-cache').send(row.data)
+  })
 }

@@ -1,0 +1,192 @@
+import type Database from 'better-sqlite3'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+import type { MarketTimes } from './market'
+import { parseMultipart } from './multipart'
+
+// How a route refuses: most have no refusal of their own and answer a 4xx to a malformed body;
+// those whose callers read a refusal status get that status for every refusal, bad input included.
+export type Refusal = { status: 201 | 202 | 209; form: 'data' | 'text' }
+// a route whose forms refuse differently decides from the body it received
+export type RefusalSpec = Refusal | ((body: unknown) => Refusal | undefined) | null
+
+function refusalFor(spec: RefusalSpec | undefined, body: unknown): Refusal | undefined {
+  return typeof spec === 'function' ? spec(body) : (spec ?? undefined)
+}
+
+export type Result = {
+  status: number
+  body: unknown
+  text?: boolean // send the body as plain text
+  failed?: boolean // roll back anything the handler wrote
+}
+
+export type RouteContext = {
+  db: Database.Database
+  now: number
+  times: MarketTimes
+  origin: string // scheme, host and port the request reached
+  absolute(path: string): string
+  // A refusal: the route's refusal status when it has one, else the given 4xx.
+  fail(text: string, status4xx?: number): Result
+}
+
+export const ok = (body: unknown): Result => ({ status: 200, body })
+export const withStatus = (status: number, body: unknown): Result => ({ status, body })
+
+export type RouteDeps = {
+  db: Database.Database
+  times: () => MarketTimes
+  now: () => number
+  settle: () => void
+}
+
+type Handler<B> = (body: B, ctx: RouteContext, request: FastifyRequest) => Result
+
+export type Routes = {
+  post<B = any>(path: string, schema: object | null, refusal: RefusalSpec, h: Handler<B>): void
+}
+
+class Rollback extends Error {
+  constructor(readonly result: Result) {
+    super('rollback')
+  }
+}
+
+function send(reply: FastifyReply, r: Result) {
+  reply.code(r.status)
+  if (r.text) return reply.type('text/plain; charset=utf-8').send(String(r.body))
+  return reply.send(r.body)
+}
+
+function refusalResult(refusal: Refusal | undefined, text: string, status4xx: number): Result {
+  if (!refusal) return { status: status4xx, body: { Data: text }, failed: true }
+  return {
+    status: refusal.status,
+    body: refusal.form === 'text' ? text : { Data: text },
+    text: refusal.form === 'text',
+    failed: true,
+  }
+}
+
+function describe(error: { validation?: { instancePath?: string; message?: string }[] }) {
+  const v = error.validation?.[0]
+  if (!v) return 'Invalid request'
+  const where = v.instancePath ? v.instancePath.replace(/^\//, '').replace(/\//g, '.') : 'body'
+  return `Invalid request: ${where} ${v.message ?? 'is not valid'}`
+}
+
+export function originOf(request: FastifyRequest, fallback: string): string {
+  const host = request.headers.host
+  return host && /^[\w.-]+(:\d+)?$/.test(host) ? `${request.protocol}://${host}` : fallback
+}
+
+// Registers the app-server routes of one root ("/v2", "/v3") in a scope of their own, with their
+// own body parsers and error answers.
+export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin: () => string) {
+  const jsonParser = scope.getDefaultJsonParser('error', 'ignore')
+  scope.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: 1024 * 1024 },
+    (request, body, done) => {
+      // a body-less POST that still names JSON is read as no body
+      if (body === '') return done(null, undefined)
+      return jsonParser(request, body as string, done)
+    },
+  )
+  // The profile picture: multipart on iOS; the Android build names the same multipart body
+  // url-encoded, so the body itself decides.
+  const multipart = (
+    request: FastifyRequest,
+    body: Buffer,
+    done: (e: Error | null, v?: unknown) => void,
+  ) => {
+    try {
+      done(null, parseMultipart(String(request.headers['content-type'] ?? ''), body))
+    } catch (e) {
+      const err = e as Error & { statusCode?: number }
+      err.statusCode = 400
+      done(err)
+    }
+  }
+  scope.addContentTypeParser(
+    ['multipart/form-data', 'application/x-www-form-urlencoded'],
+    { parseAs: 'buffer', bodyLimit: 6 * 1024 * 1024 },
+    multipart,
+  )
+
+  scope.setErrorHandler((error: any, request, reply) => {
+    const spec = (request.routeOptions.config as { refusal?: RefusalSpec } | undefined)?.refusal
+    const refusal = refusalFor(spec, request.body)
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500
+    if (status >= 400 && status < 500) {
+      const text = error.validation ? describe(error) : 'Invalid request'
+      return send(reply, refusalResult(refusal, text, status))
+    }
+    request.log.error(error)
+    return reply.code(500).send({ Data: 'Internal error' })
+  })
+
+  const routes: Routes = {
+    post(path, schema, refusal, handler) {
+      scope.post(
+        path,
+        {
+          schema: schema ? { body: schema } : undefined,
+          config: { refusal: refusal ?? undefined },
+        },
+        async (request, reply) => {
+          deps.settle()
+          const origin = originOf(request, fallbackOrigin())
+          const ctx: RouteContext = {
+            db: deps.db,
+            now: deps.now(),
+            times: deps.times(),
+            origin,
+            absolute: (p) => (/^https?:/.test(p) ? p : `${origin}${p}`),
+            fail: (text, status4xx = 400) =>
+              refusalResult(refusalFor(refusal, request.body), text, status4xx),
+          }
+          let result: Result
+          try {
+            result = deps.db.transaction(() => {
+              const r = handler(request.body as never, ctx, request)
+              if (r.failed) throw new Rollback(r)
+              return r
+            })()
+          } catch (e) {
+            if (e instanceof Rollback) result = e.result
+            else throw e
+          }
+          return send(reply, result)
+        },
+      )
+    },
+  }
+  return routes
+}
+
+// JSON-schema pieces shared by the routes.
+export const S = {
+  text: (max = 200, min = 0) => ({ type: 'string', maxLength: max, minLength: min }),
+  playerId: { type: 'string', minLength: 1, maxLength: 40 },
+  // identifiers this server sends as numbers and callers may send back as text
+  id: {
+    anyOf: [
+      { type: 'integer', minimum: 0, maximum: 999_999_999_999 },
+      { type: 'string', pattern: '^[0-9]{1,12}$' },
+    ],
+  },
+  teamIds: {
+    type: 'array',
+    minItems: 1,
+    maxItems: 50,
+    uniqueItems: true,
+    items: { type: 'string', minLength: 1, maxLength: 20 },
+  },
+  object: (properties: Record<string, object>, required: string[] = Object.keys(properties)) => ({
+    type: 'object',
+    properties,
+    required,
+  }),
+}

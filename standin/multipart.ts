@@ -1,0 +1,70 @@
+// A small reader for the one multipart upload the app sends (a profile picture with a few text
+// fields). Text fields become strings, file fields { filename, mime, data }.
+
+export type FilePart = { filename: string; mime: string; data: Buffer }
+
+const MAX_PARTS = 20
+
+function fail(message: string): never {
+  throw new Error(message)
+}
+
+function boundaryOf(contentType: string, body: Buffer): string | undefined {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (m) return m[1] ?? m[2]
+  // a multipart body sent under another content type: its first line names the boundary
+  if (body.subarray(0, 2).toString('latin1') === '--') {
+    const end = body.indexOf('\r\n')
+    if (end > 2 && end < 200) return body.subarray(2, end).toString('latin1')
+  }
+  return undefined
+}
+
+export function parseMultipart(contentType: string, body: Buffer): Record<string, unknown> {
+  const boundary = boundaryOf(contentType, body)
+  if (!boundary) {
+    if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
+      const params = new URLSearchParams(body.toString('utf8'))
+      const out: Record<string, string> = {}
+      let n = 0
+      for (const [k, v] of params) {
+        if (++n > MAX_PARTS) fail('too many fields')
+        out[k] = v
+      }
+      return out
+    }
+    fail('multipart body without a boundary')
+  }
+  const delimiter = Buffer.from(`--${boundary}`, 'latin1')
+  const out: Record<string, unknown> = {}
+  let pos = body.indexOf(delimiter)
+  if (pos < 0) fail('multipart body without its boundary')
+  let parts = 0
+  for (;;) {
+    pos += delimiter.length
+    if (body.subarray(pos, pos + 2).toString('latin1') === '--') break // closing delimiter
+    if (body.subarray(pos, pos + 2).toString('latin1') !== '\r\n') fail('malformed multipart body')
+    pos += 2
+    const headerEnd = body.indexOf('\r\n\r\n', pos)
+    if (headerEnd < 0) fail('malformed part headers')
+    const headers = body.subarray(pos, headerEnd).toString('utf8')
+    const next = body.indexOf(delimiter, headerEnd + 4)
+    if (next < 0) fail('unterminated multipart body')
+    const data = body.subarray(headerEnd + 4, next - 2) // part data ends before CRLF
+    if (++parts > MAX_PARTS) fail('too many parts')
+
+    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)
+    if (!disposition) fail('part without a name')
+    const name = /\bname="([^"]*)"/i.exec(disposition[1])?.[1]
+    if (!name || name.length > 100) fail('part without a name')
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition[1])?.[1]
+    if (filename !== undefined) {
+      const mime = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? ''
+      out[name] = { filename, mime, data: Buffer.from(data) } satisfies FilePart
+    } else {
+      out[name] = data.toString('utf8')
+    }
+    pos = next
+  }
+  return out
+}

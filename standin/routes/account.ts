@@ -1,0 +1,186 @@
+import { ok, S, withStatus, type Routes } from '../http'
+import { grantBonus, grantCoins } from '../money'
+import {
+  EMAIL,
+  hashPassword,
+  MAX_PASSWORD,
+  newReferralCode,
+  nextPlayerId,
+  PHONE,
+  pincodeRefusal,
+  playerById,
+  playerByPhone,
+  playerRecord,
+  profileRefusal,
+  verifyPassword,
+} from '../players'
+import { q } from '../sql'
+
+export const SIGNUP_BONUS_PAISE = 50_00
+export const REFERRAL_BONUS_PAISE = 10_00
+export const REFERRER_COINS = 2
+export const REFERRED_COINS = 1
+
+const refused = (text: string) => ({ ...withStatus(209, { Data: text }), failed: true })
+
+const registration = {
+  type: 'object',
+  required: ['Id', 'Phone', 'Type'],
+  properties: {
+    Id: S.text(40, 1),
+    Phone: S.text(20),
+    Email: S.text(200),
+    Password: S.text(MAX_PASSWORD),
+    PhoneInitials: S.text(5),
+    Type: { type: 'string', enum: ['INSERT', 'INSERT_DOB_AND_SEX'] },
+    ReferenceNumber: S.text(40),
+    DOB: S.text(20),
+    Sex: S.text(10),
+    PlayerName: S.text(100),
+    PinCode: S.text(10),
+    ReferralCode: S.text(20),
+  },
+}
+
+type Registration = {
+  Id: string
+  Phone: string
+  Email?: string
+  Password?: string
+  PhoneInitials?: string
+  Type: 'INSERT' | 'INSERT_DOB_AND_SEX'
+  DOB?: string
+  Sex?: string
+  PlayerName?: string
+  PinCode?: string
+  ReferralCode?: string
+}
+
+export function accountRoutes(r: Routes) {
+  r.post<Registration>('/PlayerDetails', registration, { status: 209, form: 'data' }, (b, ctx) => {
+    const { db, now } = ctx
+    if (b.PhoneInitials !== undefined && b.PhoneInitials !== '+91') {
+      return ctx.fail('Only Indian mobile numbers can register')
+    }
+    if (b.Type === 'INSERT') {
+      if (!PHONE.test(b.Id) || b.Phone !== b.Id)
+        return ctx.fail('Please enter a valid Mobile Number')
+      if (!EMAIL.test(b.Email ?? '')) return ctx.fail('Please enter a valid Email')
+      if (!b.Password) return ctx.fail('Password is required!')
+      if (playerByPhone(db, b.Id)) return ctx.fail('Phone Number Already Registered')
+      const code = (b.ReferralCode ?? '').trim().toUpperCase()
+      const referrer = code
+        ? (q(db, 'SELECT id FROM players WHERE referral_code = ?').get(code) as
+            { id: string } | undefined)
+        : undefined
+      if (code && !referrer) return ctx.fail('Invalid Referral Code')
+
+      const id = nextPlayerId(db)
+      q(
+        db,
+        `INSERT INTO players (id, phone, email, password_hash, referral_code, referred_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        b.Id,
+        b.Email,
+        hashPassword(b.Password),
+        newReferralCode(db, b.Email ?? ''),
+        referrer?.id ?? null,
+        now,
+      )
+      grantBonus(db, id, SIGNUP_BONUS_PAISE, now, 'Signup Bonus')
+      if (referrer) {
+        grantCoins(db, referrer.id, REFERRER_COINS, now, 'referral', id)
+        grantBonus(db, referrer.id, REFERRAL_BONUS_PAISE, now, 'Referral Bonus')
+        grantCoins(db, id, REFERRED_COINS, now, 'referral', referrer.id)
+      }
+      return ok({ Data: playerRecord(playerById(db, id)!) })
+    }
+
+    const player = playerById(db, b.Id)
+    if (!player || player.is_bot) return ctx.fail('Player not found')
+    if (b.Phone !== player.phone) return ctx.fail('Mobile Number does not match')
+    if (player.profile_complete) return ctx.fail('Profile is already complete')
+    const profile = {
+      name: (b.PlayerName ?? '').trim(),
+      sex: b.Sex ?? '',
+      dob: b.DOB ?? '',
+      pincode: b.PinCode ?? '',
+    }
+    const refusal = profileRefusal(profile, now)
+    if (refusal) return ctx.fail(refusal)
+    q(
+      db,
+      `UPDATE players SET name = ?, sex = ?, dob = ?, pincode = ?, profile_complete = 1
+       WHERE id = ?`,
+    ).run(profile.name, profile.sex, profile.dob, profile.pincode, player.id)
+    return ok({ Data: playerRecord(playerById(db, player.id)!) })
+  })
+
+  r.post<{ Id: string; Password: string }>(
+    '/playerLogin',
+    S.object({ Id: S.text(40), Password: S.text(MAX_PASSWORD) }),
+    { status: 209, form: 'data' },
+    (b, ctx) => {
+      const player = playerByPhone(ctx.db, b.Id)
+      if (!player || player.is_bot || !verifyPassword(b.Password, player.password_hash)) {
+        return ctx.fail('Invalid Mobile Number or Password')
+      }
+      if (!player.profile_complete) {
+        return withStatus(201, {
+          Phone: player.phone,
+          PlayerID: player.id,
+          Data: 'Please complete your profile',
+        })
+      }
+      return ok({ Data: playerRecord(player) })
+    },
+  )
+
+  r.post<{ Phone: string }>(
+    '/phoneCheckForSignup',
+    S.object({ Phone: S.text(20) }),
+    null,
+    (b, ctx) => ok({ Data: playerByPhone(ctx.db, b.Phone) ? 'Phone exists' : 'Phone not found' }),
+  )
+
+  r.post<{ Phone: string }>(
+    '/getPlayerId',
+    S.object({ Phone: S.text(20) }),
+    { status: 209, form: 'data' },
+    (b, ctx) => {
+      const player = playerByPhone(ctx.db, b.Phone)
+      if (!player || player.is_bot) return ctx.fail('This Mobile Number is not Registered')
+      return ok({ Data: 'Player found' })
+    },
+  )
+
+  // Password reset. The request names the player by number alone; the app asks for it only after
+  // the phone sign-in service has confirmed a code sent to that number.
+  r.post<{ Phone: string; NewPassword: string }>(
+    '/profileCompletion',
+    S.object({ Phone: S.text(20), NewPassword: S.text(MAX_PASSWORD) }),
+    null,
+    (b, ctx) => {
+      const player = playerByPhone(ctx.db, b.Phone)
+      if (!player || player.is_bot) return refused('This Mobile Number is not Registered')
+      if (!b.NewPassword) return refused('Password is required!')
+      q(ctx.db, 'UPDATE players SET password_hash = ? WHERE id = ?').run(
+        hashPassword(b.NewPassword),
+        player.id,
+      )
+      return ok({ Data: 'Password changed successfully' })
+    },
+  )
+
+  r.post<{ PinCode: string }>(
+    '/pincodeCheckSignup',
+    S.object({ PinCode: S.text(20) }),
+    { status: 209, form: 'data' },
+    (b, ctx) => {
+      const refusal = pincodeRefusal(b.PinCode.trim())
+      return refusal ? ctx.fail(refusal) : ok({ Data: 'Pincode is serviceable' })
+    },
+  )
+}
