@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { navigationRef } from '../app/navigationRef'
 import { answerFrameRequests, servedFix } from '../app/testing/frameServer'
 import { probeOf, resetProbes } from '../app/testing/probes'
 import {
@@ -8,6 +7,7 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
+  rootState,
   settle,
   stackNames,
 } from '../app/testing/renderApp'
@@ -88,7 +88,7 @@ async function openFrame(stored: Record<string, string> = signedIn) {
 describe('route table', () => {
   it('registers the 51 stack routes in order and opens on the start gate', async () => {
     await renderApp()
-    expect(navigationRef.getRootState().routeNames).toEqual([...RootRouteNames])
+    expect(rootState().routeNames).toEqual([...RootRouteNames])
     expect(RootRouteNames).toHaveLength(51)
   })
 
@@ -104,7 +104,7 @@ describe('navigate', () => {
   it('returns to the Login below the reset screens instead of opening a second one', async () => {
     await renderApp()
     await screen.findByTestId('probe-LoginScreen')
-    const loginKey = navigationRef.getRootState().routes[0].key
+    const loginKey = rootState().routes[0].key
     act(() => navigateTo(navigationOf('LoginScreen'), 'ForgotPassword'))
     await screen.findByTestId('probe-ForgotPasswordScreen')
     act(() =>
@@ -129,7 +129,7 @@ describe('navigate', () => {
 
     act(() => navigateTo(navigationOf('CreatePasswordScreen'), 'Login'))
     await waitFor(() => expect(stackNames()).toEqual(['Login']))
-    expect(navigationRef.getRootState().routes[0].key).toBe(loginKey)
+    expect(rootState().routes[0].key).toBe(loginKey)
     expect(probeOf('LoginScreen').mounts).toBe(1)
   })
 
@@ -142,7 +142,7 @@ describe('navigate', () => {
     await screen.findByTestId('probe-ForgotPasswordScreen')
     act(() => navigateTo(navigationOf('ForgotPasswordScreen'), 'CreatePassword', { number: '9' }))
     await waitFor(() => expect(stackNames()).toEqual(['Login', 'CreatePassword']))
-    expect(navigationRef.getRootState().routes[1].params).toEqual({ number: '9' })
+    expect(rootState().routes[1].params).toEqual({ number: '9' })
   })
 
   it.each([
@@ -172,14 +172,14 @@ describe('navigate', () => {
     const contest = { ContestId: 11, ContestName: 'Morning' }
     act(() => (probeOf('ArenaScreen').props.onNavigateProps as Function)('CreateTeam', '', contest))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer', 'CreateTeam']))
-    expect(navigationRef.getRootState().routes[1].params).toEqual({ MyData: '', details: contest })
+    expect(rootState().routes[1].params).toEqual({ MyData: '', details: contest })
   })
 })
 
 describe('reset', () => {
   async function saveSetFromMySets() {
     await openFrame()
-    const oldFrame = navigationRef.getRootState().routes[0].key
+    const oldFrame = rootState().routes[0].key
     act(() => (probeOf('ArenaScreen').props.onNavigateProps as Function)('CreateTeam', '', ''))
     await screen.findByTestId('probe-CoinPickerScreen')
     act(() =>
@@ -191,7 +191,7 @@ describe('reset', () => {
     await screen.findByTestId('probe-SetPredictionScreen')
     act(() => resetTo(navigationOf('SetPredictionScreen'), 'SideDrawer', SetsParam))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
-    expect(navigationRef.getRootState().routes[0].key).not.toBe(oldFrame)
+    expect(rootState().routes[0].key).not.toBe(oldFrame)
     await screen.findByTestId('main-tabs')
   }
 
@@ -211,14 +211,14 @@ describe('reset', () => {
 
   it('to BottomBar from a drawer screen stays in the drawer and opens "Arena", even after "sets"', async () => {
     await saveSetFromMySets()
-    const frameKey = navigationRef.getRootState().routes[0].key
+    const frameKey = rootState().routes[0].key
     const oldBottomBar = drawerState()?.routes[0].key
     fireEvent.press(screen.getByText('KYC Details', { includeHiddenElements: true }))
     await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
 
     act(() => resetTo(navigationOf('KYCDetailsScreen'), 'BottomBar'))
     await waitFor(() => expect(focusedDrawerRoute()).toBe('BottomBar'))
-    expect(navigationRef.getRootState().routes[0].key).toBe(frameKey)
+    expect(rootState().routes[0].key).toBe(frameKey)
     expect(drawerState()?.routes[0].key).not.toBe(oldBottomBar)
     expect(await screen.findByTestId('probe-ArenaScreen')).toBeTruthy()
     expect(screen.queryByTestId('probe-MySetsScreen')).toBeNull()

@@ -16,14 +16,21 @@ export async function renderApp(stored: Partial<Record<StoredKey, string>> = {})
 
 type AnyState = NavigationState | PartialState<NavigationState>
 
+/** The root stack's state; the container is ready once renderApp has returned. */
+export function rootState(): NavigationState {
+  const state = navigationRef.getRootState()
+  if (!state) throw new Error('The navigation container is not ready')
+  return state
+}
+
 /** Route names of the root stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name)
+  return rootState().routes.map((route) => route.name)
 }
 
 /** The drawer's state inside the root stack's `SideDrawer`. */
 export function drawerState(): AnyState | undefined {
-  const frame = navigationRef.getRootState().routes.find((route) => route.name === 'SideDrawer')
+  const frame = rootState().routes.find((route) => route.name === 'SideDrawer')
   return frame?.state as AnyState | undefined
 }
 
