@@ -10,6 +10,7 @@ import { renderApp, settle, stackNames } from '../../../app/testing/renderApp'
 import { startTestServer, type TestServer } from '../../../app/testing/testServer'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
+import { installNodeWebStreams } from './nodeStreams'
 
 export { settle, stackNames }
 
@@ -71,6 +72,7 @@ export function storedSet(name: string, over: Partial<SetRecord> = {}): SetRecor
 
 export async function startSetsServer(): Promise<TestServer> {
   const server = await startTestServer()
+  installNodeWebStreams()
   answerFrameRequests(server)
   ;(config as unknown as Record<string, string>).marketDataUrl = `${server.root}market/`
   server.answer('/v2/cryptoDetails', { status: 200, body: market(12) })
