@@ -3,6 +3,7 @@ export type Clock = {
   now(): number
   advance(ms: number): void
   set(t: number): void
+  reset(): void // back to the base clock
 }
 
 export function createClock(base: () => number = Date.now): Clock {
@@ -14,6 +15,9 @@ export function createClock(base: () => number = Date.now): Clock {
     },
     set(t) {
       offset = t - base()
+    },
+    reset() {
+      offset = 0
     },
   }
 }

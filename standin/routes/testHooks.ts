@@ -73,6 +73,7 @@ export async function registerTestHooks(app: FastifyInstance, deps: TestHookDeps
         async (request) => {
           deps.faults.clear()
           if (request.body?.now !== undefined) deps.clock.set(request.body.now)
+          else deps.clock.reset()
           deps.reset()
           return { now: deps.clock.now() }
         },

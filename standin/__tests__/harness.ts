@@ -1,0 +1,92 @@
+// The stand-in in process on a free port with an in-memory database, on a fixed clock.
+import { SEED_PASSWORD, SEED_PLAYERS } from '../db/seed'
+import { TABLES } from '../db/schema'
+import { createStandin, type Standin } from '../server'
+
+export const T0 = Date.UTC(2026, 11, 28, 9, 0, 0)
+export const MAIN = { ...SEED_PLAYERS.main, password: SEED_PASSWORD }
+
+export type Answer = { status: number; body: any; text: string }
+
+export type Harness = Standin & {
+  post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>
+  raw(path: string, init: RequestInit): Promise<Answer>
+  /** Every row of every table of the app server: equal before and after means nothing was written. */
+  fingerprint(): string
+}
+
+export async function startStandin(opts: { testMode?: boolean } = {}): Promise<Harness> {
+  const standin = await createStandin({
+    dbPath: ':memory:',
+    testMode: opts.testMode ?? true,
+    now: () => T0,
+  })
+  const raw = async (path: string, init: RequestInit): Promise<Answer> => {
+    const response = await fetch(new URL(path.replace(/^\//, ''), standin.url), init)
+    const text = await response.text()
+    let body: unknown = text
+    try {
+      body = JSON.parse(text)
+    } catch {
+      // plain text
+    }
+    return { status: response.status, body, text }
+  }
+  return {
+    ...standin,
+    raw,
+    post: (path, body, headers = {}) =>
+      raw(path, {
+        method: 'POST',
+        headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+        body:
+          body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    fingerprint: () =>
+      TABLES.map((t) => JSON.stringify(standin.db.prepare(`SELECT * FROM ${t}`).all())).join('\n'),
+  }
+}
+
+/** The seven coins of a valid set, star on the first. */
+export function sevenCoins(
+  ids: string[] = DEFAULT_COINS,
+  natures: number[] = [1, 2, 1, 2, 1, 2, 1],
+) {
+  return ids.map((id, i) => ({
+    name: id,
+    id,
+    symbol: id,
+    symbol_frontend: id,
+    isstar: i === 0 ? 1 : 0,
+    nature: natures[i],
+    image: '',
+    current_price: 1,
+    price_change_24h: 0,
+    price_change_1h: 0,
+    rank: 1,
+  }))
+}
+
+export const DEFAULT_COINS = [
+  'bitcoin',
+  'ethereum',
+  'solana',
+  'ripple',
+  'cardano',
+  'dogecoin',
+  'tron',
+]
+
+/** The seeded contest made from a template, as the Arena lists it. */
+export async function arenaContest(h: Harness, key: string, playerId: string = MAIN.id) {
+  const contests = (await h.raw('/__test/contests', { method: 'GET' })).body as {
+    ContestId: number
+    template: string
+    state: string
+  }[]
+  const id = contests.find((c) => c.template === key && c.state === 'upcoming')?.ContestId
+  const sections = (await h.post('/v2/getContests', { PlayerId: playerId })).body.Data as {
+    data: Record<string, any>[]
+  }[]
+  return sections.flatMap((s) => s.data).find((c) => c.ContestId === id)!
+}
