@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+
+import type { TestServer } from '../../app/testing/testServer'
+import { focusedDrawerRoute, quietDiagnostics } from '../../app/testing/renderApp'
+import { location } from '../../platform/location'
+import {
+  coin,
+  market,
+  openHome,
+  servedFix,
+  settle,
+  stackNames,
+  startSetsServer,
+  topParams,
+} from '../sets/testing/setsApp'
+
+jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
+jest.mock('../contests/ArenaScreen', () =>
+  require('../../app/testing/probes').probeModule('ArenaScreen'),
+)
+
+let server: TestServer
+quietDiagnostics()
+
+beforeEach(async () => {
+  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
+  server = await startSetsServer()
+  server.answer('/v2/cryptoDetails', {
+    status: 200,
+    body: [
+      ...market(5),
+      coin(6, { symbol: 'six', symbol_frontend: 'SIX-F', price_change_24h: 99 }),
+    ],
+  })
+})
+afterEach(async () => {
+  await settle()
+  await server.close()
+})
+
+const rowIds = () =>
+  screen.getAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''))
+
+async function openMarket() {
+  await openHome()
+  fireEvent.press(screen.getByTestId('tab-Currencies'))
+  await screen.findByTestId('coin-row-coin-1')
+  await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull())
+}
+
+describe('MarketListScreen', () => {
+  it('lists every coin by 24 h change without choose controls, and opens a coin', async () => {
+    await openMarket()
+    expect(within(screen.getByTestId('coin-picker-header')).getByText('Currencies')).toBeTruthy()
+    expect(rowIds()).toEqual(['coin-6', 'coin-1', 'coin-2', 'coin-3', 'coin-4', 'coin-5'])
+    expect(screen.queryByText('Select')).toBeNull()
+    expect(screen.queryByText('Select 7 Crypto Currencies')).toBeNull()
+    expect(screen.queryAllByTestId(/^coin-choose-/)).toHaveLength(0)
+    expect(screen.getByText('SIX-F')).toBeTruthy()
+
+    server.answer('/market/coins/coin-2/market_chart', { status: 200, body: { prices: [[1, 1]] } })
+    fireEvent.press(screen.getByTestId('coin-row-coin-2'))
+    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer', 'CurrencyDetail']))
+    expect(topParams()).toMatchObject({ MyData: '', details: { id: 'coin-2' } })
+  })
+
+  it('search results show the symbol; a pull with text shows every new coin and keeps the text', async () => {
+    await openMarket()
+    fireEvent.press(screen.getByTestId('search-open'))
+    fireEvent.changeText(screen.getByTestId('coin-search-input'), 'six')
+    expect(rowIds()).toEqual(['coin-6'])
+    expect(screen.getByText('six')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('column-price'))
+    expect(rowIds()).toEqual(['coin-6'])
+
+    await act(async () => {
+      screen.getByTestId('market-coin-list').props.refreshControl.props.onRefresh()
+    })
+    await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
+    await waitFor(() => expect(rowIds()).toHaveLength(6))
+    expect(screen.getByTestId('coin-search-input').props.value).toBe('six')
+
+    fireEvent.press(screen.getByTestId('search-back'))
+    expect(screen.queryByTestId('coin-search-input')).toBeNull()
+    expect(screen.getByText('SIX-F')).toBeTruthy()
+  })
+
+  it('the menu icon opens the drawer', async () => {
+    await openMarket()
+    fireEvent.press(screen.getByTestId('market-menu'))
+    await waitFor(() => expect(screen.getByTestId('drawer-menu')).toBeVisible())
+    expect(focusedDrawerRoute()).toBe('BottomBar')
+  })
+
+  it('coming back to the tab loads again with the opening sort and "24 h"', async () => {
+    await openMarket()
+    fireEvent.press(screen.getByTestId('column-price'))
+    fireEvent.press(screen.getByTestId('period-toggle'))
+    fireEvent.press(screen.getByTestId('tab-Home'))
+    fireEvent.press(screen.getByTestId('tab-Currencies'))
+    await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
+    await waitFor(() => expect(rowIds()[0]).toBe('coin-6'))
+    expect(screen.getByTestId('period-toggle-label')).toHaveTextContent('24 h')
+    expect(screen.getByTestId('sort-mark-down')).toBeTruthy()
+  })
+})
