@@ -1,0 +1,148 @@
+// `npm run test:e2e [e2e/x.test.ts …]`: the browser suite. Exports the web build against a
+// stand-in port of its own, starts the emulator, the stand-in (test mode, in-memory database) and
+// one Chromium, runs the road tests one file after the other, and stops everything.
+import fs from 'node:fs'
+import path from 'node:path'
+
+import { chromium, type BrowserServer } from 'playwright-core'
+
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium'
+import { startEmulator, type Emulator } from '../scripts/emulator'
+import { loadDotEnv, localRun, publicSettings, ROOT } from '../scripts/env'
+import { exportWeb } from '../scripts/exportWeb'
+import { freePort, onStopSignal, startChild, type Child } from '../scripts/proc'
+import { createStandin, type Standin } from '../standin/server'
+
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts')
+const WEB_OUT = path.join('e2e', 'artifacts', 'web')
+
+/**
+ * The build settings for the suite: every address that points at the local stand-in moves to the
+ * suite's port, and the emulator address to the suite's emulator.
+ */
+export function suiteSettings(
+  env: Record<string, string | undefined>,
+  standinOrigin: string,
+  emulatorUrl: string,
+): Record<string, string> {
+  const { appServerUrl } = localRun(env)
+  const from = new URL(appServerUrl).origin
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(publicSettings(env))) {
+    if (key === 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR') {
+      out[key] = emulatorUrl
+      continue
+    }
+    try {
+      const url = new URL(value)
+      if (url.origin === from) out[key] = `${standinOrigin}${value.slice(from.length)}`
+    } catch {
+      // not an address
+    }
+  }
+  return out
+}
+
+function testFiles(args: string[]): string[] {
+  if (args.length > 0) return args.map((a) => path.resolve(a))
+  const dir = path.join(ROOT, 'e2e')
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => path.join(dir, f))
+}
+
+async function main(): Promise<number> {
+  loadDotEnv()
+  let executablePath: string
+  try {
+    executablePath = findChromium()
+  } catch (error) {
+    console.error(`The browser suite needs Chromium.\n${(error as Error).message}`)
+    return 1
+  }
+  const files = testFiles(process.argv.slice(2))
+  if (files.length === 0) {
+    console.error('No road tests (e2e/*.test.ts) found.')
+    return 1
+  }
+
+  const run = localRun()
+  // Ports of their own, so that a running `npm start` is not disturbed.
+  const preferred = Number(process.env.E2E_PORT ?? 8574)
+  const standinPort = await freePort(preferred === run.standinPort ? preferred + 1 : preferred)
+  const emulatorPort = await freePort(run.emulatorPort + 100)
+  const origin = `http://127.0.0.1:${standinPort}`
+  const overrides = suiteSettings(process.env, origin, `http://127.0.0.1:${emulatorPort}`)
+  Object.assign(process.env, overrides) // the in-process stand-in reads the same settings
+
+  let emulator: Emulator | undefined
+  let standin: Standin | undefined
+  let browser: BrowserServer | undefined
+  let tests: Child | undefined
+  const stop = async () => {
+    await tests?.stop('SIGTERM', 5_000)
+    await browser?.close().catch(() => undefined)
+    await standin?.close()
+    await emulator?.stop()
+  }
+  onStopSignal(stop)
+
+  try {
+    const started = Date.now()
+    const built = await exportWeb({ outDir: WEB_OUT, overrides })
+    console.log(
+      built.built
+        ? `Web build for the suite exported in ${Math.round((Date.now() - started) / 1000)} s (${built.reason}).`
+        : 'Web build for the suite is up to date.',
+    )
+    emulator = await startEmulator({ port: emulatorPort, projectId: run.projectId })
+    standin = await createStandin({
+      dbPath: ':memory:',
+      testMode: true,
+      port: standinPort,
+      host: '127.0.0.1',
+      webRoot: path.join(ROOT, WEB_OUT),
+    })
+    browser = await chromium.launchServer({
+      executablePath,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+      host: '127.0.0.1',
+    })
+    fs.mkdirSync(ARTIFACTS, { recursive: true })
+
+    tests = startChild(
+      'road tests',
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      {
+        cwd: ROOT,
+        inheritStdio: true,
+        env: {
+          ...process.env,
+          E2E_BASE_URL: standin.url,
+          E2E_EMULATOR_URL: emulator.url,
+          E2E_PROJECT_ID: emulator.projectId,
+          E2E_BROWSER_WS: browser.wsEndpoint(),
+          E2E_ARTIFACTS: ARTIFACTS,
+        },
+      },
+    )
+    const code = await tests.exited
+    return code ?? 1
+  } finally {
+    await stop()
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: Error) => {
+      console.error(error.message)
+      process.exit(1)
+    },
+  )
+}
