@@ -28,6 +28,8 @@ jest.mock('expo-notifications', () => {
   return {
     __esModule: true,
     AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    getNotificationChannelsAsync: jest.fn(async () => []),
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
     getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
