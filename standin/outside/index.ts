@@ -1,14 +1,17 @@
+import fastifyCors from '@fastify/cors'
 import type { FastifyInstance } from 'fastify'
 
 import type { StandinContext } from '../context'
 import { registerGeocoding } from './geocoding'
-import { registerKyc } from './kyc'
+import { registerDigiLockerPage, registerKycApi } from './kyc'
 import { registerMarketData } from './marketData'
 import { registerPages } from './pages'
 import { outsideSettings, type OutsideSettings } from './settings'
 import { registerWeb } from './web'
 
 export { outsideSettings, type OutsideSettings } from './settings'
+
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 export { SAMPLE_EAADHAAR } from './kyc'
 
 /**
@@ -21,9 +24,16 @@ export async function registerOutside(
   ctx: StandinContext,
   settings: OutsideSettings = outsideSettings(),
 ): Promise<void> {
-  registerMarketData(app, ctx, settings.marketApiPath)
-  registerGeocoding(app, settings)
-  await registerKyc(app, ctx, settings)
+  // The JSON services answer the app also when the Expo dev server serves it from another port.
+  await app.register(async (services) => {
+    await services.register(fastifyCors, {
+      origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+    })
+    registerMarketData(services, ctx, settings.marketApiPath)
+    registerGeocoding(services, settings)
+    registerKycApi(services, ctx, settings)
+  })
+  await registerDigiLockerPage(app, ctx, settings)
   registerPages(app, settings)
 
   const geocodeDir = settings.geocodePath.slice(0, settings.geocodePath.lastIndexOf('/') + 1)

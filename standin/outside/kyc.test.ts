@@ -145,6 +145,33 @@ describe('KYC vendor', () => {
     expect((await task(session.userId, session.id, body)).status).toBe(status)
   })
 
+  it('ends vendor sessions when the stand-in is reset', async () => {
+    const { session, started } = await startFlow()
+    server.reset()
+    expect((await getEadhaar(session, started.result.requestId)).status).toBe(401)
+    expect((await server.get(started.result.url)).status).toBe(404)
+    await login() // and works again afterwards
+  })
+
+  it.each([
+    ['the Expo dev server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another local port', 'http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['a foreign site', 'https://example.com', null],
+  ])(
+    'lets a page of %s call the vendor from the browser, or not',
+    async (_name, origin, allowed) => {
+      const res = await server.get(`${api}patrons/login`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization',
+        },
+      })
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+    },
+  )
+
   it('answers an unknown DigiLocker page with 404', async () => {
     expect((await server.get('/kyc/digilocker/0123456789abcdef')).status).toBe(404)
     const res = await server.get('/kyc/digilocker/0123456789abcdef', { method: 'POST' })

@@ -75,14 +75,18 @@ function originOf(request: FastifyRequest): string {
   return `http://${safeHost ? host : fallback}`
 }
 
-export async function registerKyc(
-  app: FastifyInstance,
-  ctx: StandinContext,
-  settings: KycSettings,
-): Promise<void> {
+const pagePathOf = (settings: KycSettings) => `${settings.kycSitePath}digilocker/`
+
+/** The vendor's interface: patron login and the DigiLocker tasks. */
+export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settings: KycSettings) {
   schema(ctx)
-  const { kycApiPath, kycSitePath } = settings
-  const pagePath = `${kycSitePath}digilocker/`
+  // Sessions of the vendor end with the data they were opened against.
+  ctx.onReset?.(() => {
+    schema(ctx)
+    ctx.db.exec('DELETE FROM kyc_token; DELETE FROM kyc_request;')
+  })
+  const { kycApiPath } = settings
+  const pagePath = pagePathOf(settings)
 
   app.post(`${kycApiPath}patrons/login`, async (request, reply) => {
     const body = request.body
@@ -181,20 +185,29 @@ export async function registerKyc(
       return vendorError(reply, 400, 'task must be "url" or "getEadhaar"')
     },
   )
+}
 
-  // The DigiLocker page: one consent step, then back to the caller's site. Its form posts no
-  // fields, so its own scope accepts and ignores a form body without teaching the rest to parse one.
+/**
+ * The DigiLocker page: one consent step, then back to the caller's site. Its form posts no
+ * fields, so its own scope accepts and ignores a form body without teaching the rest to parse one.
+ */
+export async function registerDigiLockerPage(
+  app: FastifyInstance,
+  ctx: StandinContext,
+  settings: KycSettings,
+): Promise<void> {
+  schema(ctx)
   await app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: 4096 },
       (_request, _body, done) => done(null, {}),
     )
-    registerDigiLockerPage(scope, ctx, pagePath)
+    digiLockerRoutes(scope, ctx, pagePathOf(settings))
   })
 }
 
-function registerDigiLockerPage(app: FastifyInstance, ctx: StandinContext, pagePath: string) {
+function digiLockerRoutes(app: FastifyInstance, ctx: StandinContext, pagePath: string) {
   const findRequest = (id: string) =>
     ctx.db.prepare('SELECT * FROM kyc_request WHERE request_id = ?').get(id) as
       RequestRow | undefined

@@ -38,7 +38,7 @@ function stepFor(days: number): number {
 
 export type PricePoint = [number, number]
 
-/** A market model's price of a coin at any instant; when the stand-in has one, the chart draws it. */
+/** A market model's price of a coin at any instant; NaN where it has none. */
 export type PriceAt = (id: string, t: number) => number
 
 function gridTimes(now: number, days: number): number[] {
@@ -95,8 +95,8 @@ export function registerMarketData(app: FastifyInstance, ctx: StandinContext, ap
       const coin = ctx.coins().find((c) => c.id === request.params.id)
       if (!coin) return reply.code(404).send({ error: 'coin not found' })
 
-      // A context that carries the market model's walk gets exactly the curve contests score on.
-      const at = (ctx as StandinContext & { priceAt?: PriceAt }).priceAt
+      // With the market model at hand the chart draws exactly the walk that contests score on.
+      const at = ctx.market?.priceAt
       const now = ctx.clock.now()
       const prices = at ? modelSeries(coin, now, days, at) : priceSeries(coin, now, days)
       const scale = (value: number) =>

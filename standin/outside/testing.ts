@@ -46,6 +46,8 @@ export type OutsideServer = {
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Response>
   db: Database.Database
   clock: Clock
+  /** What a test-mode reset of the stand-in tells the outside services. */
+  reset(): void
   close(): Promise<void>
 }
 
@@ -73,13 +75,21 @@ export async function outsideServer(
   } else if (opts.webRoot === null) {
     webRoot = path.join(os.tmpdir(), 'outside-web-missing')
   }
-  const ctx: StandinContext & { priceAt?: typeof opts.priceAt } = {
+  const resetListeners: (() => void)[] = []
+  const priceAt = opts.priceAt
+  const ctx: StandinContext = {
     db,
     clock,
     testMode: true,
     webRoot,
     coins: () => COINS,
-    priceAt: opts.priceAt,
+    market: priceAt && {
+      priceAt,
+      series: () => {
+        throw new Error('not used by the outside services')
+      },
+    },
+    onReset: (listener) => resetListeners.push(listener),
   }
   const app = Fastify({ logger: false })
   await registerOutside(app, ctx, outsideSettings({ ...process.env, ...opts.env }))
@@ -91,6 +101,7 @@ export async function outsideServer(
   return {
     app,
     url,
+    reset: () => resetListeners.forEach((listener) => listener()),
     get,
     post: (p, body, headers = {}) =>
       get(p, {
