@@ -116,6 +116,8 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     { prefix: '/v3' },
   )
   if (testMode) await registerTestHooks(app, { db, clock, faults, reset, settle: settleNow })
+  // without test mode the hooks do not exist, and their addresses are not the web app's either
+  else app.all('/__test/*', async (_request, reply) => reply.code(404).send({ Data: 'Not Found' }))
 
   const ctx: StandinContext = {
     db,

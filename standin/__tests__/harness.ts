@@ -11,7 +11,7 @@ export type Answer = { status: number; body: any; text: string }
 export type Harness = Standin & {
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>
   raw(path: string, init: RequestInit): Promise<Answer>
-  /** Every row of every table of the app server: equal before and after means nothing was written. */
+  /** Rows written so far on the connection (rolled-back ones too): unchanged means nothing written. */
   fingerprint(): string
 }
 
@@ -42,8 +42,13 @@ export async function startStandin(opts: { testMode?: boolean } = {}): Promise<H
         body:
           body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       }),
-    fingerprint: () =>
-      TABLES.map((t) => JSON.stringify(standin.db.prepare(`SELECT * FROM ${t}`).all())).join('\n'),
+    fingerprint: () => {
+      const changes = standin.db.prepare('SELECT total_changes() AS n').get() as { n: number }
+      const rows = TABLES.map(
+        (t) => (standin.db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
+      )
+      return `${changes.n}:${rows.join(',')}`
+    },
   }
 }
 

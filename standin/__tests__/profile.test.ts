@@ -1,0 +1,258 @@
+import { SEED_PLAYERS } from '../db/seed'
+import { MAIN, startStandin, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startStandin()
+})
+afterAll(() => h.close())
+
+const RAVI = SEED_PLAYERS.fresh
+const read = (id: string) =>
+  h.post('/v2/updateProfile', {
+    Id: id,
+    NewPlayerName: '',
+    Email: '',
+    Phone: '',
+    PinCode: '',
+    Sex: '',
+    Type: 'get',
+  })
+const edit = (over: Record<string, string>) =>
+  h.post('/v2/updateProfile', {
+    Id: RAVI.id,
+    NewPlayerName: RAVI.name,
+    Email: 'ravi.kumar@example.com',
+    Phone: RAVI.phone,
+    PinCode: '110001',
+    Sex: 'Male',
+    DOB: '1998-11-03',
+    ...over,
+  })
+
+describe('the profile', () => {
+  it('reads the profile with its members at the top of the body', async () => {
+    const r = await read(MAIN.id)
+    expect(r.status).toBe(200)
+    expect(r.body).toMatchObject({
+      PlayerName: MAIN.name,
+      Email: 'asha.verma@example.com',
+      Phone: MAIN.phone,
+      PinCode: '560001',
+      Sex: 'Female',
+      DOB: '1995-04-12',
+      Image: '',
+    })
+  })
+
+  it('saves an edit and refuses a bad one with its text in Data', async () => {
+    const saved = await edit({ Email: 'ravi@example.com', Sex: 'Other' })
+    expect(saved.status).toBe(200)
+    expect(saved.body).toMatchObject({
+      PlayerName: RAVI.name,
+      Email: 'ravi@example.com',
+      Sex: 'Other',
+    })
+    const bad: Record<string, string>[] = [
+      { Phone: '9999999999' },
+      { DOB: '2015-01-01' },
+      { PinCode: '600001' },
+      { NewPlayerName: ' ' },
+    ]
+    for (const over of bad) {
+      const r = await edit(over)
+      expect(r.status).toBe(209)
+      expect(typeof r.body.Data).toBe('string')
+    }
+    expect((await read(RAVI.id)).body.Email).toBe('ravi@example.com')
+  })
+
+  it('keeps what Aadhaar verified', async () => {
+    const r = await h.post('/v2/updateProfile', {
+      Id: MAIN.id,
+      NewPlayerName: 'Someone Else',
+      Email: 'asha.verma@example.com',
+      Phone: MAIN.phone,
+      PinCode: '560001',
+      Sex: 'Female',
+      DOB: '1995-04-12',
+    })
+    expect(r.status).toBe(209)
+  })
+
+  it.each([
+    ['multipart/form-data with its boundary', undefined],
+    ['the same body named url-encoded', 'application/x-www-form-urlencoded'],
+  ])('takes a picture sent as %s', async (_, contentType) => {
+    const form = new FormData()
+    const fields: Record<string, string> = {
+      Id: RAVI.id,
+      NewPlayerName: RAVI.name,
+      Email: 'ravi@example.com',
+      Phone: RAVI.phone,
+      PinCode: '110001',
+      Sex: 'Male',
+      DOB: '1998-11-03',
+    }
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])
+    form.append('Image', new Blob([picture], { type: 'image/png' }), `${RAVI.id}.jpg`)
+    const request = new Request(new URL('v2/updateProfile', h.url), { method: 'POST', body: form })
+    const body = Buffer.from(await request.arrayBuffer())
+    const r = await h.raw('/v2/updateProfile', {
+      method: 'POST',
+      headers: {
+        accept: 'application/json',
+        'content-type': contentType ?? request.headers.get('content-type')!,
+      },
+      body,
+    })
+    expect(r.status).toBe(200)
+    expect(r.body.Sex).toBe('Male')
+    expect(r.body.Image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v2\/media\/profile\//)
+    const image = await fetch(r.body.Image)
+    expect(image.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(picture)
+  })
+
+  it('reports the statistics', async () => {
+    const r = await h.post('/v2/playerWindetails', { pid: MAIN.id })
+    expect(r.body).toEqual({
+      Participated: expect.any(Number),
+      won: expect.any(Number),
+      Level: expect.any(Number),
+      winrate: expect.any(Number),
+    })
+    expect(r.body.Participated).toBeGreaterThan(r.body.won)
+    expect(r.body.won).toBeGreaterThan(0)
+  })
+})
+
+describe('the identity checks, in their order', () => {
+  const status = async (path: string) => (await h.post(path, { PlayerId: RAVI.id })).status
+
+  it('verifies Aadhaar, then PAN, then the bank account', async () => {
+    expect(await status('/v2/getAadharNoStatus')).toBe(209)
+    expect(
+      (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })).body.Data,
+    ).toBe('Please Verify Aadhar First')
+    const aadhaar = await h.post('/v2/setAadharNoStatus', {
+      PlayerId: RAVI.id,
+      PinCode: '110001',
+      AadharNo: 'XXXXXXXX9876',
+      PlayerName: RAVI.name,
+      DOB: '03-11-1998',
+      Status: 'Verified',
+    })
+    expect(aadhaar.status).toBe(200)
+    expect(await status('/v2/getAadharNoStatus')).toBe(200)
+    const stored = h.db.prepare('SELECT aadhaar_masked FROM players WHERE id = ?').get(RAVI.id)
+    expect(stored).toEqual({ aadhaar_masked: 'XXXXXXXX9876' })
+    // the referral of this player is now active for the one who referred him
+    const refs = (await h.post('/v3/coinTransactions', { PlayerId: MAIN.id })).body.Data
+    expect(refs.find((e: any) => e.PlayerName === RAVI.name).Status).toBe('Active')
+
+    expect(await status('/v2/getPanNoStatus')).toBe(209)
+    expect((await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABC12' })).status).toBe(
+      209,
+    )
+    expect(
+      (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCPV1234K' })).status,
+    ).toBe(209) // taken
+    expect(
+      (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })).status,
+    ).toBe(200)
+    expect(await status('/v2/getPanNoStatus')).toBe(200)
+
+    const bank = (over: Record<string, string>) =>
+      h.post('/v2/bankAccountVerify', {
+        PlayerId: RAVI.id,
+        IFSC: 'SBIN0001234',
+        PlayerName: RAVI.name,
+        BankAccountNo: '123456789012',
+        Type: 'Override',
+        ...over,
+      })
+    expect((await bank({ PlayerName: 'Somebody' })).status).toBe(209)
+    expect((await bank({ IFSC: 'SBIN1234' })).status).toBe(209)
+    expect((await bank({ BankAccountNo: '12AB' })).status).toBe(209)
+    expect(await status('/v2/getbankAccountVerify')).toBe(209)
+    expect((await bank({})).status).toBe(200)
+    expect((await h.post('/v2/getbankAccountVerify', { PlayerId: RAVI.id })).body).toEqual({
+      Data: 'Verified',
+    })
+    expect((await h.post('/v2/getBankDetails', { PlayerId: RAVI.id })).body).toEqual({
+      Data: { BankName: 'State Bank of India', BankAccountNo: '123456789012' },
+    })
+  })
+})
+
+describe('withdrawal and the histories', () => {
+  const winnings = async (id: string) =>
+    (await h.post('/v2/playerwise/wallet', { PlayerId: id, Type: 'get' })).body.Winnings
+
+  it('pays out winnings to a verified bank account and lists the withdrawal', async () => {
+    const provider = await h.post('/v2/getPayoutProvider')
+    expect(provider.status).toBe(200)
+    const code = provider.body.Data.Code
+    expect(code).not.toBe('')
+    const before = await winnings(MAIN.id)
+    const send = (Amount: string, PlayerId: string = MAIN.id) =>
+      h.post('/v2/sendWithdrawRequest', { PlayerId, Code: code, Amount })
+    for (const amount of ['0049', 'abc', String(before + 1), '1,000']) {
+      expect((await send(amount)).status).toBe(209)
+    }
+    expect((await send('50', RAVI.id)).status).toBe(209) // verified, but no winnings
+    expect((await send('0050')).status).toBe(200)
+    expect(await winnings(MAIN.id)).toBe(before - 50)
+
+    const list = async () => (await h.post('/v2/history/withdraw', { PlayerId: MAIN.id })).body
+    const latest = (await list()).at(-1)
+    expect(latest).toMatchObject({ WithdrawalStatus: 'Pending', Amount: 50, UTRNo: '' })
+    expect(latest.Date).toMatch(/^\d{2}-\d{2}-\d{4}$/)
+    expect(latest.Time).toMatch(/^\d{2}:\d{2} (AM|PM)$/)
+    await h.post('/__test/clock', { advanceMs: 3 * 60_000 })
+    expect((await list()).at(-1)).toMatchObject({
+      WithdrawalStatus: 'Success',
+      UTRNo: expect.stringMatching(/^UTR/),
+    })
+    expect((await list()).map((w: any) => w.WithdrawalStatus)).toContain('Failed and Refunded')
+  })
+
+  it('lists added cash and bonus credits', async () => {
+    const cash = (await h.post('/v2/history/addcash', { PlayerId: MAIN.id })).body
+    expect(cash.map((e: any) => e.Amount)).toEqual([300, 200])
+    expect(cash[0]).toEqual({
+      EntryNo: expect.any(String),
+      DateTime: expect.any(String),
+      Amount: 300,
+    })
+    const bonus = (await h.post('/v2/history/bonustrans', { PlayerId: MAIN.id })).body
+    expect(bonus.map((e: any) => e.BonusType)).toEqual([
+      'Signup Bonus',
+      'Referral Bonus',
+      'Referral Bonus',
+      'Referral Bonus',
+    ])
+    expect(bonus[0]).toEqual({
+      TransactionNo: expect.any(String),
+      BonusType: 'Signup Bonus',
+      DateTime: expect.any(String),
+      Amount: 50,
+    })
+  })
+
+  it('offers the referral code and text to share', async () => {
+    const r = await h.post('/v2/shareapp', { PlayerId: MAIN.id })
+    expect(r.body).toEqual({ MSG: expect.stringContaining('ASHA2026'), prcode: 'ASHA2026' })
+  })
+
+  it('refuses payment orders: no payment is taken', async () => {
+    const r = await h.post('/v2/payGateway/createOrder', {
+      Amount: '100',
+      Phone: MAIN.phone,
+      TeamCount: 1,
+    })
+    expect(r.status).toBe(209)
+  })
+})
