@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import type { MarketCoin } from '../../api/records'
 import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
-import { navigationRef } from '../../app/navigationRef'
+import { quietDiagnostics, rootState } from '../../app/testing/renderApp'
 import { location } from '../../platform/location'
 import { Messages } from './setRules'
 import {
@@ -63,7 +62,7 @@ describe('EditSetPredictionScreen', () => {
     fireEvent.press(screen.getByTestId('prediction-next'))
     expect(await screen.findByText('Set Updated Sucessfully')).toBeTruthy()
     await home()
-    expect(navigationRef.getRootState().routes[0].params).toEqual({ sets: true })
+    expect(rootState().routes[0].params).toEqual({ sets: true })
     const [body] = sentTo(server, '/v2/updateTeam')
     expect(body.PlayerId).toBe(PLAYER)
     expect(body.TeamId).toBe('Weekly')

@@ -5,8 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { StoredKeys } from '../../app/storedKeys'
 import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
-import { navigationRef } from '../../app/navigationRef'
+import { quietDiagnostics, rootState } from '../../app/testing/renderApp'
 import { location } from '../../platform/location'
 import { TERMS_LINE } from './JoinConfirmation'
 import {
@@ -90,7 +89,7 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('set-name-next'))
     expect(await screen.findByText('Set Created Successfully')).toBeTruthy()
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
-    expect(navigationRef.getRootState().routes[0].params).toEqual({ sets: true })
+    expect(rootState().routes[0].params).toEqual({ sets: true })
 
     const [body] = sentTo(server, '/v2/makeTeam')
     expect(body).toMatchObject({ PlayerId: PLAYER, TeamId: 'Morning', isTeamShow: true })

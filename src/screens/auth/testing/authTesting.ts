@@ -84,9 +84,12 @@ export function expectNothingTold() {
   expect(screen.queryAllByRole('alert')).toHaveLength(0)
 }
 
-/** The overlay's picture is drawn by an open loading overlay. */
+/**
+ * An open loading overlay draws its picture. A covered screen's overlay counts too: a modal
+ * stands above every screen of the stack.
+ */
 export function isOverlayShown(): boolean {
-  return screen.queryAllByTestId('loader-modal-picture').length > 0
+  return screen.queryAllByTestId('loader-modal-picture', { includeHiddenElements: true }).length > 0
 }
 
 /** Bodies of the requests sent to `path`. */

@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native'
 import type { MarketCoin, SetCoinEntry, SetRecord } from '../../../api/records'
 import { navigationRef } from '../../../app/navigationRef'
 import { answerFrameRequests, servedFix } from '../../../app/testing/frameServer'
-import { renderApp, settle, stackNames } from '../../../app/testing/renderApp'
+import { renderApp, rootState, settle, stackNames } from '../../../app/testing/renderApp'
 import { startTestServer, type TestServer } from '../../../app/testing/testServer'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
@@ -105,7 +105,7 @@ export async function openRoute<R extends Route>(route: R, params: RootStackPara
 
 /** The params of the topmost root-stack route. */
 export function topParams(): unknown {
-  const routes = navigationRef.getRootState().routes
+  const routes = rootState().routes
   return routes[routes.length - 1].params
 }
 

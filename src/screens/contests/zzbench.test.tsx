@@ -1,0 +1,102 @@
+// How much of the Arena a countdown second redraws, with 200 contests in the lobby.
+// Run: npx jest -c scripts/bench/jest.bench.config.js arenaRenders
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { createNavigationContainerRef } from '@react-navigation/native'
+
+import { StoredKeys, writeStored } from '../../app/storedKeys'
+import { CountdownTimer } from '../../components/CountdownTimer'
+import { ArenaScreen } from './ArenaScreen'
+import { contest, NOW, serverTime } from './testing/fixtures'
+import { ListHost } from './testing/listHost'
+import { advance, eventually, letRepliesArrive } from './testing/realTime'
+import { startReplyServer } from './testing/replyServer'
+
+const counts = { cards: 0 }
+
+// The real card, memo comparison included, with a counter in front of its render.
+if (!process.env.NO_MOCK)
+  jest.mock('./ArenaContestCard', () => {
+    const react = jest.requireActual('react')
+    const actual = jest.requireActual('./ArenaContestCard')
+    const inner = actual.ArenaContestCard.type
+    function CountedCard(props: object) {
+      counts.cards++
+      return inner(props)
+    }
+    return { ...actual, ArenaContestCard: react.memo(CountedCard, actual.ArenaContestCard.compare) }
+  })
+
+const CONTESTS = 200
+const SECTIONS = 10
+const TICKS = 20
+
+function lobby() {
+  let n = 0
+  return Array.from({ length: SECTIONS }, (_, s) => ({
+    ContestName: `Section ${s + 1}`,
+    data: Array.from({ length: CONTESTS / SECTIONS }, () => {
+      n++
+      // Starts spread over the next hours, so every card shows a ticking countdown.
+      return contest({
+        Fee: n % 3 === 0 ? 0 : 49,
+        TeamCount: n % 2,
+        StartTime: serverTime(NOW + (600 + n * 37) * 1000),
+      })
+    }),
+  }))
+}
+
+it('counts the redraws of one countdown second', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+  jest.setSystemTime(NOW)
+  const server = await startReplyServer()
+  server.answer('getContests', { body: { Data: lobby() } })
+  server.answer('myContests', { body: { Data: [] } })
+  server.answer('coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
+  server.answer('playerwise/wallet', { body: { Wallet: 0, Winnings: 0, Bonus: 0 } })
+  await writeStored(StoredKeys.PlayerID, 'bench-player')
+  await writeStored(StoredKeys.earn, '1')
+  const timerRender = jest.spyOn(CountdownTimer.prototype, 'render')
+
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
+  render(
+    <ListHost navigationRef={navigationRef} calls={[]}>
+      {(onNavigateProps) => <ArenaScreen onNavigateProps={onNavigateProps} />}
+    </ListHost>,
+  )
+  await eventually(() => expect(screen.queryByTestId('loader-modal')).toBeNull(), 20_000)
+  await letRepliesArrive()
+
+  // A tall window, so the list mounts every card rather than the first screenful.
+  const list = screen.getByTestId('arena-sections')
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60_000 } } })
+  fireEvent(list, 'contentSizeChange', 400, 60_000)
+  for (let i = 0; i < 40; i++) advance(50)
+  const mounted = screen.queryAllByTestId(/^contest-card-/).length
+
+  counts.cards = 0
+  timerRender.mockClear()
+  advance(TICKS * 1000)
+  const cardsPerTick = counts.cards / TICKS
+  const textsPerTick = timerRender.mock.calls.length / TICKS
+
+  counts.cards = 0
+  const icon = screen.getAllByLabelText('Single entry')[0]
+  act(() => fireEvent.press(icon))
+  const cardsPerToggle = counts.cards
+
+  process.stdout.write(
+    [
+      '',
+      `Arena with ${CONTESTS} contests in ${SECTIONS} sections, ${mounted} cards mounted`,
+      `  card re-renders per countdown second:      ${cardsPerTick.toFixed(2)}`,
+      `  countdown texts redrawn per second:        ${textsPerTick.toFixed(2)} (one per mounted card)`,
+      `  card re-renders for one single-entry tap:  ${cardsPerToggle}`,
+      '',
+    ].join('\n'),
+  )
+
+  screen.unmount()
+  jest.useRealTimers()
+  await server.close()
+}, 60_000)
