@@ -103,8 +103,9 @@ export async function openRoad(opts: RoadOptions = {}): Promise<Road> {
 }
 
 /**
- * A road: a test with a fresh browser context, a screenshot in e2e/artifacts/ and the page's
- * errors in the report when it fails, and the context closed afterwards.
+ * A road: a test that starts from the stand-in's seed data (unless `reset: false`) in a fresh
+ * browser context, leaves a screenshot in e2e/artifacts/ and the page's errors in the report when
+ * it fails, and closes the context afterwards.
  */
 export function roadTest(
   name: string,
@@ -112,7 +113,7 @@ export function roadTest(
   opts: RoadOptions & { timeout?: number; reset?: boolean } = {},
 ): void {
   test(name, { timeout: opts.timeout ?? 120_000 }, async (t) => {
-    if (opts.reset) await standin.reset()
+    if (opts.reset !== false) await standin.reset()
     const road = await openRoad(opts)
     try {
       await body(road, t)
@@ -129,11 +130,11 @@ export function roadTest(
 
 // Stand-in test hooks (present only in test mode).
 
-async function hook(pathname: string, body: unknown = {}): Promise<unknown> {
+async function hook(pathname: string, body?: unknown): Promise<unknown> {
   const res = await fetch(new URL(`__test/${pathname}`, suite.baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!res.ok)
     throw new Error(`Stand-in hook ${pathname} answered ${res.status}: ${await res.text()}`)
@@ -141,9 +142,20 @@ async function hook(pathname: string, body: unknown = {}): Promise<unknown> {
   return text ? JSON.parse(text) : undefined
 }
 
+export type SeenPlayer = {
+  Id: string
+  Phone: string
+  PlayerName: string
+  ProfileComplete: boolean
+  ReferralCode: string
+  AadhaarVerified: boolean
+  PanVerified: boolean
+  BankVerified: boolean
+}
+
 export const standin = {
-  /** Back to the seed data, the clock at the real time. */
-  reset: () => hook('reset'),
+  /** Back to the seed data, the clock at the real time, no faults armed. */
+  reset: () => hook('reset', {}),
   /** Moves the stand-in's clock forward by `ms`. */
   advanceClock: (ms: number) => hook('clock', { advanceMs: ms }),
   /** Sets the stand-in's clock to an instant (ms since the epoch). */
@@ -152,6 +164,18 @@ export const standin = {
   failNext: (pathname: string, status: number) => hook('fault', { path: pathname, status }),
   /** The next request to `pathname` loses its connection without an answer. */
   dropNext: (pathname: string) => hook('fault', { path: pathname, drop: true }),
+  /** The stand-in's record of the player with this mobile number. */
+  player: (phone: string) =>
+    hook(`player?phone=${encodeURIComponent(phone)}`) as Promise<SeenPlayer>,
+  /** Every contest with its state, after the clock has settled them. */
+  contests: () => hook('contests') as Promise<Record<string, unknown>[]>,
+  /** The ledger's balance check and, with a player id, that player's balances and rows. */
+  ledger: (playerId?: string) =>
+    hook(playerId ? `ledger?player=${encodeURIComponent(playerId)}` : 'ledger') as Promise<{
+      check: unknown
+      balances?: { Wallet: number; Winnings: number; Bonus: number; Coins: number }
+      rows?: unknown[]
+    }>,
 }
 
 // One-time codes of the authentication emulator.
