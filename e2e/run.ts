@@ -14,7 +14,10 @@ import { freePort, onStopSignal, startChild, type Child } from '../scripts/proc'
 import { createStandin, type Standin } from '../standin/server'
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts')
-const WEB_OUT = path.join('e2e', 'artifacts', 'web')
+const DEFAULT_PORT = 8574
+
+// The build inlines the port, so each port has a folder; the usual one is kept for the next run.
+const webOut = (port: number) => path.join('e2e', 'artifacts', `web-${port}`)
 
 /**
  * The build settings for the suite: every address that points at the local stand-in moves to the
@@ -70,10 +73,11 @@ async function main(): Promise<number> {
 
   const run = localRun()
   // Ports of their own, so that a running `npm start` is not disturbed.
-  const preferred = Number(process.env.E2E_PORT ?? 8574)
+  const preferred = Number(process.env.E2E_PORT ?? DEFAULT_PORT)
   const standinPort = await freePort(preferred === run.standinPort ? preferred + 1 : preferred)
   const emulatorPort = await freePort(run.emulatorPort + 100)
   const origin = `http://127.0.0.1:${standinPort}`
+  const WEB_OUT = webOut(standinPort)
   const overrides = suiteSettings(process.env, origin, `http://127.0.0.1:${emulatorPort}`)
   Object.assign(process.env, overrides) // the in-process stand-in reads the same settings
 
@@ -86,6 +90,8 @@ async function main(): Promise<number> {
     await browser?.close().catch(() => undefined)
     await standin?.close()
     await emulator?.stop()
+    if (standinPort !== preferred)
+      fs.rmSync(path.join(ROOT, WEB_OUT), { recursive: true, force: true })
   }
   onStopSignal(stop)
 
