@@ -23,6 +23,7 @@ import {
   onIOS,
   openLogin,
   storedEntries,
+  useTestClock,
 } from './testing/authTesting'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -98,6 +99,14 @@ function form() {
   return within(screen.getByTestId('register-screen'))
 }
 
+/** The form while the code screen covers it. */
+function coveredForm() {
+  return within(screen.getByTestId('register-screen', { includeHiddenElements: true }))
+}
+
+// The first code the emulator sends can take a moment.
+const CODE_WAIT = { timeout: 10_000 }
+
 function fill({ number, email, password, referral, agree }: Form) {
   fireEvent.changeText(form().getByLabelText('Phone Number'), number)
   fireEvent.changeText(form().getByLabelText('Email'), email)
@@ -120,7 +129,7 @@ async function reachCodeScreen(filled: Form = validForm()) {
   await openRegister()
   fill(filled)
   pressFormNext()
-  await screen.findByTestId('otp-screen')
+  await screen.findByTestId('otp-screen', {}, CODE_WAIT)
   return filled
 }
 
@@ -249,7 +258,7 @@ describe('the number check', () => {
 
   it('on iOS the taken alert comes half a second later', async () => {
     if (!onIOS) return
-    jest.useFakeTimers({ advanceTimers: true })
+    useTestClock()
     server.answer(CHECK, { status: 200, body: { Data: 'Phone exists' } })
     await openRegister()
     fill(validForm())
@@ -281,7 +290,7 @@ describe('the number check', () => {
     pressFormNext()
     pressFormNext()
     pressFormNext()
-    await screen.findByTestId('otp-screen')
+    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
     await settle()
     expect(server.count(CHECK)).toBe(1)
     expect(await codesTextedTo(filled.number)).toHaveLength(1)
@@ -291,7 +300,7 @@ describe('the number check', () => {
 
 describe('asking for the code', () => {
   it('texts "+91" and the number, and the overlay ends as the branch says', async () => {
-    jest.useFakeTimers({ advanceTimers: true })
+    useTestClock()
     const filled = await reachCodeScreen()
     expect((await codesTextedTo(filled.number)).map((c) => c.phoneNumber)).toEqual([
       `+91${filled.number}`,
@@ -321,7 +330,7 @@ describe('asking for the code', () => {
     expect(form().getByLabelText('Email')).toHaveProp('editable', true)
     // And the next press works.
     pressFormNext()
-    await screen.findByTestId('otp-screen')
+    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
   })
 
   it('locks the four fields and "Next" while the code is being sent', async () => {
@@ -340,8 +349,8 @@ describe('asking for the code', () => {
     }
     expect(form().getByRole('button', { name: 'Next' })).toBeDisabled()
     act(() => release())
-    await screen.findByTestId('otp-screen')
-    expect(form().getByLabelText('Email', { includeHiddenElements: true })).toHaveProp(
+    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    expect(coveredForm().getByLabelText('Email', { includeHiddenElements: true })).toHaveProp(
       'editable',
       true,
     )
@@ -439,7 +448,7 @@ describe('the code screen', () => {
   })
 
   it('counts down from 60 and then offers "Resend OTP", which texts a new code', async () => {
-    jest.useFakeTimers({ advanceTimers: true })
+    useTestClock()
     const filled = await reachCodeScreen()
     expect(codeScreen().getByText('Send Again OTP (60s)')).toBeTruthy()
     act(() => jest.advanceTimersByTime(1000))
@@ -470,7 +479,7 @@ describe('the code screen', () => {
   })
 
   it('a resend that cannot reach the service says so and keeps the old verification', async () => {
-    jest.useFakeTimers({ advanceTimers: true })
+    useTestClock()
     const filled = await reachCodeScreen()
     act(() => jest.advanceTimersByTime(60000))
     settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
@@ -534,7 +543,7 @@ describe('the code screen', () => {
     expect(form().getByLabelText('Phone Number')).toHaveProp('value', filled.number)
     expect(form().getByLabelText('Phone Number')).toHaveProp('editable', true)
     pressFormNext()
-    await screen.findByTestId('otp-screen')
+    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
     expect(server.count(CHECK)).toBe(2)
     expect(await codesTextedTo(filled.number)).toHaveLength(2)
   })

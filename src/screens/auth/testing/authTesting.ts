@@ -13,11 +13,23 @@ import type { RootStackParamList } from '../../../navigation/routes'
 
 export const onIOS = Platform.OS === 'ios'
 
+/**
+ * A clock the test moves by hand (and that also moves by itself), leaving the queues of Node's
+ * own I/O alone so real HTTP keeps flowing.
+ */
+export function useTestClock() {
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  })
+}
+
 /** Everything in the key-value store. */
 export async function storedEntries(): Promise<Record<string, string>> {
   const keys = await AsyncStorage.getAllKeys()
   const pairs = await AsyncStorage.multiGet(keys)
-  return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null))
+  // The Jest store reads an empty text back as null; a listed key always holds text.
+  return Object.fromEntries(pairs.map(([key, value]) => [key, value ?? '']))
 }
 
 /**
