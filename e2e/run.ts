@@ -8,7 +8,7 @@ import { chromium, type BrowserServer } from 'playwright-core'
 
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium'
 import { startEmulator, type Emulator } from '../scripts/emulator'
-import { loadDotEnv, localRun, publicSettings, ROOT } from '../scripts/env'
+import { loadDotEnv, localRun, ROOT, suiteSettings } from '../scripts/env'
 import { exportWeb } from '../scripts/exportWeb'
 import { freePort, onStopSignal, startChild, type Child } from '../scripts/proc'
 import { createStandin, type Standin } from '../standin/server'
@@ -18,33 +18,6 @@ const DEFAULT_PORT = 8574
 
 // The build inlines the port, so each port has a folder; the usual one is kept for the next run.
 const webOut = (port: number) => path.join('e2e', 'artifacts', `web-${port}`)
-
-/**
- * The build settings for the suite: every address that points at the local stand-in moves to the
- * suite's port, and the emulator address to the suite's emulator.
- */
-export function suiteSettings(
-  env: Record<string, string | undefined>,
-  standinOrigin: string,
-  emulatorUrl: string,
-): Record<string, string> {
-  const { appServerUrl } = localRun(env)
-  const from = new URL(appServerUrl).origin
-  const out: Record<string, string> = {}
-  for (const [key, value] of Object.entries(publicSettings(env))) {
-    if (key === 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR') {
-      out[key] = emulatorUrl
-      continue
-    }
-    try {
-      const url = new URL(value)
-      if (url.origin === from) out[key] = `${standinOrigin}${value.slice(from.length)}`
-    } catch {
-      // not an address
-    }
-  }
-  return out
-}
 
 function testFiles(args: string[]): string[] {
   if (args.length > 0) return args.map((a) => path.resolve(a))

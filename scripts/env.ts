@@ -19,12 +19,17 @@ export function parseDotEnv(text: string): Record<string, string> {
   return out
 }
 
-/** Loads `.env` into `process.env` without replacing what the environment already sets. */
-export function loadDotEnv(root = ROOT): void {
-  const file = path.join(root, '.env')
-  if (!fs.existsSync(file)) return
-  for (const [key, value] of Object.entries(parseDotEnv(fs.readFileSync(file, 'utf8')))) {
-    if (process.env[key] === undefined) process.env[key] = value
+/**
+ * Loads `.env.local`, then `.env`, into `process.env` without replacing what is already set: the
+ * environment wins over `.env.local`, which wins over `.env`, as in Expo's own loading.
+ */
+export function loadDotEnv(root = ROOT, target: Env = process.env): void {
+  for (const name of ['.env.local', '.env']) {
+    const file = path.join(root, name)
+    if (!fs.existsSync(file)) continue
+    for (const [key, value] of Object.entries(parseDotEnv(fs.readFileSync(file, 'utf8')))) {
+      if (target[key] === undefined) target[key] = value
+    }
   }
 }
 
@@ -69,4 +74,31 @@ export function localRun(env: Env = process.env) {
     emulatorPort: portOf(emulatorUrl),
     projectId,
   }
+}
+
+/**
+ * The build settings for the suite: every address that points at the local stand-in moves to the
+ * suite's port, and the emulator address to the suite's emulator.
+ */
+export function suiteSettings(
+  env: Env,
+  standinOrigin: string,
+  emulatorUrl: string,
+): Record<string, string> {
+  const { appServerUrl } = localRun(env)
+  const from = new URL(appServerUrl).origin
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(publicSettings(env))) {
+    if (key === 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR') {
+      out[key] = emulatorUrl
+      continue
+    }
+    try {
+      const url = new URL(value)
+      if (url.origin === from) out[key] = `${standinOrigin}${value.slice(from.length)}`
+    } catch {
+      // not an address
+    }
+  }
+  return out
 }
