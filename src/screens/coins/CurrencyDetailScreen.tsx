@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native'
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native'
 import Svg, { Path, Text as SvgText } from 'react-native-svg'
 
 import { chartDataAIPI } from '../../api'
@@ -230,6 +239,18 @@ const X_AXIS_HEIGHT = 24
 export function PriceChartCard(props: ChartCardProps) {
   const [selected, setSelected] = useState<ChartPeriod>('24H')
   const [width, setWidth] = useState(300)
+  // A new series fades in over the old one.
+  const [appear] = useState(() => new Animated.Value(1))
+  useEffect(() => {
+    appear.setValue(0.2)
+    const fade = Animated.timing(appear, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    })
+    fade.start()
+    return () => fade.stop()
+  }, [props.price, appear])
   const callbacks: Record<ChartPeriod, () => void> = {
     '24H': props.onpress24hourtable,
     '1W': props.onpress7daystable,
@@ -260,44 +281,46 @@ export function PriceChartCard(props: ChartCardProps) {
       style={CurrencyDetailStyles.chartCard}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width - 24)}
     >
-      <Svg width={Y_AXIS_WIDTH + plotWidth} height={CHART_HEIGHT + X_AXIS_HEIGHT}>
-        {ys.map((v, i) => (
-          <SvgText
-            key={`y${i}`}
-            testID={`y-label-${i}`}
-            x={Y_AXIS_WIDTH - 6}
-            y={Math.min(Math.max(yPos(v) + 4, 10), CHART_HEIGHT)}
-            fontSize={9}
-            fill={ThemeColors.GREY}
-            textAnchor="end"
-          >
-            {axisPrice(v)}
-          </SvgText>
-        ))}
-        {path ? (
-          <Path
-            testID="price-chart-line"
-            d={path}
-            stroke={ThemeColors.BLACKCOLOR}
-            strokeWidth={2}
-            fill="none"
-            transform={`translate(${Y_AXIS_WIDTH}, 0)`}
-          />
-        ) : null}
-        {props.data.map((t, i) => (
-          <SvgText
-            key={`x${i}`}
-            testID={`x-label-${i}`}
-            x={Y_AXIS_WIDTH + xPos(t)}
-            y={CHART_HEIGHT + 16}
-            fontSize={9}
-            fill={ThemeColors.GREY}
-            textAnchor={i === 0 ? 'start' : i === props.data.length - 1 ? 'end' : 'middle'}
-          >
-            {timeLabel(t, selected)}
-          </SvgText>
-        ))}
-      </Svg>
+      <Animated.View style={{ opacity: appear }}>
+        <Svg width={Y_AXIS_WIDTH + plotWidth} height={CHART_HEIGHT + X_AXIS_HEIGHT}>
+          {ys.map((v, i) => (
+            <SvgText
+              key={`y${i}`}
+              testID={`y-label-${i}`}
+              x={Y_AXIS_WIDTH - 6}
+              y={Math.min(Math.max(yPos(v) + 4, 10), CHART_HEIGHT)}
+              fontSize={9}
+              fill={ThemeColors.GREY}
+              textAnchor="end"
+            >
+              {axisPrice(v)}
+            </SvgText>
+          ))}
+          {path ? (
+            <Path
+              testID="price-chart-line"
+              d={path}
+              stroke={ThemeColors.BLACKCOLOR}
+              strokeWidth={2}
+              fill="none"
+              transform={`translate(${Y_AXIS_WIDTH}, 0)`}
+            />
+          ) : null}
+          {props.data.map((t, i) => (
+            <SvgText
+              key={`x${i}`}
+              testID={`x-label-${i}`}
+              x={Y_AXIS_WIDTH + xPos(t)}
+              y={CHART_HEIGHT + 16}
+              fontSize={9}
+              fill={ThemeColors.GREY}
+              textAnchor={i === 0 ? 'start' : i === props.data.length - 1 ? 'end' : 'middle'}
+            >
+              {timeLabel(t, selected)}
+            </SvgText>
+          ))}
+        </Svg>
+      </Animated.View>
       <View style={CurrencyDetailStyles.periods}>
         {ChartPeriods.map(({ key }) => (
           <Pressable
