@@ -5,6 +5,14 @@ import 'react-native-gesture-handler/jestSetup'
 const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {}
 
+// Expo's web-streams polyfill stalls undici on any reply larger than one chunk: use Node's streams.
+const webStreams = jest.requireActual('stream/web')
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+})
+
 // Expo's own fetch needs a native module; undici talks real HTTP to servers on 127.0.0.1.
 const { fetch, FormData, Headers, Request, Response } = require('undici')
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response })
