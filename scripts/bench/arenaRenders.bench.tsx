@@ -76,7 +76,8 @@ it('counts the redraws of one countdown second', async () => {
 
   counts.cards = 0
   timerRender.mockClear()
-  advance(TICKS * 1000)
+  // One act per second, as the phone's event loop would draw each tick on its own.
+  for (let i = 0; i < TICKS; i++) advance(1000)
   const cardsPerTick = counts.cards / TICKS
   const textsPerTick = timerRender.mock.calls.length / TICKS
 
@@ -90,7 +91,8 @@ it('counts the redraws of one countdown second', async () => {
       '',
       `Arena with ${CONTESTS} contests in ${SECTIONS} sections, ${mounted} cards mounted`,
       `  card re-renders per countdown second:      ${cardsPerTick.toFixed(2)}`,
-      `  countdown texts redrawn per second:        ${textsPerTick.toFixed(2)} (one per mounted card)`,
+      `  share of mounted cards redrawn per second: ${(cardsPerTick / Math.max(mounted, 1)).toFixed(3)}`,
+      `  countdown texts redrawn per second:        ${textsPerTick.toFixed(2)}`,
       `  card re-renders for one single-entry tap:  ${cardsPerToggle}`,
       '',
     ].join('\n'),
