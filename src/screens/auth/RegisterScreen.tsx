@@ -27,7 +27,6 @@ type Props = RootScreenProps<'Register'>
 const logo = require('../../Images/logo.png')
 const flag = require('../../Images/india.png')
 const tickPicture = require('../../Images/checkItem.png')
-const passwordIcon = require('../../Images/password.png')
 
 // On Android the overlay outlasts the code request and covers the code screen for a while.
 export const ANDROID_OVERLAY_HOLD_MS = 20000
@@ -134,7 +133,6 @@ export function RegisterScreen({ navigation }: Props) {
       <AuthField
         label="Password"
         placeholder="Enter your password"
-        icon={passwordIcon}
         value={password}
         onChangeText={setPassword}
         isSecret={isPasswordHidden}
