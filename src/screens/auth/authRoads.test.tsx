@@ -23,7 +23,12 @@ let standin: Standin
 let emulator: AuthEmulator
 const settings = config as unknown as Record<string, string>
 const firebase = config.firebase as { authEmulatorUrl: string }
-const saved = { ...settings, authEmulatorUrl: firebase.authEmulatorUrl }
+const saved = {
+  v2Root: settings.v2Root,
+  v3Root: settings.v3Root,
+  geocodingUrl: settings.geocodingUrl,
+  authEmulatorUrl: firebase.authEmulatorUrl,
+}
 const WAIT = { timeout: 10_000 }
 
 quietDiagnostics()
