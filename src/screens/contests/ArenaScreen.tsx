@@ -93,7 +93,7 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
       if (playerId === null) return
       const reply = await hitAPIPlayerWallet(playerId)
       const total = reply?.status === 200 ? walletTotal(reply.body) : null
-      if (total !== null) await writeWalletAmount(total)
+      if (isAlive() && total !== null) await writeWalletAmount(total)
     })().catch((error) => log('hitAPIPlayerWallet', error))
 
     void (async () => {
