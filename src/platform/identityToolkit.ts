@@ -58,6 +58,9 @@ export async function sendVerificationCode(phoneNumber: string): Promise<string>
   return reply.sessionInfo
 }
 
-export async function signInWithPhoneNumber(sessionInfo: string, code: string): Promise<void> {
-  await call('signInWithPhoneNumber', { sessionInfo, code })
+/** Confirms the code; hands back the signed-in user's ID token. */
+export async function signInWithPhoneNumber(sessionInfo: string, code: string): Promise<string> {
+  const reply = await call<{ idToken?: string }>('signInWithPhoneNumber', { sessionInfo, code })
+  if (!reply?.idToken) throw new PhoneAuthError('auth/internal-error', 'No ID token in reply')
+  return reply.idToken
 }

@@ -2,7 +2,7 @@ import { sendVerificationCode, signInWithPhoneNumber } from './identityToolkit'
 
 import type { PhoneAuth } from './phoneAuth.types'
 
-export type { PhoneAuth, PhoneCredential, PhoneVerification } from './phoneAuth.types'
+export type { PhoneAuth, PhoneCredential, PhoneSignIn, PhoneVerification } from './phoneAuth.types'
 export { PhoneAuthError } from './phoneAuthError'
 
 // Phones talk to the Identity Toolkit endpoints themselves. The emulator accepts that as it is;
@@ -14,7 +14,7 @@ export const phoneAuth: PhoneAuth = {
   credential(verificationId, code) {
     return { verificationId, verificationCode: code }
   },
-  signInWithCredential({ verificationId, verificationCode }) {
-    return signInWithPhoneNumber(verificationId, verificationCode)
+  async signInWithCredential({ verificationId, verificationCode }) {
+    return { idToken: await signInWithPhoneNumber(verificationId, verificationCode) }
   },
 }

@@ -28,14 +28,15 @@ async function refusal(promise: Promise<unknown>): Promise<PhoneAuthError> {
   return error as PhoneAuthError
 }
 
-it('sends a code to the full number and signs in with it', async () => {
+it('sends a code to the full number and signs in with it, handing back an ID token of it', async () => {
   const { verificationId } = await phoneAuth.verifyPhoneNumber('+919876543210')
   const sent = (await emulator.verificationCodes()).find((c) => c.sessionInfo === verificationId)
   expect(sent?.phoneNumber).toBe('+919876543210')
 
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, sent!.code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(verificationId, sent!.code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919876543210')
 })
 
 it('refuses a wrong code and still accepts the right one afterwards', async () => {
@@ -47,9 +48,10 @@ it('refuses a wrong code and still accepts the right one afterwards', async () =
     phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, wrong)),
   )
   expect(error.code).toBe('auth/invalid-verification-code')
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(verificationId, code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919812345678')
 })
 
 it('keeps verifications apart: a resend gets its own code', async () => {
@@ -57,9 +59,10 @@ it('keeps verifications apart: a resend gets its own code', async () => {
   const second = await phoneAuth.verifyPhoneNumber('+919800000001')
   expect(second.verificationId).not.toBe(first.verificationId)
   const code = await emulator.codeFor(second.verificationId)
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(second.verificationId, code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(second.verificationId, code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919800000001')
 })
 
 it('refuses a verification that was already used', async () => {

@@ -15,7 +15,7 @@ import { PhoneAuthError } from './phoneAuthError'
 
 import type { PhoneAuth } from './phoneAuth.types'
 
-export type { PhoneAuth, PhoneCredential, PhoneVerification } from './phoneAuth.types'
+export type { PhoneAuth, PhoneCredential, PhoneSignIn, PhoneVerification } from './phoneAuth.types'
 export { PhoneAuthError } from './phoneAuthError'
 
 const appName = 'phone-auth'
@@ -72,10 +72,11 @@ export const phoneAuth: PhoneAuth = {
   },
   async signInWithCredential({ verificationId, verificationCode }) {
     try {
-      await signInWithCredential(
+      const signedIn = await signInWithCredential(
         phoneAuthInstance(),
         PhoneAuthProvider.credential(verificationId, verificationCode),
       )
+      return { idToken: await signedIn.user.getIdToken() }
     } catch (error) {
       throw asPhoneAuthError(error)
     }

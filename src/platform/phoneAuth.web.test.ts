@@ -43,15 +43,16 @@ async function refusalCode(promise: Promise<unknown>): Promise<string> {
   return (error as PhoneAuthError).code
 }
 
-it('sends a code, reads it back and signs in, leaving no verifier element behind', async () => {
+it('sends a code, signs in with it for an ID token of the number, leaving no verifier behind', async () => {
   const before = document.body.childElementCount
   const { verificationId } = await phoneAuth.verifyPhoneNumber('+919876543210')
   expect(document.body.childElementCount).toBe(before)
 
   const code = await emulator.codeFor(verificationId)
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(verificationId, code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919876543210')
 })
 
 it('sends again after a first attempt (each attempt has its own verifier)', async () => {
@@ -59,9 +60,10 @@ it('sends again after a first attempt (each attempt has its own verifier)', asyn
   const second = await phoneAuth.verifyPhoneNumber('+919800000011')
   expect(second.verificationId).not.toBe(first.verificationId)
   const code = await emulator.codeFor(second.verificationId)
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(second.verificationId, code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(second.verificationId, code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919800000011')
 })
 
 it('refuses a wrong code and accepts the right one afterwards', async () => {
@@ -71,9 +73,10 @@ it('refuses a wrong code and accepts the right one afterwards', async () => {
   expect(
     await refusalCode(phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, wrong))),
   ).toBe('auth/invalid-verification-code')
-  await expect(
-    phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, code)),
-  ).resolves.toBeUndefined()
+  const { idToken } = await phoneAuth.signInWithCredential(
+    phoneAuth.credential(verificationId, code),
+  )
+  expect(await emulator.phoneNumberOf(idToken)).toBe('+919800000012')
 })
 
 it('refuses a verification the service does not hold', async () => {

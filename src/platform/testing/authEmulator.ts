@@ -16,6 +16,8 @@ export type AuthEmulator = {
   verificationCodes(): Promise<VerificationCode[]>
   /** The code sent for one verification (its sessionInfo is the verification id). */
   codeFor(verificationId: string): Promise<string>
+  /** The number an ID token of this emulator was signed in with; undefined when it refuses it. */
+  phoneNumberOf(idToken: string): Promise<string | undefined>
   stop(): Promise<void>
 }
 
@@ -108,5 +110,15 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     return found.code
   }
 
-  return { url, projectId, verificationCodes, codeFor, stop }
+  async function phoneNumberOf(idToken: string): Promise<string | undefined> {
+    const reply = await fetch(`${url}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken }),
+    })
+    const body = (await reply.json()) as { users?: { phoneNumber?: string }[] }
+    return reply.ok ? body.users?.[0]?.phoneNumber : undefined
+  }
+
+  return { url, projectId, verificationCodes, codeFor, phoneNumberOf, stop }
 }
