@@ -21,7 +21,11 @@ export function LoginAPI(phone: string, password: string): Promise<Reply<LoginRe
   return silent(() => jsonPost(v2(Endpoints.LOGIN), { Id: phone, Password: password }))
 }
 
-/** Creates the player (Type "INSERT") or completes the profile (Type "INSERT_DOB_AND_SEX"). */
+/**
+ * Creates the player (Type "INSERT") or completes the profile (Type "INSERT_DOB_AND_SEX").
+ * `PhoneToken`, the phone sign-in's ID token, proves to the server that the number was confirmed;
+ * only the first registration sends it.
+ */
 export function RegisterUser(
   Id: string,
   Phone: string,
@@ -33,10 +37,11 @@ export function RegisterUser(
   PlayerName: string,
   PinCode: string,
   ReferralCode: string,
+  PhoneToken?: string,
 ): Promise<Reply<DataEnvelope<PlayerRecord | string>>> {
   return pending(
     () => {
-      const body: RegistrationRequest = {
+      const body: RegistrationRequest & { PhoneToken?: string } = {
         Id,
         Phone,
         Email,
@@ -50,6 +55,7 @@ export function RegisterUser(
         PinCode,
         ReferralCode: typeof ReferralCode === 'string' ? ReferralCode.trim() : ReferralCode,
       }
+      if (PhoneToken !== undefined) body.PhoneToken = PhoneToken
       return jsonPost(v2(Endpoints.SIGN_UP), body)
     },
     (error) => {
@@ -71,13 +77,18 @@ export function GetPlayerId(phone: string): Promise<Reply<DataEnvelope<unknown>>
   return alerting(() => jsonPost(v2('getPlayerId'), { Phone: phone }))
 }
 
-/** Sets a new password; 200 means changed. */
+/** Sets a new password; 200 means changed. `phoneToken` proves the number was just confirmed. */
 export function ForgotPassword(
   phone: string,
   newPassword: string,
+  phoneToken: string,
 ): Promise<Reply<unknown> | undefined> {
   return alerting(() =>
-    jsonPost(v2('profileCompletion'), { Phone: phone, NewPassword: newPassword }),
+    jsonPost(v2('profileCompletion'), {
+      Phone: phone,
+      NewPassword: newPassword,
+      PhoneToken: phoneToken,
+    }),
   )
 }
 

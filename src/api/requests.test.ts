@@ -178,12 +178,14 @@ const rows: Row[] = [
         '',
         '',
         '  AB12 ',
+        'id-token-1',
       ),
     method: 'POST',
     path: '/v2/PlayerDetails',
     body:
       '{"Id":"9876543210","Phone":"9876543210","Email":"a@b.in","Password":"pw","PhoneInitials":"+91",' +
-      '"Type":"INSERT","ReferenceNumber":"","DOB":"","Sex":"","PlayerName":"","PinCode":"","ReferralCode":"AB12"}',
+      '"Type":"INSERT","ReferenceNumber":"","DOB":"","Sex":"","PlayerName":"","PinCode":"","ReferralCode":"AB12",' +
+      '"PhoneToken":"id-token-1"}',
     headers: json,
   },
   {
@@ -206,10 +208,10 @@ const rows: Row[] = [
   {
     name: 'ForgotPassword',
     kind: 'alerting',
-    call: () => api.ForgotPassword('9876543210', 'new pw'),
+    call: () => api.ForgotPassword('9876543210', 'new pw', 'id-token-2'),
     method: 'POST',
     path: '/v2/profileCompletion',
-    body: '{"Phone":"9876543210","NewPassword":"new pw"}',
+    body: '{"Phone":"9876543210","NewPassword":"new pw","PhoneToken":"id-token-2"}',
   },
   {
     name: 'checkPinCodeStatus',
@@ -817,6 +819,11 @@ describe('edge cases', () => {
       '',
     )
     expect(JSON.parse(seen[0].body)).toMatchObject({ ReferralCode: '', PhoneInitials: '+91' })
+  })
+
+  it('sends no phone token with a profile completion, which names the player by id', async () => {
+    await api.RegisterUser('42', '9876543210', '', '', 'INSERT_DOB_AND_SEX', '', '', '', '', '')
+    expect(Object.keys(JSON.parse(seen[0].body))).not.toContain('PhoneToken')
   })
 
   it('reads the whole list whatever page a coin list asks for', async () => {
