@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { ThemeColors, TrendColors } from '../theme/colors'
 import { clampDay, parseDayText, toDayText } from './dayText'
 import { DateField } from './DateField'
+import { DialogLayer } from './FeedbackHostLayer'
 import {
   clearDialogs,
   currentDialogs,
@@ -43,12 +44,7 @@ export function FeedbackHost() {
   useEffect(() => clearDialogs, [])
   return (
     <>
-      <Modal
-        visible={dialogs.length > 0}
-        transparent
-        animationType="none"
-        onRequestClose={() => undefined}
-      >
+      <DialogLayer newest={dialogs.at(-1)?.id}>
         {dialogs.map((dialog) => (
           <View key={dialog.id} style={styles.backdrop}>
             {dialog.kind === 'alert' ? (
@@ -58,7 +54,7 @@ export function FeedbackHost() {
             )}
           </View>
         ))}
-      </Modal>
+      </DialogLayer>
       <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
     </>
   )

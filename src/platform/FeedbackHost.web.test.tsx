@@ -8,6 +8,7 @@ import type { Feedback } from './feedback.types'
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'))
 jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'))
+jest.mock('./FeedbackHostLayer', () => jest.requireActual('./FeedbackHostLayer.web.tsx'))
 
 type Root = { render(node: React.ReactNode): void; unmount(): void }
 // No types of react-dom are installed; this is all the test needs of it.
@@ -90,4 +91,39 @@ it('the date dialog takes a day from the browser date input', async () => {
   })
   await act(async () => button('OK')!.click())
   await expect(picked).resolves.toEqual(new Date(2001, 8, 9))
+})
+
+it("over a screen's open Modal the date dialog keeps the focus, and Escape leaves the Modal open", async () => {
+  const { Modal, Pressable, Text } = require('react-native') as typeof import('react-native')
+  const onRequestClose = jest.fn()
+  // Mounted after the host, as a screen's Modal is.
+  const screenRoot = createRoot(document.body.appendChild(document.createElement('div')))
+  await act(async () =>
+    screenRoot.render(
+      <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+        <Pressable role="button">
+          <Text>Under</Text>
+        </Pressable>
+      </Modal>,
+    ),
+  )
+  expect(document.activeElement).toBe(button('Under'))
+
+  await act(async () => {
+    datePicker.open({})
+  })
+  const input = document.querySelector<HTMLInputElement>('input[type="date"]')!
+  expect(document.activeElement).toBe(input)
+  await act(async () => button('OK')!.focus())
+  expect(document.activeElement).toBe(button('OK'))
+  await act(async () => {
+    input.focus()
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+  })
+  expect(document.activeElement).toBe(input)
+  expect(onRequestClose).not.toHaveBeenCalled()
+
+  await act(async () => button('Cancel')!.click())
+  expect(document.activeElement).toBe(button('Under'))
+  await act(async () => screenRoot.unmount())
 })
