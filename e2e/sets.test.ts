@@ -287,8 +287,7 @@ roadTest(
     // A failed apply (a cut connection would be retried by the browser on its own).
     await standin.failNext('/v2/applyContest', 500)
     await byTestId(page, 'join-contest-button').click()
-    // On the web build the alert lies under the open dialog, which stays usable.
-    await seeMessage(page, 'Something went wrong!! Restart the App')
+    await expectMessage(page, 'Something went wrong!! Restart the App')
     await visible(page.getByText('Confirmation', { exact: true })).waitFor(WAIT)
 
     const after = await standin.ledger(MAIN.id)
