@@ -41,10 +41,20 @@ export type RouteDeps = {
   settle: () => void
 }
 
-type Handler<B> = (body: B, ctx: RouteContext, request: FastifyRequest) => Result
+type Handler<B, P> = (body: B, ctx: RouteContext, request: FastifyRequest, prepared: P) => Result
 
 export type Routes = {
-  post<B = any>(path: string, schema: object | null, refusal: RefusalSpec, h: Handler<B>): void
+  /**
+   * `prepare` does the asynchronous part of a request (asking another service) before the
+   * handler's transaction, which cannot wait; the handler gets its result.
+   */
+  post<B = any, P = undefined>(
+    path: string,
+    schema: object | null,
+    refusal: RefusalSpec,
+    h: Handler<B, P>,
+    prepare?: (body: B) => Promise<P>,
+  ): void
 }
 
 class Rollback extends Error {
@@ -128,7 +138,7 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin
   })
 
   const routes: Routes = {
-    post(path, schema, refusal, handler) {
+    post(path, schema, refusal, handler, prepare) {
       scope.post(
         path,
         {
@@ -136,6 +146,7 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin
           config: { refusal: refusal ?? undefined },
         },
         async (request, reply) => {
+          const prepared = prepare ? await prepare(request.body as never) : undefined
           deps.settle()
           const origin = originOf(request, fallbackOrigin())
           const ctx: RouteContext = {
@@ -150,7 +161,7 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin
           let result: Result
           try {
             result = deps.db.transaction(() => {
-              const r = handler(request.body as never, ctx, request)
+              const r = handler(request.body as never, ctx, request, prepared as never)
               if (r.failed) throw new Rollback(r)
               return r
             })()

@@ -13,6 +13,7 @@ import { routesIn, type RouteDeps } from './http'
 import { settle } from './lifecycle'
 import { coinLogoSvg, coinQuotes, priceAt, priceSeries, type MarketTimes } from './market'
 import { registerOutside } from './outside'
+import { phoneTokenVerifier, type VerifyPhoneToken } from './phoneTokens'
 import { accountRoutes } from './routes/account'
 import { contestRoutes } from './routes/contests'
 import { profileRoutes } from './routes/profile'
@@ -22,6 +23,7 @@ import { coinRoutes, walletRoutes } from './routes/wallet'
 
 export type { Clock } from './clock'
 export type { CoinQuote, MarketModel, StandinContext } from './context'
+export type { VerifyPhoneToken } from './phoneTokens'
 
 export type StandinOptions = {
   dbPath?: string // default '.data/standin.db'; ':memory:' in tests
@@ -30,6 +32,9 @@ export type StandinOptions = {
   webRoot?: string
   port?: number
   host?: string
+  // Whose number a phone sign-in's ID token holds. By default the Authentication emulator of the
+  // settings (EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR) is asked, or the real service when none is set.
+  verifyPhoneToken?: VerifyPhoneToken
 }
 
 export type Standin = {
@@ -61,6 +66,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   const clock = createClock(opts.now)
   const testMode = !!opts.testMode
   const host = opts.host ?? '127.0.0.1'
+  const verifyPhoneToken = opts.verifyPhoneToken ?? phoneTokenVerifier()
 
   let times: MarketTimes
   const resetListeners: (() => void)[] = []
@@ -102,7 +108,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   await app.register(
     appServer((scope) => {
       const r = routesIn(scope, deps, () => url.replace(/\/$/, ''))
-      accountRoutes(r)
+      accountRoutes(r, verifyPhoneToken)
       contestRoutes(r)
       setRoutes(r)
       walletRoutes(r)

@@ -1,13 +1,22 @@
 import { SEED_PLAYERS } from '../db/seed'
-import { MAIN, startStandin, type Harness } from './harness'
+import { UNVERIFIED_NUMBER } from '../routes/account'
+import { fakePhoneTokens, MAIN, phoneToken, startStandin, type Harness } from './harness'
 
 let h: Harness
+const verifyPhoneToken = jest.fn(fakePhoneTokens)
 beforeAll(async () => {
-  h = await startStandin()
+  h = await startStandin({ verifyPhoneToken })
 })
 afterAll(() => h.close())
+beforeEach(() => verifyPhoneToken.mockClear())
 
-const registration = (over: Record<string, string> = {}) => ({
+// With the token of a phone sign-in for its own number, unless `over` names another.
+const registration = (over: Record<string, string> = {}) => {
+  const body = { ...firstRegistration, ...over }
+  return { ...body, PhoneToken: over.PhoneToken ?? phoneToken(body.Id) }
+}
+
+const firstRegistration = {
   Id: '9555512345',
   Phone: '9555512345',
   Email: 'new@example.com',
@@ -20,8 +29,7 @@ const registration = (over: Record<string, string> = {}) => ({
   PlayerName: '',
   PinCode: '',
   ReferralCode: '',
-  ...over,
-})
+}
 
 const completion = (id: string, over: Record<string, string> = {}) => ({
   Id: id,
@@ -135,6 +143,7 @@ describe('registration, profile completion and password reset', () => {
     const reset = await h.post('/v2/profileCompletion', {
       Phone: '9555512345',
       NewPassword: 'another-2',
+      PhoneToken: phoneToken('9555512345'),
     })
     expect(reset.status).toBe(200)
     expect(
@@ -182,8 +191,87 @@ describe('registration, profile completion and password reset', () => {
   it('refuses a reset for a number nobody has', async () => {
     expect((await h.post('/v2/getPlayerId', { Phone: '9111111111' })).status).toBe(209)
     expect(
-      (await h.post('/v2/profileCompletion', { Phone: '9111111111', NewPassword: 'x' })).status,
+      (
+        await h.post('/v2/profileCompletion', {
+          Phone: '9111111111',
+          NewPassword: 'x',
+          PhoneToken: phoneToken('9111111111'),
+        })
+      ).status,
     ).toBe(209)
+  })
+})
+
+describe('proof of the number', () => {
+  const NUMBER = '9555577777'
+  // [case, the token sent for `phone` (undefined: none)]
+  const refusals = (phone: string): [string, string | undefined][] => [
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token for another number', phoneToken('9555500000')],
+    ['a token the service refuses', 'forged'],
+    ['a token for the number without "+91"', `test-phone-token:${phone}`],
+  ]
+
+  it.each(refusals(NUMBER))(
+    'refuses a registration with %s (209) and writes nothing',
+    async (_, token) => {
+      const body: Record<string, string | undefined> = registration({ Id: NUMBER, Phone: NUMBER })
+      body.PhoneToken = token
+      const before = h.fingerprint()
+      const r = await h.post('/v2/PlayerDetails', body)
+      expect(r).toMatchObject({ status: 209, body: { Data: UNVERIFIED_NUMBER } })
+      expect(h.fingerprint()).toBe(before)
+      expect((await h.post('/v2/phoneCheckForSignup', { Phone: NUMBER })).body.Data).not.toBe(
+        'Phone exists',
+      )
+    },
+  )
+
+  it('registers the number its valid token proves, asking the service once', async () => {
+    const r = await h.post('/v2/PlayerDetails', registration({ Id: NUMBER, Phone: NUMBER }))
+    expect(r.status).toBe(200)
+    expect(r.body.Data.Phone).toBe(NUMBER)
+    expect(verifyPhoneToken.mock.calls).toEqual([[phoneToken(NUMBER)]])
+  })
+
+  it('completes a profile without a token: it names a player already on file', async () => {
+    const r = await h.post(
+      '/v2/PlayerDetails',
+      completion(SEED_PLAYERS.incomplete.id, { Phone: SEED_PLAYERS.incomplete.phone }),
+    )
+    expect(r.status).toBe(200)
+    expect(verifyPhoneToken).not.toHaveBeenCalled()
+  })
+
+  it.each(refusals(MAIN.phone))(
+    'refuses a password reset with %s (209), writing nothing',
+    async (_, token) => {
+      const before = h.fingerprint()
+      const r = await h.post('/v2/profileCompletion', {
+        Phone: MAIN.phone,
+        NewPassword: 'taken-over',
+        PhoneToken: token,
+      })
+      expect(r).toMatchObject({ status: 209, body: { Data: UNVERIFIED_NUMBER } })
+      expect(h.fingerprint()).toBe(before)
+      expect(
+        (await h.post('/v2/playerLogin', { Id: MAIN.phone, Password: 'taken-over' })).status,
+      ).toBe(209)
+    },
+  )
+
+  it('resets the password of the number its valid token proves', async () => {
+    const r = await h.post('/v2/profileCompletion', {
+      Phone: SEED_PLAYERS.fresh.phone,
+      NewPassword: 'mine-again',
+      PhoneToken: phoneToken(SEED_PLAYERS.fresh.phone),
+    })
+    expect(r.status).toBe(200)
+    expect(
+      (await h.post('/v2/playerLogin', { Id: SEED_PLAYERS.fresh.phone, Password: 'mine-again' }))
+        .status,
+    ).toBe(200)
   })
 })
 

@@ -42,6 +42,18 @@ const cases: Case[] = [
     },
     209,
   ],
+  ...[42, long, ['x']].map((token): Case => [
+    '/v2/PlayerDetails',
+    {
+      Id: '9555500009',
+      Phone: '9555500009',
+      Type: 'INSERT',
+      Email: 'a@b.in',
+      Password: 'x',
+      PhoneToken: token,
+    },
+    209,
+  ]),
   ['/v2/getPlayerId', { Phone: 9876543210 }, 209],
   ['/v2/pincodeCheckSignup', { PinCode: 560001 }, 209],
   ['/v2/pincodeCheckSignup', { PinCode: long }, 209],
@@ -227,6 +239,8 @@ const cases: Case[] = [
   ['/v2/phoneCheckForSignup', {}, 400],
   ['/v2/profileCompletion', { Phone: MAIN.phone }, 400],
   ['/v2/profileCompletion', { Phone: MAIN.phone, NewPassword: long }, 400],
+  ['/v2/profileCompletion', { Phone: MAIN.phone, NewPassword: 'x', PhoneToken: 42 }, 400],
+  ['/v2/profileCompletion', { Phone: MAIN.phone, NewPassword: 'x', PhoneToken: long }, 400],
   ['/v2/VersionUpdate', {}, 400],
   ['/v2/payGateway/checkStatus', { TxnNo: 5 }, 400],
 ]

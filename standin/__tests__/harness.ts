@@ -1,12 +1,21 @@
 // The stand-in in process on a free port with an in-memory database, on a fixed clock.
 import { SEED_PASSWORD, SEED_PLAYERS } from '../db/seed'
 import { TABLES } from '../db/schema'
-import { createStandin, type Standin } from '../server'
+import { createStandin, type Standin, type VerifyPhoneToken } from '../server'
 
 export const T0 = Date.UTC(2026, 11, 28, 9, 0, 0)
 export const MAIN = { ...SEED_PLAYERS.main, password: SEED_PASSWORD }
 
 export type Answer = { status: number; body: any; text: string }
+
+// The phone sign-in service, faked: a token names the number it proves.
+const TOKEN_PREFIX = 'test-phone-token:'
+
+/** The ID token a phone sign-in with `phone` (ten digits) would hand the app. */
+export const phoneToken = (phone: string) => `${TOKEN_PREFIX}+91${phone}`
+
+export const fakePhoneTokens: VerifyPhoneToken = async (token) =>
+  token.startsWith(TOKEN_PREFIX) ? token.slice(TOKEN_PREFIX.length) : null
 
 export type Harness = Standin & {
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>
@@ -15,11 +24,14 @@ export type Harness = Standin & {
   fingerprint(): string
 }
 
-export async function startStandin(opts: { testMode?: boolean } = {}): Promise<Harness> {
+export async function startStandin(
+  opts: { testMode?: boolean; verifyPhoneToken?: VerifyPhoneToken } = {},
+): Promise<Harness> {
   const standin = await createStandin({
     dbPath: ':memory:',
     testMode: opts.testMode ?? true,
     now: () => T0,
+    verifyPhoneToken: opts.verifyPhoneToken ?? fakePhoneTokens,
   })
   const raw = async (path: string, init: RequestInit): Promise<Answer> => {
     const response = await fetch(new URL(path.replace(/^\//, ''), standin.url), init)

@@ -1,4 +1,5 @@
 import { ok, S, withStatus, type Routes } from '../http'
+import type { VerifyPhoneToken } from '../phoneTokens'
 import { grantBonus, grantCoins } from '../money'
 import {
   EMAIL,
@@ -23,6 +24,13 @@ export const REFERRED_COINS = 1
 
 const refused = (text: string) => ({ ...withStatus(209, { Data: text }), failed: true })
 
+export const UNVERIFIED_NUMBER = 'Please verify your Mobile Number'
+// ID tokens run to about a kilobyte; room to spare, but no more.
+const PHONE_TOKEN = S.text(8192)
+
+// The number of the body as the phone sign-in names it.
+const fullNumber = (phone: string) => `+91${phone}`
+
 const registration = {
   type: 'object',
   required: ['Id', 'Phone', 'Type'],
@@ -39,6 +47,7 @@ const registration = {
     PlayerName: S.text(100),
     PinCode: S.text(10),
     ReferralCode: S.text(20),
+    PhoneToken: PHONE_TOKEN,
   },
 }
 
@@ -54,69 +63,85 @@ type Registration = {
   PlayerName?: string
   PinCode?: string
   ReferralCode?: string
+  PhoneToken?: string
 }
 
-export function accountRoutes(r: Routes) {
-  r.post<Registration>('/PlayerDetails', registration, { status: 209, form: 'data' }, (b, ctx) => {
-    const { db, now } = ctx
-    if (b.PhoneInitials !== undefined && b.PhoneInitials !== '+91') {
-      return ctx.fail('Only Indian mobile numbers can register')
-    }
-    if (b.Type === 'INSERT') {
-      if (!PHONE.test(b.Id) || b.Phone !== b.Id)
-        return ctx.fail('Please enter a valid Mobile Number')
-      if (!EMAIL.test(b.Email ?? '')) return ctx.fail('Please enter a valid Email')
-      if (!b.Password) return ctx.fail('Password is required!')
-      if (playerByPhone(db, b.Id)) return ctx.fail('Phone Number Already Registered')
-      const code = (b.ReferralCode ?? '').trim().toUpperCase()
-      const referrer = code
-        ? (q(db, 'SELECT id FROM players WHERE referral_code = ?').get(code) as
-            { id: string } | undefined)
-        : undefined
-      if (code && !referrer) return ctx.fail('Invalid Referral Code')
+/**
+ * Registration and the password reset trust no app's word that a code was confirmed: each needs
+ * the ID token of that phone sign-in, and the number it was signed in with must be the body's.
+ */
+export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
+  const verifiedNumber = async (token: string | undefined) =>
+    token ? verifyPhoneToken(token) : null
 
-      const id = nextPlayerId(db)
+  r.post<Registration, string | null>(
+    '/PlayerDetails',
+    registration,
+    { status: 209, form: 'data' },
+    (b, ctx, _request, verified) => {
+      const { db, now } = ctx
+      if (b.PhoneInitials !== undefined && b.PhoneInitials !== '+91') {
+        return ctx.fail('Only Indian mobile numbers can register')
+      }
+      if (b.Type === 'INSERT') {
+        if (!PHONE.test(b.Id) || b.Phone !== b.Id)
+          return ctx.fail('Please enter a valid Mobile Number')
+        if (verified !== fullNumber(b.Id)) return ctx.fail(UNVERIFIED_NUMBER)
+        if (!EMAIL.test(b.Email ?? '')) return ctx.fail('Please enter a valid Email')
+        if (!b.Password) return ctx.fail('Password is required!')
+        if (playerByPhone(db, b.Id)) return ctx.fail('Phone Number Already Registered')
+        const code = (b.ReferralCode ?? '').trim().toUpperCase()
+        const referrer = code
+          ? (q(db, 'SELECT id FROM players WHERE referral_code = ?').get(code) as
+              { id: string } | undefined)
+          : undefined
+        if (code && !referrer) return ctx.fail('Invalid Referral Code')
+
+        const id = nextPlayerId(db)
+        q(
+          db,
+          `INSERT INTO players (id, phone, email, password_hash, referral_code, referred_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          id,
+          b.Id,
+          b.Email,
+          hashPassword(b.Password),
+          newReferralCode(db, b.Email ?? ''),
+          referrer?.id ?? null,
+          now,
+        )
+        grantBonus(db, id, SIGNUP_BONUS_PAISE, now, 'Signup Bonus')
+        if (referrer) {
+          grantCoins(db, referrer.id, REFERRER_COINS, now, 'referral', id)
+          grantBonus(db, referrer.id, REFERRAL_BONUS_PAISE, now, 'Referral Bonus')
+          grantCoins(db, id, REFERRED_COINS, now, 'referral', referrer.id)
+        }
+        return ok({ Data: playerRecord(playerById(db, id)!) })
+      }
+
+      const player = playerById(db, b.Id)
+      if (!player || player.is_bot) return ctx.fail('Player not found')
+      if (b.Phone !== player.phone) return ctx.fail('Mobile Number does not match')
+      if (player.profile_complete) return ctx.fail('Profile is already complete')
+      const profile = {
+        name: (b.PlayerName ?? '').trim(),
+        sex: b.Sex ?? '',
+        dob: b.DOB ?? '',
+        pincode: b.PinCode ?? '',
+      }
+      const refusal = profileRefusal(profile, now)
+      if (refusal) return ctx.fail(refusal)
       q(
         db,
-        `INSERT INTO players (id, phone, email, password_hash, referral_code, referred_by, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        b.Id,
-        b.Email,
-        hashPassword(b.Password),
-        newReferralCode(db, b.Email ?? ''),
-        referrer?.id ?? null,
-        now,
-      )
-      grantBonus(db, id, SIGNUP_BONUS_PAISE, now, 'Signup Bonus')
-      if (referrer) {
-        grantCoins(db, referrer.id, REFERRER_COINS, now, 'referral', id)
-        grantBonus(db, referrer.id, REFERRAL_BONUS_PAISE, now, 'Referral Bonus')
-        grantCoins(db, id, REFERRED_COINS, now, 'referral', referrer.id)
-      }
-      return ok({ Data: playerRecord(playerById(db, id)!) })
-    }
-
-    const player = playerById(db, b.Id)
-    if (!player || player.is_bot) return ctx.fail('Player not found')
-    if (b.Phone !== player.phone) return ctx.fail('Mobile Number does not match')
-    if (player.profile_complete) return ctx.fail('Profile is already complete')
-    const profile = {
-      name: (b.PlayerName ?? '').trim(),
-      sex: b.Sex ?? '',
-      dob: b.DOB ?? '',
-      pincode: b.PinCode ?? '',
-    }
-    const refusal = profileRefusal(profile, now)
-    if (refusal) return ctx.fail(refusal)
-    q(
-      db,
-      `UPDATE players SET name = ?, sex = ?, dob = ?, pincode = ?, profile_complete = 1
+        `UPDATE players SET name = ?, sex = ?, dob = ?, pincode = ?, profile_complete = 1
        WHERE id = ?`,
-    ).run(profile.name, profile.sex, profile.dob, profile.pincode, player.id)
-    return ok({ Data: playerRecord(playerById(db, player.id)!) })
-  })
+      ).run(profile.name, profile.sex, profile.dob, profile.pincode, player.id)
+      return ok({ Data: playerRecord(playerById(db, player.id)!) })
+    },
+    // only the first registration names a number that is not on file yet
+    (b) => (b.Type === 'INSERT' ? verifiedNumber(b.PhoneToken) : Promise.resolve(null)),
+  )
 
   r.post<{ Id: string; Password: string }>(
     '/playerLogin',
@@ -156,13 +181,17 @@ export function accountRoutes(r: Routes) {
     },
   )
 
-  // Password reset. The request names the player by number alone; the app asks for it only after
-  // the phone sign-in service has confirmed a code sent to that number.
-  r.post<{ Phone: string; NewPassword: string }>(
+  // Password reset. The request names the player by number alone, so the token must prove that
+  // the sender has just confirmed a code sent to that number.
+  r.post<{ Phone: string; NewPassword: string; PhoneToken?: string }, string | null>(
     '/profileCompletion',
-    S.object({ Phone: S.text(20), NewPassword: S.text(MAX_PASSWORD) }),
+    S.object({ Phone: S.text(20), NewPassword: S.text(MAX_PASSWORD), PhoneToken: PHONE_TOKEN }, [
+      'Phone',
+      'NewPassword',
+    ]),
     null,
-    (b, ctx) => {
+    (b, ctx, _request, verified) => {
+      if (verified !== fullNumber(b.Phone)) return refused(UNVERIFIED_NUMBER)
       const player = playerByPhone(ctx.db, b.Phone)
       if (!player || player.is_bot) return refused('This Mobile Number is not Registered')
       if (!b.NewPassword) return refused('Password is required!')
@@ -172,6 +201,7 @@ export function accountRoutes(r: Routes) {
       )
       return ok({ Data: 'Password changed successfully' })
     },
+    (b) => verifiedNumber(b.PhoneToken),
   )
 
   r.post<{ PinCode: string }>(
