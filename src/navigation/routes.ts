@@ -129,7 +129,8 @@ export type RootStackParamList = {
     TeamID: string[]
   }
   History: { totalBalance: string; winnings: string; amountadded: string }
-  CreatePassword: { number: string }
+  // The phone sign-in's ID token for `number`, which the server checks before a reset.
+  CreatePassword: { number: string; phoneToken?: string }
   PaymentMethod: undefined
 }
 

@@ -15,7 +15,7 @@ type Props = RootScreenProps<'CreatePassword'>
 const passwordIcon = require('../../Images/password.png')
 
 export function CreatePasswordScreen({ navigation, route }: Props) {
-  const { number } = route.params
+  const { number, phoneToken } = route.params
   const [newPassword, setNewPassword] = useState('')
   const [confirmation, setConfirmation] = useState('')
   const isSending = useRef(false)
@@ -26,8 +26,9 @@ export function CreatePasswordScreen({ navigation, route }: Props) {
     if (problem) return tell(problem)
     isSending.current = true
     try {
-      // The confirmation, exactly as typed, becomes the password.
-      const reply = await ForgotPassword(number, confirmation)
+      // The confirmation, exactly as typed, becomes the password. Without a token the server
+      // refuses, which the player sees as any other refusal.
+      const reply = await ForgotPassword(number, confirmation, phoneToken ?? '')
       // No reply: the client has shown its alert.
       if (!reply) return
       if (reply.status === 200) {

@@ -23,8 +23,9 @@ export function ForgotPasswordLoginScreen({ navigation, route }: Props) {
   const secondsLeft = useCountdown(COUNTDOWN_SECONDS)
   // One check at a time: a second press would ask the server and the service twice.
   const isChecking = useRef(false)
-  // The service takes a code once; coming back from the new-password screen must still work.
-  const isConfirmed = useRef(false)
+  // The service takes a code once; coming back from the new-password screen must still work,
+  // with the ID token that confirmation gave.
+  const phoneToken = useRef<string | null>(null)
 
   async function handleNext() {
     if (isChecking.current) return
@@ -43,14 +44,14 @@ export function ForgotPasswordLoginScreen({ navigation, route }: Props) {
       }
       setIsWaiting(true)
       try {
-        if (!isConfirmed.current) {
-          await phoneAuth.signInWithCredential(
+        if (phoneToken.current === null) {
+          const { idToken } = await phoneAuth.signInWithCredential(
             phoneAuth.credential(confirmation.verificationId, code),
           )
-          isConfirmed.current = true
+          phoneToken.current = idToken
         }
         setIsWaiting(false)
-        navigateTo(navigation, 'CreatePassword', { number })
+        navigateTo(navigation, 'CreatePassword', { number, phoneToken: phoneToken.current })
       } catch {
         setIsWaiting(false)
         feedback.alert(AuthTexts.wrongCode)

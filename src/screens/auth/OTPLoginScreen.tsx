@@ -36,8 +36,9 @@ export function OTPLoginScreen({ navigation, route }: Props) {
   // A second press while a code is checked, or while a new one is being sent, starts nothing.
   const isChecking = useRef(false)
   const isResending = useRef(false)
-  // The service takes a code once: a retried registration must not ask it again.
-  const confirmedVerification = useRef<string | null>(null)
+  // The service takes a code once: a retried registration must not ask it again, and reuses
+  // the ID token that confirmation gave.
+  const confirmed = useRef<{ verificationId: string; idToken: string } | null>(null)
 
   async function handleResend() {
     if (isResending.current) return
@@ -59,22 +60,24 @@ export function OTPLoginScreen({ navigation, route }: Props) {
     if (isChecking.current) return
     isChecking.current = true
     try {
-      if (confirmedVerification.current !== verificationId) {
+      if (confirmed.current?.verificationId !== verificationId) {
         try {
-          await phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, code))
+          const { idToken } = await phoneAuth.signInWithCredential(
+            phoneAuth.credential(verificationId, code),
+          )
+          confirmed.current = { verificationId, idToken }
         } catch {
           feedback.alert(AuthTexts.wrongCode)
           return
         }
-        confirmedVerification.current = verificationId
       }
-      await registerAfterOtp()
+      await registerAfterOtp(confirmed.current.idToken)
     } finally {
       isChecking.current = false
     }
   }
 
-  async function registerAfterOtp() {
+  async function registerAfterOtp(phoneToken: string) {
     setIsWaiting(true)
     let reply
     try {
@@ -89,6 +92,7 @@ export function OTPLoginScreen({ navigation, route }: Props) {
         '',
         '',
         referralCode,
+        phoneToken,
       )
     } catch (error) {
       setIsWaiting(false)

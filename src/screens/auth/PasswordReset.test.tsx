@@ -285,11 +285,16 @@ describe('the code screen', () => {
   })
 
   it('coming back from the new password and pressing "Next" again still works', async () => {
-    await reachNewPassword()
+    const number = await reachNewPassword()
     fireEvent.press(newPasswordScreen().getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(stackNames()).toHaveLength(3))
     fireEvent.press(codeScreen().getByRole('button', { name: 'Next' }))
     await screen.findByTestId('create-password-screen')
+    // The token of the one confirmation goes on again: the code cannot be used twice.
+    typeNewPassword('secret', 'secret')
+    await waitFor(() => expect(stackNames()).toEqual(['Login']))
+    const [{ PhoneToken }] = bodiesSentTo(server, NEW_PASSWORD) as { PhoneToken: string }[]
+    expect(await emulator.phoneNumberOf(PhoneToken)).toBe(`+91${number}`)
   })
 
   it('"Change Phone Number" goes back to the phone entry with the number in its field', async () => {
@@ -338,8 +343,11 @@ describe('the new password', () => {
     await expectTold(onIOS ? AuthTexts.passwordChangedAlert : AuthTexts.passwordChangedToast)
     await waitFor(() => expect(stackNames()).toEqual(['Login']))
     expect(bodiesSentTo(server, NEW_PASSWORD)).toEqual([
-      { Phone: number, NewPassword: 'NEW SECRET' },
+      { Phone: number, NewPassword: 'NEW SECRET', PhoneToken: expect.any(String) },
     ])
+    // The proof that the number was confirmed: an ID token the service issued for it.
+    const [{ PhoneToken }] = bodiesSentTo(server, NEW_PASSWORD) as { PhoneToken: string }[]
+    expect(await emulator.phoneNumberOf(PhoneToken)).toBe(`+91${number}`)
   })
 
   it.each(BAD_TEXTS.filter(([, text]) => text !== ''))(
@@ -348,7 +356,9 @@ describe('the new password', () => {
       const number = await reachNewPassword()
       typeNewPassword(text, text)
       await waitFor(() => expect(stackNames()).toEqual(['Login']))
-      expect(bodiesSentTo(server, NEW_PASSWORD)).toEqual([{ Phone: number, NewPassword: text }])
+      expect(bodiesSentTo(server, NEW_PASSWORD)).toEqual([
+        { Phone: number, NewPassword: text, PhoneToken: expect.any(String) },
+      ])
     },
   )
 

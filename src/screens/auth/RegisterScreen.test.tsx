@@ -404,8 +404,12 @@ describe('the code screen', () => {
         PlayerName: '',
         PinCode: '',
         ReferralCode: 'FRIEND1',
+        PhoneToken: expect.any(String),
       },
     ])
+    // The proof that the number was confirmed: an ID token the service issued for it.
+    const [{ PhoneToken }] = bodiesSentTo(server, SIGN_UP) as { PhoneToken: string }[]
+    expect(await emulator.phoneNumberOf(PhoneToken)).toBe(`+91${filled.number}`)
     expect(stackNames()).toEqual(['Login', 'Register', 'OTPLogin', 'CompleteProfile'])
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ PlayerID: `P-${filled.number}` })
     // Registration alone signs nobody in: no PlayerID, no PinCode.
@@ -515,11 +519,15 @@ describe('the code screen', () => {
       expect(screen.queryByTestId('complete-profile-screen')).toBeNull()
       expect(await storedEntries()).toEqual({})
 
-      // The code was taken once: pressing again registers without asking the service again.
+      // The code was taken once: pressing again registers without asking the service again,
+      // with the same proof of the number.
       server.answer(SIGN_UP, (body) => ({ status: 200, body: { Data: recordFor(body) } }))
       fireEvent.press(codeScreen().getByRole('button', { name: 'Next' }))
       await screen.findByTestId('complete-profile-screen')
       expect(server.count(SIGN_UP)).toBe(2)
+      const [first, retry] = bodiesSentTo(server, SIGN_UP) as { PhoneToken: string }[]
+      expect(retry.PhoneToken).toBe(first.PhoneToken)
+      expect(await emulator.phoneNumberOf(retry.PhoneToken)).toBe(`+91${filled.number}`)
     },
   )
 

@@ -8,6 +8,7 @@ import { config } from '../../config'
 import { location } from '../../platform/location'
 import { installCleanFetch } from '../../platform/testing/cleanFetch'
 import { startAuthEmulator, type AuthEmulator } from '../../platform/testing/authEmulator'
+import { emulatorPhoneTokenVerifier } from '../../../standin/phoneTokens'
 import { createStandin, type Standin } from '../../../standin/server'
 import { SEED_PASSWORD, SEED_PLAYERS } from '../../../standin/db/seed'
 import { AuthTexts } from './authChecks'
@@ -35,8 +36,14 @@ quietDiagnostics()
 
 beforeAll(async () => {
   installCleanFetch()
-  standin = await createStandin({ dbPath: ':memory:', testMode: true, port: 0 })
   emulator = await startAuthEmulator()
+  // The stand-in checks the phone sign-in's tokens with the emulator the app signs in with.
+  standin = await createStandin({
+    dbPath: ':memory:',
+    testMode: true,
+    port: 0,
+    verifyPhoneToken: emulatorPhoneTokenVerifier(emulator.url),
+  })
   settings.v2Root = `${standin.url}v2/`
   settings.v3Root = `${standin.url}v3/`
   settings.geocodingUrl = `${standin.url}geocode/maps/api/geocode/json`
