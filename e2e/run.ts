@@ -11,6 +11,7 @@ import { startEmulator, type Emulator } from '../scripts/emulator'
 import { loadDotEnv, localRun, ROOT, suiteSettings } from '../scripts/env'
 import { exportWeb } from '../scripts/exportWeb'
 import { freePort, onStopSignal, startChild, type Child } from '../scripts/proc'
+import { emulatorPhoneTokenVerifier } from '../standin/phoneTokens'
 import { createStandin, type Standin } from '../standin/server'
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts')
@@ -83,6 +84,7 @@ async function main(): Promise<number> {
       port: standinPort,
       host: '127.0.0.1',
       webRoot: path.join(ROOT, WEB_OUT),
+      verifyPhoneToken: emulatorPhoneTokenVerifier(emulator.url),
     })
     browser = await chromium.launchServer({
       executablePath,

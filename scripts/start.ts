@@ -4,6 +4,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
+import { emulatorPhoneTokenVerifier } from '../standin/phoneTokens'
 import { createStandin, type Standin } from '../standin/server'
 import { startEmulator, type Emulator } from './emulator'
 import { loadDotEnv, localRun, ROOT } from './env'
@@ -53,6 +54,7 @@ async function main() {
       port: run.standinPort,
       host: '127.0.0.1',
       webRoot: path.join(ROOT, 'dist'),
+      verifyPhoneToken: emulatorPhoneTokenVerifier(emulator.url),
     })
   } catch (error) {
     await stop()

@@ -1,4 +1,5 @@
 // Starts the stand-ins: tsx standin/main.ts [--port 8573] [--db path|:memory:] [--test-mode] [--web dist]
+import { loadDotEnv } from '../scripts/env'
 import { createStandin } from './server'
 
 function parseArgs(argv: string[]) {
@@ -27,6 +28,8 @@ function parseArgs(argv: string[]) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2))
+  // the settings name the Authentication emulator that vouches for confirmed numbers
+  loadDotEnv()
   const standin = await createStandin(opts)
   process.stdout.write(
     `Stand-ins listening on ${standin.url}${opts.testMode ? ' (test mode)' : ''}\n`,
