@@ -10,7 +10,6 @@ import { renderApp, rootState, settle, stackNames } from '../../../app/testing/r
 import { startTestServer, type TestServer } from '../../../app/testing/testServer'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
-import { installNodeWebStreams } from './nodeStreams'
 
 export { settle, stackNames }
 
@@ -72,7 +71,6 @@ export function storedSet(name: string, over: Partial<SetRecord> = {}): SetRecor
 
 export async function startSetsServer(): Promise<TestServer> {
   const server = await startTestServer()
-  installNodeWebStreams()
   answerFrameRequests(server)
   ;(config as unknown as Record<string, string>).marketDataUrl = `${server.root}market/`
   server.answer('/v2/cryptoDetails', { status: 200, body: market(12) })
