@@ -49,7 +49,19 @@ async function isReady(url: string): Promise<boolean> {
   }
 }
 
-export async function startAuthEmulator(): Promise<AuthEmulator> {
+// Ports are picked free and then released, so a parallel test can take one first: the emulator
+// then exits at once, and a new set of ports is tried.
+export async function startAuthEmulator(attempts = 3): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnFreePorts()
+    } catch (error) {
+      if (attempt >= attempts) throw error
+    }
+  }
+}
+
+async function startOnFreePorts(): Promise<AuthEmulator> {
   const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()]
   const projectId = `demo-mirelvane-${process.pid}-${authPort}`
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelvane-auth-'))
@@ -96,6 +108,12 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
       throw new Error(`The Authentication emulator did not start:\n${output}`)
     }
     await pause(250)
+  }
+  // A ready answer can come from another emulator that holds the port while ours gave up.
+  await pause(300)
+  if (hasExited) {
+    await stop()
+    throw new Error(`The Authentication emulator stopped at start:\n${output}`)
   }
 
   async function verificationCodes(): Promise<VerificationCode[]> {
