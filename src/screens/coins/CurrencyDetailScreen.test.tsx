@@ -1,17 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
-import { location } from '../../platform/location'
-import {
-  coin,
-  openRoute,
-  servedFix,
-  settle,
-  stackNames,
-  startSetsServer,
-} from '../sets/testing/setsApp'
+import { coin, openRoute, stackNames, withSetsServer } from '../sets/testing/setsApp'
 import { CHART_FAILED } from './CurrencyDetailScreen'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -19,17 +9,7 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
+const server = withSetsServer()
 
 const series = (low: number, high: number) => ({
   prices: [

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
-import type { TestServer } from '../../app/testing/testServer'
-import { focusedDrawerRoute, quietDiagnostics } from '../../app/testing/renderApp'
-import { location } from '../../platform/location'
+import { focusedDrawerRoute } from '../../app/testing/renderApp'
 import {
   coin,
+  coinRowIds,
   market,
   openHome,
-  servedFix,
-  settle,
   stackNames,
-  startSetsServer,
   topParams,
+  withSetsServer,
 } from '../sets/testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -19,13 +16,8 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-  server.answer('/v2/cryptoDetails', {
+const server = withSetsServer((s) => {
+  s.answer('/v2/cryptoDetails', {
     status: 200,
     body: [
       ...market(5),
@@ -33,13 +25,6 @@ beforeEach(async () => {
     ],
   })
 })
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
-
-const rowIds = () =>
-  screen.getAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''))
 
 async function openMarket() {
   await openHome()
@@ -52,7 +37,7 @@ describe('MarketListScreen', () => {
   it('lists every coin by 24 h change without choose controls, and opens a coin', async () => {
     await openMarket()
     expect(within(screen.getByTestId('coin-picker-header')).getByText('Currencies')).toBeTruthy()
-    expect(rowIds()).toEqual(['coin-6', 'coin-1', 'coin-2', 'coin-3', 'coin-4', 'coin-5'])
+    expect(coinRowIds()).toEqual(['coin-6', 'coin-1', 'coin-2', 'coin-3', 'coin-4', 'coin-5'])
     expect(screen.queryByText('Select')).toBeNull()
     expect(screen.queryByText('Select 7 Crypto Currencies')).toBeNull()
     expect(screen.queryAllByTestId(/^coin-choose-/)).toHaveLength(0)
@@ -68,16 +53,16 @@ describe('MarketListScreen', () => {
     await openMarket()
     fireEvent.press(screen.getByTestId('search-open'))
     fireEvent.changeText(screen.getByTestId('coin-search-input'), 'six')
-    expect(rowIds()).toEqual(['coin-6'])
+    expect(coinRowIds()).toEqual(['coin-6'])
     expect(screen.getByText('six')).toBeTruthy()
     fireEvent.press(screen.getByTestId('column-price'))
-    expect(rowIds()).toEqual(['coin-6'])
+    expect(coinRowIds()).toEqual(['coin-6'])
 
     await act(async () => {
       screen.getByTestId('market-coin-list').props.refreshControl.props.onRefresh()
     })
     await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
-    await waitFor(() => expect(rowIds()).toHaveLength(6))
+    await waitFor(() => expect(coinRowIds()).toHaveLength(6))
     expect(screen.getByTestId('coin-search-input').props.value).toBe('six')
 
     fireEvent.press(screen.getByTestId('search-back'))
@@ -99,7 +84,7 @@ describe('MarketListScreen', () => {
     fireEvent.press(screen.getByTestId('tab-Home'))
     fireEvent.press(screen.getByTestId('tab-Currencies'))
     await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
-    await waitFor(() => expect(rowIds()[0]).toBe('coin-6'))
+    await waitFor(() => expect(coinRowIds()[0]).toBe('coin-6'))
     expect(screen.getByTestId('period-toggle-label')).toHaveTextContent('24 h')
     expect(screen.getByTestId('sort-mark-down')).toBeTruthy()
   })

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import { location } from '../../platform/location'
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
 import {
   coin,
+  coinRowIds,
   market,
   openRoute,
-  servedFix,
-  settle,
   stackNames,
-  startSetsServer,
   topParams,
+  withSetsServer,
 } from './testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -20,20 +16,7 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
-
-const rowIds = () =>
-  screen.getAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''))
+const server = withSetsServer()
 
 async function openPicker(details: object | '' = '') {
   await openRoute('CreateTeam', { MyData: '', details } as never)
@@ -46,11 +29,11 @@ const choose = (n: number) => fireEvent.press(screen.getByTestId(`coin-choose-co
 describe('CoinPickerScreen', () => {
   it('chooses seven coins, refuses an eighth and goes on with them in the order chosen', async () => {
     await openPicker()
-    expect(rowIds().slice(0, 3)).toEqual(['coin-1', 'coin-2', 'coin-3'])
+    expect(coinRowIds().slice(0, 3)).toEqual(['coin-1', 'coin-2', 'coin-3'])
     for (const n of [5, 1, 2, 3, 4, 6]) choose(n)
     expect(screen.queryByTestId('continue-button')).toBeNull()
     choose(9)
-    expect(rowIds().slice(0, 8)).toEqual([
+    expect(coinRowIds().slice(0, 8)).toEqual([
       'coin-5',
       'coin-1',
       'coin-2',
@@ -88,7 +71,7 @@ describe('CoinPickerScreen', () => {
     for (const n of [7, 1, 2, 3, 4, 5, 6]) choose(n)
     fireEvent.press(screen.getByTestId('chosen-remove-coin-7'))
     expect(screen.queryByTestId('continue-button')).toBeNull()
-    expect(rowIds().slice(0, 8)).toEqual([
+    expect(coinRowIds().slice(0, 8)).toEqual([
       'coin-1',
       'coin-2',
       'coin-3',
@@ -116,7 +99,7 @@ describe('CoinPickerScreen', () => {
     expect(screen.queryByTestId('continue-button')).toBeNull()
     fireEvent.changeText(screen.getByTestId('coin-search-input'), 'coin 1')
     // Coin 1, 10, 11, 12 by name; coin 1 already picked.
-    expect(rowIds()).toEqual(['coin-1', 'coin-10', 'coin-11', 'coin-12'])
+    expect(coinRowIds()).toEqual(['coin-1', 'coin-10', 'coin-11', 'coin-12'])
     choose(10)
     choose(11)
     expect(await screen.findByRole('alert')).toHaveTextContent('You can only Select 7 currencies')
@@ -132,17 +115,17 @@ describe('CoinPickerScreen', () => {
     choose(12)
     fireEvent.press(screen.getByTestId('confirm-picks'))
     expect(screen.getByTestId('continue-button')).toBeTruthy()
-    expect(rowIds()[6]).toBe('coin-12')
+    expect(coinRowIds()[6]).toBe('coin-12')
   })
 
   it('sorts by price from the header, chosen coins staying first', async () => {
     await openPicker()
     choose(3)
     fireEvent.press(screen.getByTestId('column-price'))
-    expect(rowIds().slice(0, 3)).toEqual(['coin-3', 'coin-12', 'coin-11'])
+    expect(coinRowIds().slice(0, 3)).toEqual(['coin-3', 'coin-12', 'coin-11'])
     expect(screen.getByTestId('sort-mark-down')).toBeTruthy()
     fireEvent.press(screen.getByTestId('column-price'))
-    expect(rowIds().slice(0, 3)).toEqual(['coin-3', 'coin-1', 'coin-2'])
+    expect(coinRowIds().slice(0, 3)).toEqual(['coin-3', 'coin-1', 'coin-2'])
   })
 
   it('shows "0%" in green for a missing change and a tiny price in exponent form', async () => {
@@ -191,7 +174,7 @@ describe('CoinPickerScreen', () => {
     })
     await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
     await waitFor(() => expect(screen.getAllByText('₹5').length).toBeGreaterThan(3))
-    expect(rowIds()[0]).toBe('coin-2')
+    expect(coinRowIds()[0]).toBe('coin-2')
     expect(within(screen.getByTestId('coin-row-coin-2')).getByText('₹102')).toBeTruthy()
   })
 

@@ -1,18 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
-import { location } from '../../platform/location'
 import {
   openRoute,
   PLAYER,
   sentTo,
-  servedFix,
-  settle,
   stackNames,
-  startSetsServer,
   storedSet,
   topParams,
+  withSetsServer,
 } from './testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -20,17 +15,7 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
+const server = withSetsServer()
 
 const contest = {
   ContestId: 77,

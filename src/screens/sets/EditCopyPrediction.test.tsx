@@ -2,9 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import type { MarketCoin } from '../../api/records'
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics, rootState } from '../../app/testing/renderApp'
-import { location } from '../../platform/location'
+import { rootState } from '../../app/testing/renderApp'
 import { Messages } from './setRules'
 import {
   coin,
@@ -12,11 +10,9 @@ import {
   openRoute,
   PLAYER,
   sentTo,
-  servedFix,
-  settle,
   stackNames,
-  startSetsServer,
   storedSet,
+  withSetsServer,
 } from './testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -24,17 +20,7 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
+const server = withSetsServer()
 
 type Marked = MarketCoin & { isstar: number; nature: number; isCount?: number }
 

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics } from '../../app/testing/renderApp'
 import { navigationRef } from '../../app/navigationRef'
-import { location } from '../../platform/location'
 import {
   coin,
+  coinRowIds,
   entry,
   market,
   openRoute,
-  servedFix,
-  settle,
   stackNames,
-  startSetsServer,
   storedSet,
   topParams,
+  withSetsServer,
 } from './testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -22,20 +18,7 @@ jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
-
-const rowIds = () =>
-  screen.getAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''))
+const server = withSetsServer()
 
 // The set holds coins 7..1 (reverse order): coin 7 is down and coin 5 the star.
 const set = storedSet('Weekly', {
@@ -60,7 +43,7 @@ describe('edit and copy pickers', () => {
     '%s opens with the set chosen in its order and goes on to %s with its marks',
     async (route, next) => {
       await openPicker(route)
-      expect(rowIds().slice(0, 9)).toEqual([
+      expect(coinRowIds().slice(0, 9)).toEqual([
         'coin-7',
         'coin-6',
         'coin-5',
@@ -104,7 +87,7 @@ describe('edit and copy pickers', () => {
 
     act(() => navigationRef.goBack())
     await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
-    await waitFor(() => expect(rowIds()[2]).toBe('coin-5'))
+    await waitFor(() => expect(coinRowIds()[2]).toBe('coin-5'))
     expect(screen.getByTestId('coin-unchoose-coin-5')).toBeTruthy()
     expect(screen.getByTestId('coin-choose-coin-9')).toBeTruthy()
   })
@@ -135,7 +118,7 @@ describe('edit and copy pickers', () => {
     })
     await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
     await waitFor(() => expect(screen.getByTestId('continue-button')).toBeTruthy())
-    expect(rowIds().slice(0, 7)).toEqual([
+    expect(coinRowIds().slice(0, 7)).toEqual([
       'coin-7',
       'coin-6',
       'coin-5',

@@ -4,37 +4,16 @@ import { FAILURE_ALERT } from '../../api'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { StoredKeys } from '../../app/storedKeys'
-import type { TestServer } from '../../app/testing/testServer'
-import { quietDiagnostics, rootState } from '../../app/testing/renderApp'
-import { location } from '../../platform/location'
+import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
-import {
-  market,
-  openRoute,
-  PLAYER,
-  sentTo,
-  servedFix,
-  settle,
-  stackNames,
-  startSetsServer,
-} from './testing/setsApp'
+import { market, openRoute, PLAYER, sentTo, stackNames, withSetsServer } from './testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
   require('../../app/testing/probes').probeModule('ArenaScreen'),
 )
 
-let server: TestServer
-quietDiagnostics()
-
-beforeEach(async () => {
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-  server = await startSetsServer()
-})
-afterEach(async () => {
-  await settle()
-  await server.close()
-})
+const server = withSetsServer()
 
 const coins = market(7)
 const ids = coins.map((c) => c.id)

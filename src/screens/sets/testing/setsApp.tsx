@@ -6,10 +6,17 @@ import { act, screen, waitFor } from '@testing-library/react-native'
 import type { MarketCoin, SetCoinEntry, SetRecord } from '../../../api/records'
 import { navigationRef } from '../../../app/navigationRef'
 import { answerFrameRequests, servedFix } from '../../../app/testing/frameServer'
-import { renderApp, rootState, settle, stackNames } from '../../../app/testing/renderApp'
+import {
+  quietDiagnostics,
+  renderApp,
+  rootState,
+  settle,
+  stackNames,
+} from '../../../app/testing/renderApp'
 import { startTestServer, type TestServer } from '../../../app/testing/testServer'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
+import { location } from '../../../platform/location'
 
 export { settle, stackNames }
 
@@ -83,6 +90,45 @@ export async function startSetsServer(): Promise<TestServer> {
 }
 
 export { servedFix }
+
+/**
+ * A fresh sets server for each test of the file, closed after it, with the device at the served
+ * fix. The handle speaks for the current test's server. The test file mocks the location layer
+ * itself (jest.mock must stand there).
+ */
+export function withSetsServer(prepare?: (server: TestServer) => void): TestServer {
+  let current: TestServer | undefined
+  const now = () => {
+    if (!current) throw new Error('The sets server runs only inside a test')
+    return current
+  }
+  quietDiagnostics()
+  beforeEach(async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
+    current = await startSetsServer()
+    prepare?.(current)
+  })
+  afterEach(async () => {
+    await settle()
+    await current?.close()
+    current = undefined
+  })
+  return {
+    get root() {
+      return now().root
+    },
+    get seen() {
+      return now().seen
+    },
+    answer: (path, answer) => now().answer(path, answer),
+    count: (path) => now().count(path),
+    close: () => now().close(),
+  }
+}
+
+/** The coin ids of the rows on screen, top to bottom. */
+export const coinRowIds = () =>
+  screen.getAllByTestId(/^coin-row-/).map((row) => row.props.testID.replace('coin-row-', ''))
 
 /** Signed in and on the home frame. */
 export async function openHome() {
