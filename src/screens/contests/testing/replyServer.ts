@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 
 import { config } from '../../../config'
-import { installCleanFetch } from '../../../platform/testing/cleanFetch'
 
 export type Answer = { status?: number; body?: unknown; delayMs?: number }
 type Handler = (body: Record<string, unknown>) => Answer | Promise<Answer>
@@ -22,7 +21,6 @@ const roots = { v2Root: config.v2Root, v3Root: config.v3Root }
 
 /** Starts on a free port of 127.0.0.1 and points the app's server roots at it. */
 export async function startReplyServer(): Promise<ReplyServer> {
-  installCleanFetch()
   const handlers = new Map<string, Handler>()
   const counts = new Map<string, number>()
 
