@@ -1,53 +1,29 @@
-import { useCallback, useRef, useState } from 'react'
-import { View } from 'react-native'
+import { useRef, useState } from 'react'
 
 import { makeTeamAPI } from '../../api'
 import type { SetCoinEntry } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
-import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack, resetTo } from '../../navigation/navigate'
 import { SetsParam, type RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
-import type { Period } from '../coins/coinList'
-import { PredictionList } from './PredictionList'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { PredictionStep, readyToSave, usePredictions } from './PredictionStep'
 import { SetNameStep } from './SetDialog'
-import {
-  checkSet,
-  clearStar,
-  keptPredictions,
-  makeStar,
-  Messages,
-  predict,
-  toSetEntries,
-  type PredictionCoin,
-} from './setRules'
+import { keptPredictions, Messages, toSetEntries } from './setRules'
 
 type Props = RootScreenProps<'SelectedCopyTeam'>
 
 /** Saves a new set, under a new name, from an existing set's coins and marks. */
 export function CopySetPredictionScreen({ navigation, route }: Props) {
-  const [coins, setCoins] = useState<PredictionCoin[]>(() =>
-    keptPredictions(route.params.selectedData ?? []),
-  )
-  const [period, setPeriod] = useState<Period>(1)
+  const predictions = usePredictions(() => keptPredictions(route.params.selectedData ?? []))
   const [name, setName] = useState('')
   const [isNaming, setNaming] = useState(false)
   const [loading, setLoading] = useState(false)
   const entries = useRef<SetCoinEntry[]>([])
 
-  const handleUp = useCallback((id: string) => setCoins((c) => predict(c, id, 1)), [])
-  const handleDown = useCallback((id: string) => setCoins((c) => predict(c, id, 2)), [])
-  const handleStar = useCallback((id: string) => setCoins((c) => makeStar(c, id)), [])
-  const handleUnstar = useCallback((id: string) => setCoins((c) => clearStar(c, id)), [])
-
   function validateSet() {
-    entries.current = toSetEntries(coins)
-    const check = checkSet(coins)
-    if (check === 'predictions' || check === 'size')
-      return feedback.notify(Messages.predictionsKept)
-    if (check === 'star') return feedback.notify(Messages.star)
+    entries.current = toSetEntries(predictions.coins)
+    if (!readyToSave(predictions.coins, Messages.predictionsKept)) return
     setNaming(true)
   }
 
@@ -78,23 +54,13 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
   }
 
   return (
-    <View testID="copy-set-prediction" style={SetBuilderStyles.container}>
-      <ScreenHeader
-        headerName="Create Sets"
-        onPressBack={() => goBack(navigation)}
-        showfilter
-        changeValueData={setPeriod}
-      />
-      <PredictionList
-        coins={coins}
-        period={period}
-        variant="copy"
-        onUp={handleUp}
-        onDown={handleDown}
-        onStar={handleStar}
-        onUnstar={handleUnstar}
-        onNext={validateSet}
-      />
+    <PredictionStep
+      testID="copy-set-prediction"
+      variant="copy"
+      predictions={predictions}
+      onBack={() => goBack(navigation)}
+      onNext={validateSet}
+    >
       <LoaderModal visible={loading} />
       <SetNameStep
         visible={isNaming}
@@ -104,6 +70,6 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
         onClose={() => setNaming(false)}
         prompt="Enter Your Set Name"
       />
-    </View>
+    </PredictionStep>
   )
 }

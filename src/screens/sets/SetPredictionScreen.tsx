@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
 
 import { hitAPITotalCoinWallet, makeTeamAPI } from '../../api'
 import type { ContestRecord, SetCoinEntry } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
-import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack, resetTo } from '../../navigation/navigate'
 import { SetsParam, type RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
-import type { Period } from '../coins/coinList'
 import { JoinConfirmation } from './JoinConfirmation'
 import {
   JoinGate,
@@ -20,19 +17,9 @@ import {
   usableTeamCount,
   type EntryPrice,
 } from './joinSteps'
-import { PredictionList } from './PredictionList'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { PredictionStep, readyToSave, usePredictions } from './PredictionStep'
 import { SetNameStep } from './SetDialog'
-import {
-  checkSet,
-  clearStar,
-  freshPredictions,
-  makeStar,
-  Messages,
-  predict,
-  toSetEntries,
-  type PredictionCoin,
-} from './setRules'
+import { freshPredictions, Messages, toSetEntries } from './setRules'
 
 type Props = RootScreenProps<'SelectedTeam'>
 
@@ -52,10 +39,7 @@ function sameEntries(a: SetCoinEntry[], b: SetCoinEntry[]): boolean {
 /** The second step of a new set: predictions, the star, the name and the save. */
 export function SetPredictionScreen({ navigation, route }: Props) {
   const contest = contestOf(route.params.details)
-  const [coins, setCoins] = useState<PredictionCoin[]>(() =>
-    freshPredictions(route.params.selectedData ?? []),
-  )
-  const [period, setPeriod] = useState<Period>(1)
+  const predictions = usePredictions(() => freshPredictions(route.params.selectedData ?? []))
   const [name, setName] = useState('')
   const [dialog, setDialog] = useState<Dialog>('hidden')
   const [loading, setLoading] = useState(false)
@@ -79,16 +63,9 @@ export function SetPredictionScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const handleUp = useCallback((id: string) => setCoins((c) => predict(c, id, 1)), [])
-  const handleDown = useCallback((id: string) => setCoins((c) => predict(c, id, 2)), [])
-  const handleStar = useCallback((id: string) => setCoins((c) => makeStar(c, id)), [])
-  const handleUnstar = useCallback((id: string) => setCoins((c) => clearStar(c, id)), [])
-
   function validateSet() {
-    entries.current = toSetEntries(coins)
-    const check = checkSet(coins)
-    if (check === 'predictions' || check === 'size') return feedback.notify(Messages.predictionsNew)
-    if (check === 'star') return feedback.notify(Messages.star)
+    entries.current = toSetEntries(predictions.coins)
+    if (!readyToSave(predictions.coins, Messages.predictionsNew)) return
     if (saved.current && !sameEntries(saved.current.entries, entries.current)) {
       // The player changed the set after saving it: this is another set, with its own name.
       saved.current = null
@@ -168,23 +145,13 @@ export function SetPredictionScreen({ navigation, route }: Props) {
   const teamCount = contest ? usableTeamCount(contest) : null
 
   return (
-    <View testID="set-prediction" style={SetBuilderStyles.container}>
-      <ScreenHeader
-        headerName="Create Sets"
-        onPressBack={() => goBack(navigation)}
-        showfilter
-        changeValueData={setPeriod}
-      />
-      <PredictionList
-        coins={coins}
-        period={period}
-        variant="new"
-        onUp={handleUp}
-        onDown={handleDown}
-        onStar={handleStar}
-        onUnstar={handleUnstar}
-        onNext={validateSet}
-      />
+    <PredictionStep
+      testID="set-prediction"
+      variant="new"
+      predictions={predictions}
+      onBack={() => goBack(navigation)}
+      onNext={validateSet}
+    >
       <LoaderModal visible={loading} />
       <SetNameStep
         visible={dialog === 'name'}
@@ -202,6 +169,6 @@ export function SetPredictionScreen({ navigation, route }: Props) {
         onJoin={handleJoin}
         onClose={() => setDialog('hidden')}
       />
-    </View>
+    </PredictionStep>
   )
 }
