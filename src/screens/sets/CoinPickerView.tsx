@@ -14,11 +14,10 @@ import {
 
 import { LoaderModal } from '../../components/LoaderModal'
 import { ThemeColors } from '../../theme'
-import { CoinColumns } from '../coins/CoinColumns'
-import { COIN_ROW_HEIGHT, CoinRow } from '../coins/CoinRow'
+import { CoinListColumns, CoinListHeader, coinRowWindow } from '../coins/CoinListParts'
+import { CoinRow } from '../coins/CoinRow'
 import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
 import type { CoinListHandle } from '../coins/useCoinList'
-import { CoinPickerHeader } from './CoinPickerHeader'
 import { SetBuilderStyles } from './SetBuilderStyles'
 
 type Props<C extends ListCoin> = {
@@ -32,12 +31,6 @@ type Props<C extends ListCoin> = {
 
 const closeArrow = require('../../Images/closeArrow.png')
 const arrow = require('../../Images/left_arrow.png')
-
-const layout = (_: unknown, index: number) => ({
-  length: COIN_ROW_HEIGHT,
-  offset: COIN_ROW_HEIGHT * index,
-  index,
-})
 
 export function CoinPickerView<C extends ListCoin>({
   list,
@@ -67,20 +60,7 @@ export function CoinPickerView<C extends ListCoin>({
   return (
     <View testID="coin-picker" style={SetBuilderStyles.container}>
       <LoaderModal visible={list.loading} />
-      <CoinPickerHeader
-        text="Create Sets"
-        showsearch={searching}
-        showsearchIcon
-        goBack={onBack}
-        getTempList={list.openSearch}
-        changeListData={noop}
-        onPresssearchshow={noop}
-        searchFilterData={list.filterCoins}
-        onchangetextinput={noop}
-        clearList={list.closeSearch}
-        moveclearList={list.clearSearchText}
-        changeValueData={list.changePeriod}
-      />
+      <CoinListHeader list={list} text="Create Sets" goBack={onBack} />
       {!searching && state.chosenCoins.length > 0 ? (
         <FlatList
           testID="chosen-strip"
@@ -110,24 +90,14 @@ export function CoinPickerView<C extends ListCoin>({
           )}
         />
       ) : null}
-      <CoinColumns
-        sort={state.sort}
-        onSortByNameOrRank={list.sortByNameOrRank}
-        onSortByPrice={list.sortByPrice}
-        onSortByChange={list.sortByChange}
-        showSelect
-      />
+      <CoinListColumns list={list} showSelect />
       <FlatList
         testID="coin-list"
         data={data}
         extraData={state.sort.period}
         keyExtractor={(coin) => coin.id}
         renderItem={renderCoinRow}
-        getItemLayout={layout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...coinRowWindow}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -174,8 +144,6 @@ export function CoinPickerView<C extends ListCoin>({
     </View>
   )
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginTop: 10 },
