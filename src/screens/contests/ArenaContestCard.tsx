@@ -1,24 +1,25 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { contestTimeLabel } from '../../components/contestTiming'
-import { renderSingleEntryTag } from '../../components/SingleEntryTag'
 import { SpotsRing } from '../../components/SpotsRing'
 import { Font, ThemeColors, TrendColors } from '../../theme'
 import type { ContestRecord } from '../../api/records'
-import { CardBody, Figure, SingleEntryIcon } from './CardParts'
-import { arenaCardForm, feeButtonText, hasSingleEntryIcon } from './cardRules'
+import {
+  CardBody,
+  CardFigures,
+  CardTitle,
+  JoinButton,
+  type CardFigureStyles,
+  type CardTitleStyles,
+  type ContestCardProps,
+} from './CardParts'
+import { arenaCardForm } from './cardRules'
 import { ContestImages } from './contestImages'
 
-type Props = {
-  contest: ContestRecord
-  /** The card's place within its section: with the contest name, the key of the tag. */
-  index: number
-  isTagShown: boolean
+type Props = ContestCardProps & {
   showsFee: boolean
-  onOpen(contest: ContestRecord): void
   onJoin(contest: ContestRecord): void
-  onToggleTag(index: number, contestName: string): void
   onCountdownEnd(contest: ContestRecord): void
 }
 
@@ -37,43 +38,33 @@ export const ArenaContestCard = memo(function ArenaContestCard({
   onCountdownEnd,
 }: Props) {
   const form = arenaCardForm(contest)
-  const isP = form === 'P'
   const isEpic = form === 'epic'
   return (
     <CardBody
       testID={`contest-card-${String(contest.ContestId)}`}
       isEpic={isEpic}
+      showsTag={form !== 'P' && isTagShown}
       style={styles.card}
       epicStyle={styles.epicPicture}
       onPress={() => onOpen(contest)}
     >
-      {!isP && isTagShown ? renderSingleEntryTag() : null}
       <View style={styles.upper}>
         <View style={styles.left}>
-          <View style={styles.header}>
-            <Image
-              source={isEpic ? ContestImages.crown : ContestImages.contest}
-              style={styles.icon}
-            />
-            <View style={styles.headerText}>
-              <View style={styles.titleRow}>
-                <Text style={styles.title}>{contest.Description}</Text>
-                {hasSingleEntryIcon(contest) ? (
-                  <SingleEntryIcon
-                    style={styles.singleEntryIcon}
-                    onPress={() => onToggleTag(index, contest.ContestName)}
-                  />
-                ) : null}
-              </View>
-              {contestTimeLabel({
-                timeinsec: contest.timeinsec,
-                time: contest.StartTime,
-                onComplete: () => onCountdownEnd(contest),
-                secondsColor: isEpic ? ThemeColors.WHITECOLOR : undefined,
-                dateStyles,
-              })}
-            </View>
-          </View>
+          <CardTitle
+            contest={contest}
+            index={index}
+            icon={isEpic ? ContestImages.crown : ContestImages.contest}
+            styles={titleStyles}
+            onToggleTag={onToggleTag}
+          >
+            {contestTimeLabel({
+              timeinsec: contest.timeinsec,
+              time: contest.StartTime,
+              onComplete: () => onCountdownEnd(contest),
+              secondsColor: isEpic ? ThemeColors.WHITECOLOR : undefined,
+              dateStyles,
+            })}
+          </CardTitle>
           <Text style={styles.prize}>
             {form === 'withoutBanner'
               ? `${contest.PrizePoolInWords ?? ''} Single Entry`
@@ -84,37 +75,15 @@ export const ArenaContestCard = memo(function ArenaContestCard({
       </View>
       <View style={styles.lower}>
         <View style={styles.details}>
-          <Figure
-            icon={ContestImages.reward}
-            text={isP ? contest.PriceToWinner : `₹${contest.PriceToWinner}`}
-            style={styles.detail}
-            iconStyle={styles.detailIcon}
-            textStyle={styles.detailText}
-          />
-          <Figure
-            icon={ContestImages.trophy}
-            text={contest.PercentageOfWinners}
-            style={styles.detail}
-            iconStyle={styles.detailIcon}
-            textStyle={styles.detailText}
-          />
-          <Figure
-            icon={ContestImages.time}
-            text={contest.duration}
-            style={styles.detail}
-            iconStyle={styles.detailIcon}
-            textStyle={styles.detailText}
-          />
+          <CardFigures contest={contest} styles={figureStyles} />
         </View>
-        {isP || showsFee ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => onJoin(contest)}
-          >
-            <Text style={styles.buttonText}>{isP ? 'Join' : feeButtonText(contest)}</Text>
-          </Pressable>
-        ) : null}
+        <JoinButton
+          contest={contest}
+          isShown={showsFee}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onJoin={onJoin}
+        />
       </View>
     </CardBody>
   )
@@ -171,3 +140,16 @@ const styles = StyleSheet.create({
 })
 
 const dateStyles = { far: styles.itemEndDate, near: styles.itemEndDateupper }
+const titleStyles: CardTitleStyles = {
+  block: styles.header,
+  icon: styles.icon,
+  column: styles.headerText,
+  row: styles.titleRow,
+  title: styles.title,
+  singleEntryIcon: styles.singleEntryIcon,
+}
+const figureStyles: CardFigureStyles = {
+  figure: styles.detail,
+  icon: styles.detailIcon,
+  text: styles.detailText,
+}

@@ -1,4 +1,5 @@
-// Small pieces that every contest card of the lobby and the lists draws alike.
+// Small pieces that every contest card of the lobby and the lists draws alike. Each card keeps its
+// own styles and hands them in: the pieces share the structure and the texts, not the look.
 import type { ReactNode } from 'react'
 import {
   Image,
@@ -13,12 +14,29 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { renderSingleEntryTag } from '../../components/SingleEntryTag'
+import type { ContestRecord } from '../../api/records'
+import { feeButtonText, hasSingleEntryIcon, listCardKind } from './cardRules'
 import { ContestImages } from './contestImages'
 
-/** The card's ground: white, or the Epic picture stretched under the touch area. */
+/** What every contest card takes; the cards add their own buttons and countdowns. */
+export type ContestCardProps = {
+  contest: ContestRecord
+  /** The card's place within its list: with the contest name, the key of the tag. */
+  index: number
+  isTagShown: boolean
+  onOpen(contest: ContestRecord): void
+  onToggleTag(index: number, contestName: string): void
+}
+
+/**
+ * The card's ground: white, or the Epic picture stretched under the touch area; the single-entry
+ * tag, when shown, above everything else on it.
+ */
 export function CardBody({
   testID,
   isEpic,
+  showsTag,
   style,
   epicStyle,
   onPress,
@@ -26,6 +44,7 @@ export function CardBody({
 }: {
   testID: string
   isEpic: boolean
+  showsTag: boolean
   style: StyleProp<ViewStyle>
   epicStyle: StyleProp<ViewStyle>
   onPress(): void
@@ -48,18 +67,57 @@ export function CardBody({
           />
         </View>
       ) : null}
+      {showsTag ? renderSingleEntryTag() : null}
       {children}
     </Pressable>
   )
 }
 
-export function SingleEntryIcon({
-  style,
-  onPress,
-}: {
-  style: StyleProp<ImageStyle>
-  onPress(): void
+export type CardTitleStyles = {
+  block: StyleProp<ViewStyle>
+  icon: StyleProp<ImageStyle>
+  column: StyleProp<ViewStyle>
+  row: StyleProp<ViewStyle>
+  title: StyleProp<TextStyle>
+  singleEntryIcon: StyleProp<ImageStyle>
+}
+
+/**
+ * The contest's icon beside its description, with the single-entry icon on free contests;
+ * `children` is the line under the description (a countdown or a date).
+ */
+export function CardTitle({
+  contest,
+  index,
+  icon,
+  styles,
+  onToggleTag,
+  children,
+}: Pick<ContestCardProps, 'contest' | 'index' | 'onToggleTag'> & {
+  icon: ImageSourcePropType
+  styles: CardTitleStyles
+  children: ReactNode
 }) {
+  return (
+    <View style={styles.block}>
+      <Image source={icon} style={styles.icon} />
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Text style={styles.title}>{contest.Description}</Text>
+          {hasSingleEntryIcon(contest) ? (
+            <SingleEntryIcon
+              style={styles.singleEntryIcon}
+              onPress={() => onToggleTag(index, contest.ContestName)}
+            />
+          ) : null}
+        </View>
+        {children}
+      </View>
+    </View>
+  )
+}
+
+function SingleEntryIcon({ style, onPress }: { style: StyleProp<ImageStyle>; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,24 +130,105 @@ export function SingleEntryIcon({
   )
 }
 
-/** One figure: a small icon with its text, above it or beside it as the card's style says. */
-export function Figure({
-  icon,
-  text,
-  style,
-  iconStyle,
-  textStyle,
+export type CardFigureStyles = {
+  figure: StyleProp<ViewStyle>
+  /** The last figure of the row, where it differs (no divider after it). */
+  lastFigure?: StyleProp<ViewStyle>
+  icon: StyleProp<ImageStyle>
+  text: StyleProp<TextStyle>
+}
+
+/**
+ * The prize to the winner ("₹" on all but "P" cards), the share of winners and the duration;
+ * with `withSpotsFilled`, the spots taken as a fourth.
+ */
+export function CardFigures({
+  contest,
+  withSpotsFilled = false,
+  styles,
 }: {
-  icon: ImageSourcePropType
-  text: ReactNode
+  contest: ContestRecord
+  withSpotsFilled?: boolean
+  styles: CardFigureStyles
+}) {
+  const figures: [ImageSourcePropType, ReactNode][] = [
+    [
+      ContestImages.reward,
+      listCardKind(contest) === 'P' ? contest.PriceToWinner : `₹${contest.PriceToWinner}`,
+    ],
+    [ContestImages.trophy, contest.PercentageOfWinners],
+    [ContestImages.time, contest.duration],
+  ]
+  if (withSpotsFilled) figures.push([ContestImages.group, contest.SpotsFilled])
+  return (
+    <>
+      {figures.map(([icon, text], place) => (
+        <View
+          key={place}
+          style={
+            place === figures.length - 1 ? (styles.lastFigure ?? styles.figure) : styles.figure
+          }
+        >
+          <Image source={icon} style={styles.icon} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      ))}
+    </>
+  )
+}
+
+/** "Join" on "P" cards, else the fee; hidden where the card's fee rule says so. */
+export function JoinButton({
+  contest,
+  isShown,
+  style,
+  textStyle,
+  onJoin,
+}: {
+  contest: ContestRecord
+  isShown: boolean
   style: StyleProp<ViewStyle>
-  iconStyle: StyleProp<ImageStyle>
   textStyle: StyleProp<TextStyle>
+  onJoin(contest: ContestRecord): void
+}) {
+  const isP = listCardKind(contest) === 'P'
+  if (!isP && !isShown) return null
+  return (
+    <Pressable accessibilityRole="button" style={style} onPress={() => onJoin(contest)}>
+      <Text style={textStyle}>{isP ? 'Join' : feeButtonText(contest)}</Text>
+    </Pressable>
+  )
+}
+
+/** "Entry" over the fee, at the right of the card's top row. */
+export function EntryFee({
+  contest,
+  styles,
+}: {
+  contest: ContestRecord
+  styles: { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle>; fee: StyleProp<TextStyle> }
+}) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>Entry</Text>
+      <Text style={styles.fee}>{`₹${contest.Fee}`}</Text>
+    </View>
+  )
+}
+
+/** The card's last line, under a rule. */
+export function CardFooter({
+  style,
+  rowStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>
+  rowStyle: StyleProp<ViewStyle>
+  children: ReactNode
 }) {
   return (
     <View style={style}>
-      <Image source={icon} style={iconStyle} />
-      <Text style={textStyle}>{text}</Text>
+      <View style={rowStyle}>{children}</View>
     </View>
   )
 }

@@ -1,27 +1,42 @@
 import { memo } from 'react'
-import { Image, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 
 import { contestDateText } from '../../components/contestTiming'
-import { renderSingleEntryTag } from '../../components/SingleEntryTag'
-import type { ContestRecord } from '../../api/records'
-import { CardBody, Figure, SingleEntryIcon } from './CardParts'
-import { completedResultText, hasSingleEntryIcon, listCardKind } from './cardRules'
+import {
+  CardBody,
+  CardFigures,
+  CardFooter,
+  CardTitle,
+  EntryFee,
+  type CardFigureStyles,
+  type CardTitleStyles,
+  type ContestCardProps,
+} from './CardParts'
+import { completedResultText, listCardKind } from './cardRules'
 import { CompletedListStyles as styles } from './CompletedListStyles'
 import { ContestImages } from './contestImages'
-
-type Props = {
-  contest: ContestRecord
-  index: number
-  isTagShown: boolean
-  onOpen(contest: ContestRecord): void
-  onToggleTag(index: number, contestName: string): void
-}
 
 const icons = {
   P: ContestImages.contestP,
   epic: ContestImages.crown,
   plain: ContestImages.contest,
 } as const
+
+const titleStyles: CardTitleStyles = {
+  block: styles.titleBlock,
+  icon: styles.contestIcon,
+  column: styles.titleColumn,
+  row: styles.titleRow,
+  title: styles.totalPrize,
+  singleEntryIcon: styles.singleEntryIcon,
+}
+const figureStyles: CardFigureStyles = {
+  figure: styles.totalusersDistribute,
+  lastFigure: styles.totalusersDistributenew,
+  icon: styles.figureIcon,
+  text: styles.text2Lakhs,
+}
+const entryStyles = { box: styles.entryItem, label: styles.textEntry, fee: styles.textItemFee }
 
 /** One finished contest: its status and the player's result. */
 export const CompletedContestCard = memo(function CompletedContestCard({
@@ -30,40 +45,30 @@ export const CompletedContestCard = memo(function CompletedContestCard({
   isTagShown,
   onOpen,
   onToggleTag,
-}: Props) {
+}: ContestCardProps) {
   const kind = listCardKind(contest)
-  const isP = kind === 'P'
   const isCompleted = contest.Status === 'Completed'
   const result = completedResultText(contest)
   return (
     <CardBody
       testID={`completed-card-${String(contest.ContestId)}`}
       isEpic={kind === 'epic'}
+      showsTag={kind !== 'P' && isTagShown}
       style={styles.newItemContainer}
       epicStyle={styles.epicPicture}
       onPress={() => onOpen(contest)}
     >
-      {!isP && isTagShown ? renderSingleEntryTag() : null}
       <View style={styles.firstViewItem}>
-        <View style={styles.titleBlock}>
-          <Image source={icons[kind]} style={styles.contestIcon} />
-          <View style={styles.titleColumn}>
-            <View style={styles.titleRow}>
-              <Text style={styles.totalPrize}>{contest.Description}</Text>
-              {hasSingleEntryIcon(contest) ? (
-                <SingleEntryIcon
-                  style={styles.singleEntryIcon}
-                  onPress={() => onToggleTag(index, contest.ContestName)}
-                />
-              ) : null}
-            </View>
-            <Text style={styles.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
-          </View>
-        </View>
-        <View style={styles.entryItem}>
-          <Text style={styles.textEntry}>Entry</Text>
-          <Text style={styles.textItemFee}>{`₹${contest.Fee}`}</Text>
-        </View>
+        <CardTitle
+          contest={contest}
+          index={index}
+          icon={icons[kind]}
+          styles={titleStyles}
+          onToggleTag={onToggleTag}
+        >
+          <Text style={styles.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
+        </CardTitle>
+        <EntryFee contest={contest} styles={entryStyles} />
       </View>
       <View style={styles.firstViewItemnew}>
         <Text style={styles.totalPrizenew}>{contest.PrizePoolInWords}</Text>
@@ -78,43 +83,14 @@ export const CompletedContestCard = memo(function CompletedContestCard({
         </View>
       </View>
       <View style={styles.rowLowdetails}>
-        <Figure
-          icon={ContestImages.reward}
-          text={isP ? contest.PriceToWinner : `₹${contest.PriceToWinner}`}
-          style={styles.totalusersDistribute}
-          iconStyle={styles.figureIcon}
-          textStyle={styles.text2Lakhs}
-        />
-        <Figure
-          icon={ContestImages.trophy}
-          text={contest.PercentageOfWinners}
-          style={styles.totalusersDistribute}
-          iconStyle={styles.figureIcon}
-          textStyle={styles.text2Lakhs}
-        />
-        <Figure
-          icon={ContestImages.time}
-          text={contest.duration}
-          style={styles.totalusersDistribute}
-          iconStyle={styles.figureIcon}
-          textStyle={styles.text2Lakhs}
-        />
-        <Figure
-          icon={ContestImages.group}
-          text={contest.SpotsFilled}
-          style={styles.totalusersDistributenew}
-          iconStyle={styles.figureIcon}
-          textStyle={styles.text2Lakhs}
-        />
+        <CardFigures contest={contest} withSpotsFilled styles={figureStyles} />
       </View>
-      <View style={styles.bottomView}>
-        <View style={styles.subBottomView}>
-          <Text style={styles.teamIDData}>{`${contest.Winnings?.win_by_total ?? 0} Sets`}</Text>
-          <View style={styles.entryItem}>
-            {result ? <Text style={styles.contestWintext}>{result}</Text> : null}
-          </View>
+      <CardFooter style={styles.bottomView} rowStyle={styles.subBottomView}>
+        <Text style={styles.teamIDData}>{`${contest.Winnings?.win_by_total ?? 0} Sets`}</Text>
+        <View style={styles.entryItem}>
+          {result ? <Text style={styles.contestWintext}>{result}</Text> : null}
         </View>
-      </View>
+      </CardFooter>
     </CardBody>
   )
 })
