@@ -1,7 +1,6 @@
 import { config } from '../config'
 import { phoneAuth, PhoneAuthError } from './phoneAuth'
 import { freePort, startAuthEmulator, type AuthEmulator } from './testing/authEmulator'
-import { installCleanFetch } from './testing/cleanFetch'
 
 // The phones' layer, against a real Authentication emulator.
 let emulator: AuthEmulator
@@ -9,7 +8,6 @@ const settings = config.firebase as { authEmulatorUrl: string }
 const originalUrl = settings.authEmulatorUrl
 
 beforeAll(async () => {
-  installCleanFetch()
   emulator = await startAuthEmulator()
   settings.authEmulatorUrl = emulator.url
 }, 120_000)

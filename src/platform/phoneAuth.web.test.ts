@@ -7,7 +7,6 @@
 import { config } from '../config'
 import { PhoneAuthError } from './phoneAuthError'
 import { startAuthEmulator, type AuthEmulator } from './testing/authEmulator'
-import { installCleanFetch } from './testing/cleanFetch'
 
 import type { PhoneAuth } from './phoneAuth.types'
 
@@ -22,7 +21,6 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('reCAPTCHA')) log(...args)
   })
-  installCleanFetch()
   emulator = await startAuthEmulator()
   settings.authEmulatorUrl = emulator.url
   // The explicit file: the phone presets would otherwise pick phoneAuth.native.ts.

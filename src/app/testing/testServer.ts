@@ -3,7 +3,6 @@ import { createServer, type Server } from 'http'
 import type { AddressInfo } from 'net'
 
 import { config } from '../../config'
-import { installCleanFetch } from '../../platform/testing/cleanFetch'
 
 export type Answer = { status: number; body?: unknown }
 export type Seen = { method: string; path: string; body: unknown }
@@ -19,7 +18,6 @@ export type TestServer = {
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  installCleanFetch()
   const answers = new Map<string, Answer | ((body: unknown) => Answer)>()
   const seen: Seen[] = []
   const server: Server = createServer((req, res) => {

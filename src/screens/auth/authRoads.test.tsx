@@ -6,7 +6,6 @@ import { servedFix } from '../../app/testing/frameServer'
 import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
 import { config } from '../../config'
 import { location } from '../../platform/location'
-import { installCleanFetch } from '../../platform/testing/cleanFetch'
 import { startAuthEmulator, type AuthEmulator } from '../../platform/testing/authEmulator'
 import { emulatorPhoneTokenVerifier } from '../../../standin/phoneTokens'
 import { createStandin, type Standin } from '../../../standin/server'
@@ -35,7 +34,6 @@ const WAIT = { timeout: 10_000 }
 quietDiagnostics()
 
 beforeAll(async () => {
-  installCleanFetch()
   emulator = await startAuthEmulator()
   // The stand-in checks the phone sign-in's tokens with the emulator the app signs in with.
   standin = await createStandin({
