@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from 'react'
+import { useEffect } from 'react'
 
 import type { MarketCoin } from '../../api/records'
-import { goBack, navigateTo } from '../../navigation/navigate'
-import type { RootScreenProps, SelectedCoin } from '../../navigation/routes'
+import type { RootScreenProps } from '../../navigation/routes'
 import { useCoinList } from '../coins/useCoinList'
 import { CoinPickerView } from './CoinPickerView'
 
@@ -19,23 +18,13 @@ export function CoinPickerScreen({ navigation, route }: Props) {
     load()
   }, [load])
 
-  const handleOpenCoin = useCallback(
-    (coin: MarketCoin) => navigateTo(navigation, 'CurrencyDetail', { details: coin }),
-    [navigation],
-  )
-
   return (
     <CoinPickerView
       list={list}
-      onBack={() => goBack(navigation)}
-      onOpenCoin={handleOpenCoin}
+      navigation={navigation}
+      next="SelectedTeam"
+      details={details}
       onPull={() => refresh()}
-      onContinue={(chosen) =>
-        navigateTo(navigation, 'SelectedTeam', {
-          selectedData: chosen as SelectedCoin[],
-          details,
-        })
-      }
     />
   )
 }

@@ -1,5 +1,6 @@
 // The coin picker as the three set builders draw it: header, strip of chosen coins, columns, the
-// list, "Continue" at seven coins, and the bottom bar of search picks.
+// list, "Continue" at seven coins, and the bottom bar of search picks. Back, a coin's own page and
+// "Continue" lead the same way out of every one of them.
 import { useCallback } from 'react'
 import {
   FlatList,
@@ -13,6 +14,8 @@ import {
 } from 'react-native'
 
 import { LoaderModal } from '../../components/LoaderModal'
+import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
+import type { SelectedCoin, SetBuilderParams } from '../../navigation/routes'
 import { ThemeColors } from '../../theme'
 import { CoinListColumns, CoinListHeader, coinRowWindow } from '../coins/CoinListParts'
 import { CoinRow } from '../coins/CoinRow'
@@ -22,9 +25,11 @@ import { SetBuilderStyles } from './SetBuilderStyles'
 
 type Props<C extends ListCoin> = {
   list: CoinListHandle<C>
-  onBack(): void
-  onContinue(chosen: C[]): void
-  onOpenCoin(coin: C): void
+  navigation: NavigationLike
+  /** The prediction step that "Continue" opens with the chosen coins. */
+  next: 'SelectedTeam' | 'SelectedEditTeam' | 'SelectedCopyTeam'
+  /** Handed on to the prediction step. */
+  details: SetBuilderParams['details']
   /** The pull: a refresh on the new-set picker, the set's own coins on the edit and copy pickers. */
   onPull(): void
 }
@@ -34,15 +39,20 @@ const arrow = require('../../Images/left_arrow.png')
 
 export function CoinPickerView<C extends ListCoin>({
   list,
-  onBack,
-  onContinue,
-  onOpenCoin,
+  navigation,
+  next,
+  details,
   onPull,
 }: Props<C>) {
   const { state } = list
   const searching = state.mode === 'search'
   const data = searching ? state.searchResults : state.shownCoins
   const { selectCoin, deselectCoin } = list
+
+  const onOpenCoin = useCallback(
+    (coin: C) => navigateTo(navigation, 'CurrencyDetail', { details: coin }),
+    [navigation],
+  )
 
   const renderCoinRow = useCallback(
     ({ item }: { item: C }) => (
@@ -60,7 +70,7 @@ export function CoinPickerView<C extends ListCoin>({
   return (
     <View testID="coin-picker" style={SetBuilderStyles.container}>
       <LoaderModal visible={list.loading} />
-      <CoinListHeader list={list} text="Create Sets" goBack={onBack} />
+      <CoinListHeader list={list} text="Create Sets" goBack={() => goBack(navigation)} />
       {!searching && state.chosenCoins.length > 0 ? (
         <FlatList
           testID="chosen-strip"
@@ -108,7 +118,12 @@ export function CoinPickerView<C extends ListCoin>({
         <Pressable
           testID="continue-button"
           accessibilityRole="button"
-          onPress={() => onContinue(state.chosenCoins)}
+          onPress={() =>
+            navigateTo(navigation, next, {
+              selectedData: state.chosenCoins as SelectedCoin[],
+              details,
+            })
+          }
           style={SetBuilderStyles.loginButton}
         >
           <View style={SetBuilderStyles.LinearStyle}>

@@ -4,8 +4,7 @@ import { useCallback } from 'react'
 import { useFocusEffect } from '@react-navigation/native'
 
 import type { SetRecord } from '../../api/records'
-import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
-import type { SelectedCoin } from '../../navigation/routes'
+import type { NavigationLike } from '../../navigation/navigate'
 import { SET_SEARCH_SKIPPED } from '../coins/coinList'
 import { useCoinList } from '../coins/useCoinList'
 import { CoinPickerView } from './CoinPickerView'
@@ -36,23 +35,13 @@ export function SetCoinPicker({ navigation, params, next }: Props) {
     }, [load]),
   )
 
-  const handleOpenCoin = useCallback(
-    (coin: MarkedCoin) => navigateTo(navigation, 'CurrencyDetail', { details: coin }),
-    [navigation],
-  )
-
   return (
     <CoinPickerView
       list={list}
-      onBack={() => goBack(navigation)}
-      onOpenCoin={handleOpenCoin}
+      navigation={navigation}
+      next={next}
+      details={params.details}
       onPull={() => refresh((state, answer) => restoreSetCoins(state, answer, entries))}
-      onContinue={(chosen) =>
-        navigateTo(navigation, next, {
-          selectedData: chosen as SelectedCoin[],
-          details: params.details,
-        })
-      }
     />
   )
 }
