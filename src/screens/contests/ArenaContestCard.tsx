@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
-import { Font, ThemeColors, TrendColors } from '../../theme'
+import { ThemeColors } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import {
   CardBody,
@@ -14,6 +14,7 @@ import {
   type CardTitleStyles,
   type ContestCardProps,
 } from './CardParts'
+import { CardBaseStyles as base } from './CardBaseStyles'
 import { arenaCardForm } from './cardRules'
 import { ContestImages } from './contestImages'
 
@@ -101,42 +102,25 @@ const styles = StyleSheet.create({
     padding: 12,
     justifyContent: 'space-between',
   },
-  epicPicture: { borderRadius: 10, overflow: 'hidden' },
+  epicPicture: base.epicPicture,
   upper: { flexDirection: 'row', justifyContent: 'space-between' },
-  left: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headerText: { marginLeft: 8, flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
-  singleEntryIcon: { width: 20, height: 20, marginLeft: 6 },
-  itemEndDate: {
-    color: TrendColors.fall,
-    fontFamily: Font.senRegular,
-    fontSize: 12,
-    marginLeft: 10,
-  },
-  itemEndDateupper: {
-    color: TrendColors.fall,
-    fontFamily: Font.senRegular,
-    fontSize: 11,
-    marginLeft: 10,
-  },
-  prize: { fontSize: 20, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR, marginTop: 6 },
+  left: base.grow,
+  header: base.titleBlock,
+  icon: base.contestIcon,
+  headerText: base.titleColumn,
+  titleRow: base.titleRow,
+  title: base.title,
+  singleEntryIcon: base.singleEntryIcon,
+  itemEndDate: base.redDate,
+  itemEndDateupper: base.redCountdown,
+  prize: { ...base.prize, marginTop: 6 },
   lower: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   details: { flexDirection: 'row' },
   detail: { alignItems: 'center', marginRight: 16 },
-  detailIcon: { width: 15, height: 15, marginBottom: 2 },
-  detailText: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
-  button: {
-    width: 58,
-    height: 28,
-    borderRadius: 5,
-    backgroundColor: ThemeColors.BLACKCOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: ThemeColors.WHITECOLOR, fontSize: 14, fontFamily: Font.senbold },
+  detailIcon: base.iconAboveText,
+  detailText: base.greyText,
+  button: base.joinButton,
+  buttonText: base.joinText,
 })
 
 const dateStyles = { far: styles.itemEndDate, near: styles.itemEndDateupper }
