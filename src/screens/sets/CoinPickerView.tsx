@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native'
 
+import type { MarketCoin } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
 import type { SelectedCoin, SetBuilderParams } from '../../navigation/routes'
@@ -23,7 +24,10 @@ import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
 import type { CoinListHandle } from '../coins/useCoinList'
 import { SetBuilderStyles } from './SetBuilderStyles'
 
-type Props<C extends ListCoin> = {
+// The pickers list market coins; the edit and copy pickers add the set's marks.
+type PickerCoin = MarketCoin & ListCoin
+
+type Props<C extends PickerCoin> = {
   list: CoinListHandle<C>
   navigation: NavigationLike
   /** The prediction step that "Continue" opens with the chosen coins. */
@@ -37,7 +41,7 @@ type Props<C extends ListCoin> = {
 const closeArrow = require('../../Images/closeArrow.png')
 const arrow = require('../../Images/left_arrow.png')
 
-export function CoinPickerView<C extends ListCoin>({
+export function CoinPickerView<C extends PickerCoin>({
   list,
   navigation,
   next,
