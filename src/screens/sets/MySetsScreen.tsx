@@ -5,10 +5,10 @@ import { DeleteMyTeam, getTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
-import { SetCoinCell } from '../../components/SetCoinCell'
 import type { MySetsProps } from '../../navigation/tabProps'
 import { feedback } from '../../platform/feedback'
 import { Font, ThemeColors } from '../../theme'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetCardParts'
 import { SetCardStyles } from './SetCardStyles'
 import { canCreateSet, Messages } from './setRules'
 
@@ -16,8 +16,6 @@ import { canCreateSet, Messages } from './setRules'
 type Props = Partial<MySetsProps>
 
 const pictures = {
-  empty: require('../../Images/myTeams.png'),
-  create: require('../../Images/buttoncreateteam.png'),
   delete: require('../../Images/delete.png'),
   copy: require('../../Images/copy.png'),
   edit: require('../../Images/write.png'),
@@ -113,21 +111,14 @@ export function MySetsScreen({ onNavigateProps }: Props) {
           <Image source={pictures.edit} style={styles.icon} />
         </Pressable>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.coins}>
-        {(Array.isArray(item.TeamData) ? item.TeamData : []).map((coin, at) => (
-          <SetCoinCell key={`${coin.id}-${at}`} coin={coin} />
-        ))}
-      </View>
+      <SetCardCoins set={item} />
     </View>
   )
 
   return (
     <View testID="my-sets" style={SetCardStyles.container}>
       {sets.length === 0 ? (
-        <View style={styles.empty}>
-          <Image testID="my-sets-empty" source={pictures.empty} style={styles.emptyPicture} />
-        </View>
+        <NoSetsPicture testID="my-sets-empty" />
       ) : (
         <FlatList
           data={sets}
@@ -136,15 +127,7 @@ export function MySetsScreen({ onNavigateProps }: Props) {
           contentContainerStyle={styles.listContent}
         />
       )}
-      <Pressable
-        testID="create-set-button"
-        accessibilityRole="button"
-        accessibilityLabel="Create Set"
-        onPress={handleCreate}
-        style={SetCardStyles.createteambutton}
-      >
-        <Image source={pictures.create} style={styles.createPicture} />
-      </Pressable>
+      <CreateSetButton testID="create-set-button" onPress={handleCreate} />
       <LoaderModal visible={loading} />
       <Modal
         visible={deleting !== null}
@@ -184,12 +167,7 @@ export function MySetsScreen({ onNavigateProps }: Props) {
 
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginLeft: 14 },
-  divider: { height: 1, backgroundColor: '#E7E7EA', marginHorizontal: 12 },
-  coins: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: 220, height: 220, resizeMode: 'contain' },
   listContent: { paddingBottom: 100 },
-  createPicture: { width: 60, height: 60 },
   dim: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -2,26 +2,21 @@
 // create button that builds a new set for this contest (the builder then enters it itself).
 // Choosing existing sets and joining with them come with the full entry screen.
 import { useEffect, useState } from 'react'
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { getAppliedTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
-import { SetCoinCell } from '../../components/SetCoinCell'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { Font, ThemeColors } from '../../theme'
 import { MySetsHeader } from '../sets/MySetsHeader'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from '../sets/SetCardParts'
 import { SetCardStyles } from '../sets/SetCardStyles'
 
 type Props = RootScreenProps<'ContestJoinedTeams'>
-
-const pictures = {
-  empty: require('../../Images/myTeams.png'),
-  create: require('../../Images/buttoncreateteam.png'),
-}
 
 export function ContestJoinScreen({ navigation, route }: Props) {
   const contest = route.params.details
@@ -54,9 +49,7 @@ export function ContestJoinScreen({ navigation, route }: Props) {
       <MySetsHeader goBack={() => goBack(navigation)} />
       <Text style={styles.contestName}>{contest.ContestName}</Text>
       {sets.length === 0 ? (
-        <View style={styles.empty}>
-          <Image source={pictures.empty} style={styles.emptyPicture} />
-        </View>
+        <NoSetsPicture />
       ) : (
         <FlatList
           data={sets}
@@ -70,25 +63,12 @@ export function ContestJoinScreen({ navigation, route }: Props) {
                     : `${index + 1}. ${item.TeamId}`}
                 </Text>
               </View>
-              <View style={styles.divider} />
-              <View style={styles.coins}>
-                {(Array.isArray(item.TeamData) ? item.TeamData : []).map((coin, at) => (
-                  <SetCoinCell key={`${coin.id}-${at}`} coin={coin} starRingSize={30} />
-                ))}
-              </View>
+              <SetCardCoins set={item} starRingSize={30} />
             </View>
           )}
         />
       )}
-      <Pressable
-        testID="join-create-set"
-        accessibilityRole="button"
-        accessibilityLabel="Create Set"
-        onPress={createSetForContest}
-        style={SetCardStyles.createteambutton}
-      >
-        <Image source={pictures.create} style={styles.createPicture} />
-      </Pressable>
+      <CreateSetButton testID="join-create-set" onPress={createSetForContest} />
       <LoaderModal visible={loading} />
     </View>
   )
@@ -102,10 +82,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: ThemeColors.BLACKCOLOR,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: 220, height: 220, resizeMode: 'contain' },
   joined: { opacity: 0.3 },
-  divider: { height: 1, backgroundColor: '#E7E7EA', marginHorizontal: 12 },
-  coins: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
-  createPicture: { width: 60, height: 60 },
 })
