@@ -1,0 +1,46 @@
+// One private Authentication emulator for a whole test file, with the app's setting pointed at it.
+import { config } from '../../config'
+import { freePort, startAuthEmulator, type AuthEmulator } from './authEmulator'
+
+export type EmulatorFixture = Omit<AuthEmulator, 'stop'> & {
+  /** Runs `step` with the setting at a port where nothing listens, then points it back. */
+  whileUnreachable<T>(step: () => Promise<T>): Promise<T>
+}
+
+/** Starts the emulator before the file's tests and stops it after them, restoring the setting. */
+export function setUpAuthEmulator(): EmulatorFixture {
+  const settings = config.firebase as { authEmulatorUrl: string }
+  const originalUrl = settings.authEmulatorUrl
+  let started: AuthEmulator | undefined
+  beforeAll(async () => {
+    started = await startAuthEmulator()
+    settings.authEmulatorUrl = started.url
+  }, 120_000)
+  afterAll(async () => {
+    settings.authEmulatorUrl = originalUrl
+    await started?.stop()
+  }, 30_000)
+  function running(): AuthEmulator {
+    if (!started) throw new Error('The emulator starts before the first test')
+    return started
+  }
+  return {
+    get url() {
+      return running().url
+    },
+    get projectId() {
+      return running().projectId
+    },
+    verificationCodes: () => running().verificationCodes(),
+    codeFor: (verificationId) => running().codeFor(verificationId),
+    phoneNumberOf: (idToken) => running().phoneNumberOf(idToken),
+    async whileUnreachable(step) {
+      settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
+      try {
+        return await step()
+      } finally {
+        settings.authEmulatorUrl = running().url
+      }
+    },
+  }
+}
