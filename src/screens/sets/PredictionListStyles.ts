@@ -1,7 +1,7 @@
 // The prediction list of the three set screens: headings, rows' extras and the two "Next" buttons.
 import { StyleSheet } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { pill, pillFill, pillLabel } from './pillStyles'
 
 const heading = { color: '#A4A3AB', fontSize: 12 } as const
 
@@ -19,27 +19,8 @@ export const PredictionListStyles = StyleSheet.create({
   textViewup: { ...heading, width: 40, textAlign: 'center' },
   textViewDown: { ...heading, width: 40, textAlign: 'center' },
   textViewstar: { ...heading, width: 40, textAlign: 'center' },
-  loginButton: {
-    width: '60%',
-    height: 55,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginVertical: 20,
-  },
-  loginButtonNew: {
-    width: '80%',
-    height: 50,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginTop: 20,
-  },
-  LinearStyle: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
-  },
-  buttonText: { fontFamily: Font.senExtrabold, fontSize: 16, color: ThemeColors.WHITECOLOR },
+  loginButton: { ...pill, width: '60%', height: 55, marginVertical: 20 },
+  loginButtonNew: { ...pill, width: '80%', height: 50, marginTop: 20 },
+  LinearStyle: pillFill,
+  buttonText: pillLabel,
 })

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native'
 
 import { Font, ThemeColors, TrendColors } from '../../theme'
+import { pill, pillFill, pillLabel } from './pillStyles'
 
 const hint = '#A4A3AB'
 
@@ -89,22 +90,9 @@ export const SetBuilderStyles = StyleSheet.create({
     marginHorizontal: 6,
   },
   circleImage: { width: 20, height: 20, borderRadius: 10 },
-  loginButton: {
-    position: 'absolute',
-    bottom: 20,
-    alignSelf: 'center',
-    width: '60%',
-    height: 55,
-    borderRadius: 40,
-    overflow: 'hidden',
-  },
-  LinearStyle: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
-  },
-  loginText: { fontFamily: Font.senExtrabold, fontSize: 16, color: ThemeColors.WHITECOLOR },
+  loginButton: { ...pill, position: 'absolute', bottom: 20, width: '60%', height: 55 },
+  LinearStyle: pillFill,
+  loginText: pillLabel,
   myButtonaction: {
     width: 55,
     height: 55,

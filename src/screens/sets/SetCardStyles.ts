@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native'
 
 import { Font, ThemeColors, TrendColors } from '../../theme'
+import { pill, pillFill, pillLabel } from './pillStyles'
 
 export const SetCardStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F5F5F5' },
@@ -51,40 +52,18 @@ export const SetCardStyles = StyleSheet.create({
   },
   trendingDataUp: { position: 'absolute', top: -4, right: -6, width: 14, height: 14 },
   createteambutton: { position: 'absolute', right: 20, bottom: 24, width: 60, height: 60 },
-  loginButton: {
-    width: '60%',
-    height: 55,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginTop: 16,
-  },
-  loginbuttonFade: {
-    width: '60%',
-    height: 55,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginTop: 16,
-    opacity: 0.4,
-  },
+  loginButton: { ...pill, width: '60%', height: 55, marginTop: 16 },
+  loginbuttonFade: { ...pill, width: '60%', height: 55, marginTop: 16, opacity: 0.4 },
   loginButtonnew: {
+    ...pill,
     width: '80%',
     height: 55,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignSelf: 'center',
     backgroundColor: ThemeColors.BLACKCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  LinearStyle: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
-  },
-  loginText: { fontFamily: Font.senExtrabold, fontSize: 16, color: ThemeColors.WHITECOLOR },
+  LinearStyle: pillFill,
+  loginText: pillLabel,
   unSelectedCircle: {
     width: 26,
     height: 26,
