@@ -94,6 +94,47 @@ type Template = {
   mine?: string[][] // the main player's entries, each a list of set names
 }
 
+// Kinds of contest that run more than once, at different times.
+const MEGA = {
+  section: 'mega',
+  fee: 25,
+  spots: 100,
+  teamCount: 0,
+  pool: 2_000,
+  poolWords: '₹2,000',
+  toWinner: '500',
+  pctWinners: '30%',
+  prizes: [
+    [1, 1, 500],
+    [2, 2, 300],
+    [3, 3, 200],
+    [4, 10, 100],
+    [11, 30, 10],
+  ],
+} satisfies Partial<Template>
+const PRACTICE = {
+  section: 'practice',
+  type: 'P',
+  fee: 0,
+  teamCount: 0,
+  pool: 0,
+  poolWords: 'Bragging Rights',
+  toWinner: 'Glory',
+  prizes: [[1, 1, 0]],
+} satisfies Partial<Template>
+const FREE_200 = {
+  section: 'free',
+  fee: 0,
+  teamCount: 0,
+  pool: 200,
+  poolWords: '₹200',
+  toWinner: '100',
+  prizes: [
+    [1, 1, 100],
+    [2, 5, 25],
+  ],
+} satisfies Partial<Template>
+
 export const TEMPLATES: Template[] = [
   // upcoming
   {
@@ -122,25 +163,11 @@ export const TEMPLATES: Template[] = [
   },
   {
     key: 'mega-minutes',
-    section: 'mega',
+    ...MEGA,
     description: 'Minute Mania',
-    fee: 25,
-    spots: 100,
-    teamCount: 0,
     start: 5 * MINUTE,
     length: 30 * MINUTE,
     durationText: '30 Mins',
-    pool: 2_000,
-    poolWords: '₹2,000',
-    toWinner: '500',
-    pctWinners: '30%',
-    prizes: [
-      [1, 1, 500],
-      [2, 2, 300],
-      [3, 3, 200],
-      [4, 10, 100],
-      [11, 30, 10],
-    ],
     bots: 41,
     recurring: true,
     mine: [['Moonshot']],
@@ -190,40 +217,24 @@ export const TEMPLATES: Template[] = [
   },
   {
     key: 'practice-hours',
-    section: 'practice',
-    type: 'P',
+    ...PRACTICE,
     description: 'Practice Arena',
-    fee: 0,
     spots: 100,
-    teamCount: 0,
     start: 8 * HOUR,
     length: HOUR,
     durationText: '1 Hr',
-    pool: 0,
-    poolWords: 'Bragging Rights',
-    toWinner: 'Glory',
     pctWinners: '1%',
-    prizes: [[1, 1, 0]],
     bots: 10,
   },
   {
     key: 'free-single',
-    section: 'free',
+    ...FREE_200,
     description: 'Free For All',
-    fee: 0,
     spots: 1_000,
-    teamCount: 0,
     start: 14 * HOUR,
     length: 2 * HOUR,
     durationText: '2 Hrs',
-    pool: 200,
-    poolWords: '₹200',
-    toWinner: '100',
     pctWinners: '0.5%',
-    prizes: [
-      [1, 1, 100],
-      [2, 5, 25],
-    ],
     bots: 30,
   },
   {
@@ -295,25 +306,11 @@ export const TEMPLATES: Template[] = [
   // live
   {
     key: 'live-minutes',
-    section: 'mega',
+    ...MEGA,
     description: 'Live Lightning',
-    fee: 25,
-    spots: 100,
-    teamCount: 0,
     start: -10 * MINUTE,
     length: 40 * MINUTE,
     durationText: '40 Mins',
-    pool: 2_000,
-    poolWords: '₹2,000',
-    toWinner: '500',
-    pctWinners: '30%',
-    prizes: [
-      [1, 1, 500],
-      [2, 2, 300],
-      [3, 3, 200],
-      [4, 10, 100],
-      [11, 30, 10],
-    ],
     bots: 35,
     mine: [['Moonshot', 'Hodl Heroes']],
   },
@@ -344,20 +341,13 @@ export const TEMPLATES: Template[] = [
   },
   {
     key: 'live-practice',
-    section: 'practice',
-    type: 'P',
+    ...PRACTICE,
     description: 'Practice Marathon',
-    fee: 0,
     spots: 100,
-    teamCount: 0,
     start: -DAY,
     length: 3 * DAY,
     durationText: '3 Days',
-    pool: 0,
-    poolWords: 'Bragging Rights',
-    toWinner: 'Glory',
     pctWinners: '1%',
-    prizes: [[1, 1, 0]],
     bots: 8,
     mine: [['Star Gazer']],
   },
@@ -386,25 +376,11 @@ export const TEMPLATES: Template[] = [
   // completed
   {
     key: 'done-mega',
-    section: 'mega',
+    ...MEGA,
     description: "Yesterday's Mega",
-    fee: 25,
-    spots: 100,
-    teamCount: 0,
     start: -2 * DAY,
     length: DAY,
     durationText: '24 Hrs',
-    pool: 2_000,
-    poolWords: '₹2,000',
-    toWinner: '500',
-    pctWinners: '30%',
-    prizes: [
-      [1, 1, 500],
-      [2, 2, 300],
-      [3, 3, 200],
-      [4, 10, 100],
-      [11, 30, 10],
-    ],
     bots: 60,
     mine: [['Oracle', 'Hodl Heroes']],
   },
@@ -435,20 +411,13 @@ export const TEMPLATES: Template[] = [
   },
   {
     key: 'done-practice',
-    section: 'practice',
-    type: 'P',
+    ...PRACTICE,
     description: 'Practice Sprint',
-    fee: 0,
     spots: 50,
-    teamCount: 0,
     start: -3 * DAY,
     length: HOUR,
     durationText: '1 Hr',
-    pool: 0,
-    poolWords: 'Bragging Rights',
-    toWinner: 'Glory',
     pctWinners: '2%',
-    prizes: [[1, 1, 0]],
     bots: 12,
     mine: [['Seer']],
   },
@@ -472,22 +441,13 @@ export const TEMPLATES: Template[] = [
   },
   {
     key: 'done-free',
-    section: 'free',
+    ...FREE_200,
     description: 'Freebie Friday',
-    fee: 0,
     spots: 500,
-    teamCount: 0,
     start: -5 * DAY,
     length: 2 * HOUR,
     durationText: '2 Hrs',
-    pool: 200,
-    poolWords: '₹200',
-    toWinner: '100',
     pctWinners: '1%',
-    prizes: [
-      [1, 1, 100],
-      [2, 5, 25],
-    ],
     bots: 25,
     mine: [['Hodl Heroes']],
   },
@@ -749,26 +709,17 @@ function seedPlayers({ db, t0 }: SeedContext) {
 function seedSets({ db, times, t0 }: SeedContext) {
   const { main } = SEED_PLAYERS
   const draw = rng('main-sets')
-  const at = (key: string) => t0 + TEMPLATES.find((t) => t.key === key)!.start
-  const len = (key: string) => TEMPLATES.find((t) => t.key === key)!.length
+  // the set that wins the contest of that template
+  const hindsight = (key: string) => {
+    const t = TEMPLATES.find((x) => x.key === key)!
+    return hindsightCoins(t0 + t.start, t0 + t.start + t.length, times)
+  }
   const mine: [string, SetCoinInput[], number][] = [
     ['Hodl Heroes', randomCoins(draw), t0 - 30 * DAY],
-    [
-      'Prophet',
-      hindsightCoins(at('done-epic'), at('done-epic') + len('done-epic'), times),
-      t0 - 7 * DAY,
-    ],
+    ['Prophet', hindsight('done-epic'), t0 - 7 * DAY],
     ['Freebie', randomCoins(draw), t0 - 6 * DAY],
-    [
-      'Seer',
-      hindsightCoins(at('done-practice'), at('done-practice') + len('done-practice'), times),
-      t0 - 4 * DAY,
-    ],
-    [
-      'Oracle',
-      hindsightCoins(at('done-mega'), at('done-mega') + len('done-mega'), times),
-      t0 - 3 * DAY,
-    ],
+    ['Seer', hindsight('done-practice'), t0 - 4 * DAY],
+    ['Oracle', hindsight('done-mega'), t0 - 3 * DAY],
     ['Star Gazer', randomCoins(draw), t0 - 2 * DAY],
     ['Diamond Hands', randomCoins(draw), t0 - 2 * DAY],
     ['Moonshot', randomCoins(draw), t0 - 5 * DAY],
