@@ -1,35 +1,30 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native'
 
-import { ContestList, hitAPIPlayerWallet, hitAPITotalCoinWallet, MyContest } from '../../api'
-import type { ContestRecord, ContestSection } from '../../api/records'
-import {
-  readPlayerId,
-  readStored,
-  StoredKeys,
-  writeStored,
-  writeWalletAmount,
-} from '../../app/storedKeys'
+import type { ContestRecord } from '../../api/records'
+import { readStored, StoredKeys, writeStored, writeWalletAmount } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
-import {
-  noSingleEntryTag,
-  showsSingleEntryTag,
-  toggleSingleEntryTag,
-} from '../../components/SingleEntryTag'
+import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import { log } from '../../diagnostics'
 import type { ArenaProps } from '../../navigation/tabProps'
 import { Font, ThemeColors } from '../../theme'
 import { ArenaContestCard } from './ArenaContestCard'
 import { showsArenaFeeButton } from './cardRules'
 import {
-  activeCoinsOf,
   countdownKey,
-  dataOf,
-  stampSections,
-  stampTimes,
-  walletTotal,
+  loadJoinedContests,
+  loadLobbySections,
+  loadWalletTotal,
 } from './contestLoads'
-import { useFirstTime, useLatest, useScreenLife } from './listLifecycle'
+import { contestKey } from './ContestListView'
+import {
+  useActiveCoins,
+  useFirstTime,
+  useLatest,
+  useListLoad,
+  useScreenLife,
+  useSingleEntryTag,
+} from './listLifecycle'
 import { MyContestStrip } from './MyContestStrip'
 import { ReferSheet } from './ReferSheet'
 import { useWebPullRefresh } from './webPullRefresh'
@@ -47,33 +42,23 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
   const navigate = useLatest(onNavigateProps)
   const listRef = useRef<SectionList<ContestRecord, ListSection>>(null)
   const [joined, setJoined] = useState<ContestRecord[]>([])
-  const [sections, setSections] = useState<ContestSection[]>([])
   // The sections start loading with the screen.
-  const [isLoaderShown, setLoaderShown] = useState(true)
-  const [isRefreshing, setRefreshing] = useState(true)
-  const [activeCoins, setActiveCoins] = useState(0)
-  const [tag, setTag] = useState(noSingleEntryTag)
+  const {
+    items: sections,
+    setItems: setSections,
+    isOverlayShown: isLoaderShown,
+    setOverlayShown: setLoaderShown,
+    isRefreshing,
+    fetchList: fetchContestSections,
+    reload: reloadContestSections,
+  } = useListLoad(loadLobbySections, 'ContestList', isAlive, true)
+  const [tag, handleToggleTag] = useSingleEntryTag()
   const [isReferShown, setReferShown] = useState(false)
-
-  const fetchContestSections = useCallback(async () => {
-    try {
-      const reply = await ContestList()
-      if (isAlive() && reply?.status === 200) setSections(stampSections(dataOf(reply.body)))
-    } catch (error) {
-      log('ContestList', error)
-    } finally {
-      if (isAlive()) {
-        setRefreshing(false)
-        setLoaderShown(false)
-      }
-    }
-  }, [isAlive])
 
   const loadMyContests = useCallback(async () => {
     try {
-      const playerId = await readPlayerId()
-      const reply = playerId === null ? undefined : await MyContest(playerId)
-      if (isAlive() && reply?.status === 200) setJoined(stampTimes(dataOf(reply.body), 'StartTime'))
+      const contests = await loadJoinedContests()
+      if (isAlive() && contests !== undefined) setJoined(contests)
     } catch (error) {
       log('MyContest', error)
     }
@@ -89,28 +74,20 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
     }, REFER_SHEET_DELAY_MS)
 
     void (async () => {
-      const playerId = await readPlayerId()
-      if (playerId === null) return
-      const reply = await hitAPIPlayerWallet(playerId)
-      const total = reply?.status === 200 ? walletTotal(reply.body) : null
+      const total = await loadWalletTotal()
       if (isAlive() && total !== null) await writeWalletAmount(total)
     })().catch((error) => log('hitAPIPlayerWallet', error))
+  }, [later, isAlive])
 
-    void (async () => {
-      const playerId = await readPlayerId()
-      if (playerId === null) return
-      const reply = await hitAPITotalCoinWallet(playerId)
-      const coins = reply?.status === 200 ? activeCoinsOf(reply.body) : null
-      if (isAlive() && coins !== null) setActiveCoins(coins)
-    })().catch((error) => log('coinWallet', error))
+  const activeCoins = useActiveCoins(isAlive)
 
-    void (async () => {
-      await fetchContestSections()
-    })()
+  useEffect(() => {
+    void fetchContestSections()
+    // Its state is set after the reply, not here: the wrapper tells the effect rule so.
     void (async () => {
       await loadMyContests()
     })()
-  }, [later, isAlive, fetchContestSections, loadMyContests])
+  }, [fetchContestSections, loadMyContests])
 
   const refreshAll = useCallback(() => {
     setLoaderShown(true)
@@ -118,11 +95,9 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
       setSections([])
       setJoined([])
       void loadMyContests()
-      setLoaderShown(true)
-      setRefreshing(true)
-      void fetchContestSections()
+      void reloadContestSections()
     }, REFRESH_DELAY_MS)
-  }, [later, loadMyContests, fetchContestSections])
+  }, [later, setLoaderShown, setSections, loadMyContests, reloadContestSections])
 
   const handleCountdownEnd = useCallback(
     (contest: ContestRecord) => {
@@ -140,11 +115,6 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
   const openContestEntry = useCallback(
     (contest: ContestRecord) => navigate.current('ContestJoinedTeams', 'JoinContest', contest),
     [navigate],
-  )
-  const handleToggleTag = useCallback(
-    (index: number, contestName: string) =>
-      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
-    [],
   )
 
   const handleReferClose = useCallback(() => {
@@ -199,7 +169,7 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
         ref={listRef}
         testID="arena-sections"
         sections={listSections}
-        keyExtractor={keyOf}
+        keyExtractor={contestKey}
         renderItem={renderContestCard}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
@@ -208,10 +178,6 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
       />
     </View>
   )
-}
-
-function keyOf(contest: ContestRecord, index: number): string {
-  return `${String(contest.ContestId)}-${index}`
 }
 
 function renderSectionHeader({ section }: { section: ListSection }) {

@@ -1,24 +1,20 @@
-import { useCallback, useRef, useState } from 'react'
-import { FlatList, RefreshControl, View } from 'react-native'
+import { useCallback } from 'react'
 import { useFocusEffect } from '@react-navigation/native'
 
-import { getLiveContest } from '../../api'
 import type { ContestRecord } from '../../api/records'
-import { readPlayerId } from '../../app/storedKeys'
-import { LoaderModal } from '../../components/LoaderModal'
-import {
-  noSingleEntryTag,
-  showsSingleEntryTag,
-  toggleSingleEntryTag,
-} from '../../components/SingleEntryTag'
-import { log } from '../../diagnostics'
+import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import type { ContestListProps, FrameProps } from '../../navigation/tabProps'
-import { countdownKey, dataOf, stampTimes } from './contestLoads'
-import { ContestListEmpty } from './ContestListEmpty'
+import { countdownKey, loadLiveContests } from './contestLoads'
+import { ContestListView } from './ContestListView'
 import { LiveContestCard } from './LiveContestCard'
 import { LiveListStyles } from './LiveListStyles'
-import { useFirstTime, useLatest, useScreenLife } from './listLifecycle'
-import { useWebPullRefresh } from './webPullRefresh'
+import {
+  useFirstTime,
+  useLatest,
+  useListLoad,
+  useScreenLife,
+  useSingleEntryTag,
+} from './listLifecycle'
 
 type Props = ContestListProps & {
   /** The home frame's own inputs; handed down by the tab host, not read here. */
@@ -32,36 +28,20 @@ export function LiveContestsScreen({ onNavigateProps, resetData }: Props) {
   const { isAlive, later } = useScreenLife()
   const isFirstEnd = useFirstTime()
   const navigate = useLatest(onNavigateProps)
-  const listRef = useRef<FlatList<ContestRecord>>(null)
-  const [contests, setContests] = useState<ContestRecord[]>([])
-  const [isOverlayShown, setOverlayShown] = useState(false)
-  const [isRefreshing, setRefreshing] = useState(false)
-  const [tag, setTag] = useState(noSingleEntryTag)
-
   // The cards stay under the overlay until the reply replaces them.
-  const loadLiveContests = useCallback(async () => {
-    setOverlayShown(true)
-    setRefreshing(true)
-    try {
-      const playerId = await readPlayerId()
-      const reply = playerId === null ? undefined : await getLiveContest(playerId)
-      if (isAlive() && reply?.status === 200) {
-        setContests(stampTimes(dataOf(reply.body), 'EndTime'))
-      }
-    } catch (error) {
-      log('getLiveContest', error)
-    } finally {
-      if (isAlive()) {
-        setOverlayShown(false)
-        setRefreshing(false)
-      }
-    }
-  }, [isAlive])
+  const {
+    items: contests,
+    setItems: setContests,
+    isOverlayShown,
+    isRefreshing,
+    reload: reloadLiveContests,
+  } = useListLoad(loadLiveContests, 'getLiveContest', isAlive)
+  const [tag, handleToggleTag] = useSingleEntryTag()
 
   useFocusEffect(
     useCallback(() => {
-      void loadLiveContests()
-    }, [loadLiveContests]),
+      void reloadLiveContests()
+    }, [reloadLiveContests]),
   )
 
   const handleCountdownEnd = useCallback(
@@ -69,23 +49,17 @@ export function LiveContestsScreen({ onNavigateProps, resetData }: Props) {
       if (!isFirstEnd(countdownKey(contest, 'EndTime'))) return
       later(() => {
         setContests([])
-        void loadLiveContests()
+        void reloadLiveContests()
       }, RELOAD_AFTER_COUNTDOWN_MS)
     },
-    [isFirstEnd, later, loadLiveContests],
+    [isFirstEnd, later, setContests, reloadLiveContests],
   )
 
-  const handleRefresh = useCallback(() => void loadLiveContests(), [loadLiveContests])
-  useWebPullRefresh(listRef, handleRefresh, contests.length > 0)
+  const handleRefresh = useCallback(() => void reloadLiveContests(), [reloadLiveContests])
 
   const handleOpen = useCallback(
     (contest: ContestRecord) => navigate.current('LiveContestDetails', '', contest),
     [navigate],
-  )
-  const handleToggleTag = useCallback(
-    (index: number, contestName: string) =>
-      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
-    [],
   )
 
   const renderItem = useCallback(
@@ -103,27 +77,16 @@ export function LiveContestsScreen({ onNavigateProps, resetData }: Props) {
   )
 
   return (
-    <View testID="live-contests" style={LiveListStyles.container}>
-      <LoaderModal visible={isOverlayShown} />
-      {contests.length === 0 ? (
-        <ContestListEmpty
-          text="None of your joined contests is live yet."
-          onEnterArena={resetData}
-        />
-      ) : (
-        <FlatList
-          ref={listRef}
-          testID="live-contests-list"
-          data={contests}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
-        />
-      )}
-    </View>
+    <ContestListView
+      testID="live-contests"
+      style={LiveListStyles.container}
+      contests={contests}
+      emptyText="None of your joined contests is live yet."
+      isOverlayShown={isOverlayShown}
+      isRefreshing={isRefreshing}
+      renderItem={renderItem}
+      onRefresh={handleRefresh}
+      onEnterArena={resetData}
+    />
   )
-}
-
-function keyOf(contest: ContestRecord, index: number): string {
-  return `${String(contest.ContestId)}-${index}`
 }

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { getLiveContest } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
 import { HomeHeader } from '../../components/HomeHeader'
 import { log } from '../../diagnostics'
 import type { AppRouteName } from '../../navigation/routes'
@@ -12,7 +10,7 @@ import { haptics } from '../../platform/haptics'
 import { ThemeColors } from '../../theme'
 import { TabBarStyles } from '../frame/TabBarStyles'
 import { CompletedContestsScreen } from './CompletedContestsScreen'
-import { contestsOf, dataOf } from './contestLoads'
+import { loadLiveContests } from './contestLoads'
 import { LiveContestsScreen } from './LiveContestsScreen'
 import { useScreenLife } from './listLifecycle'
 import { UpcomingContestsScreen } from './UpcomingContestsScreen'
@@ -31,14 +29,11 @@ export function MyContestsScreen({
 
   // A player with a running contest lands on "Live", even after picking another tab meanwhile.
   useEffect(() => {
-    void (async () => {
-      const playerId = await readPlayerId()
-      if (playerId === null) return
-      const reply = await getLiveContest(playerId)
-      if (isAlive() && reply?.status === 200 && contestsOf(dataOf(reply.body)).length > 0) {
-        setSelected('Live')
-      }
-    })().catch((error) => log('getLiveContest', error))
+    loadLiveContests()
+      .then((contests) => {
+        if (isAlive() && contests !== undefined && contests.length > 0) setSelected('Live')
+      })
+      .catch((error) => log('getLiveContest', error))
   }, [isAlive])
 
   // The lists keep their own stable handlers, so plain functions do here.

@@ -1,7 +1,16 @@
-// What the lists take from a reply. A server can send anything: a body of the wrong shape ends as
-// an empty list, never as a crash under the loading overlay.
-import { timeinsec, type ContestTime } from '../../components/contestTiming'
+// The lists' requests and what they take from a reply. A server can send anything: a body of the
+// wrong shape ends as an empty list, never as a crash under the loading overlay.
+import {
+  ContestList,
+  getCompletedContestAPI,
+  getLiveContest,
+  hitAPIPlayerWallet,
+  hitAPITotalCoinWallet,
+  MyContest,
+} from '../../api'
 import type { ContestRecord, ContestSection } from '../../api/records'
+import { readPlayerId } from '../../app/storedKeys'
+import { timeinsec, type ContestTime } from '../../components/contestTiming'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -57,4 +66,48 @@ export function countdownKey(contest: ContestRecord, field: 'StartTime' | 'EndTi
 /** `Data` of an envelope reply, or nothing when the body is not an envelope. */
 export function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.Data : undefined
+}
+
+/** Sends `request` for the signed-in player; without one, nothing is sent. */
+async function forPlayer<R>(request: (playerId: string) => Promise<R>): Promise<R | undefined> {
+  const playerId = await readPlayerId()
+  return playerId === null ? undefined : request(playerId)
+}
+
+// Each load below gives undefined when there is no player or no 200 reply.
+
+/** The lobby's sections. */
+export async function loadLobbySections(): Promise<ContestSection[] | undefined> {
+  const reply = await ContestList()
+  return reply?.status === 200 ? stampSections(dataOf(reply.body)) : undefined
+}
+
+/** The player's joined contests that have not started, stamped from their starts. */
+export async function loadJoinedContests(): Promise<ContestRecord[] | undefined> {
+  const reply = await forPlayer(MyContest)
+  return reply?.status === 200 ? stampTimes(dataOf(reply.body), 'StartTime') : undefined
+}
+
+/** The player's running contests, stamped to their ends. */
+export async function loadLiveContests(): Promise<ContestRecord[] | undefined> {
+  const reply = await forPlayer(getLiveContest)
+  return reply?.status === 200 ? stampTimes(dataOf(reply.body), 'EndTime') : undefined
+}
+
+/** The player's finished contests: the bare list, as received, with no timeinsec. */
+export async function loadCompletedContests(): Promise<ContestRecord[] | undefined> {
+  const reply = await forPlayer(getCompletedContestAPI)
+  return reply?.status === 200 ? contestsOf(reply.body) : undefined
+}
+
+/** The player's wallet plus winnings; null also when the reply carries no such numbers. */
+export async function loadWalletTotal(): Promise<number | null> {
+  const reply = await forPlayer(hitAPIPlayerWallet)
+  return reply?.status === 200 ? walletTotal(reply.body) : null
+}
+
+/** The player's active coins; null also when the reply carries none. */
+export async function loadActiveCoins(): Promise<number | null> {
+  const reply = await forPlayer(hitAPITotalCoinWallet)
+  return reply?.status === 200 ? activeCoinsOf(reply.body) : null
 }

@@ -1,4 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+
+import { noSingleEntryTag, toggleSingleEntryTag } from '../../components/SingleEntryTag'
+import { log } from '../../diagnostics'
+import { loadActiveCoins } from './contestLoads'
 
 /**
  * Ties a screen's delayed work to its life: timers set through `later` are cleared when the screen
@@ -52,4 +56,75 @@ export function useLatest<T>(value: T) {
     ref.current = value
   })
   return ref
+}
+
+/**
+ * One list request with the overlay and the refresh spinner it ends. `fetchList` shows what the
+ * load gives (undefined keeps the list) and puts both down; `reload` puts both up first. Nothing
+ * changes once the screen has closed. `load` must keep one identity.
+ */
+export function useListLoad<T>(
+  load: () => Promise<T[] | undefined>,
+  logTag: string,
+  isAlive: () => boolean,
+  isLoadingAtStart = false,
+) {
+  const [items, setItems] = useState<T[]>([])
+  const [isOverlayShown, setOverlayShown] = useState(isLoadingAtStart)
+  const [isRefreshing, setRefreshing] = useState(isLoadingAtStart)
+
+  const fetchList = useCallback(async () => {
+    try {
+      const next = await load()
+      if (isAlive() && next !== undefined) setItems(next)
+    } catch (error) {
+      log(logTag, error)
+    } finally {
+      if (isAlive()) {
+        setOverlayShown(false)
+        setRefreshing(false)
+      }
+    }
+  }, [load, logTag, isAlive])
+
+  const reload = useCallback(() => {
+    setOverlayShown(true)
+    setRefreshing(true)
+    return fetchList()
+  }, [fetchList])
+
+  return {
+    items,
+    setItems,
+    isOverlayShown,
+    setOverlayShown,
+    isRefreshing,
+    setRefreshing,
+    fetchList,
+    reload,
+  }
+}
+
+/** The player's active coins, 0 until a reply gives them; asked once, when the screen opens. */
+export function useActiveCoins(isAlive: () => boolean): number {
+  const [activeCoins, setActiveCoins] = useState(0)
+  useEffect(() => {
+    loadActiveCoins()
+      .then((coins) => {
+        if (isAlive() && coins !== null) setActiveCoins(coins)
+      })
+      .catch((error) => log('coinWallet', error))
+  }, [isAlive])
+  return activeCoins
+}
+
+/** A list's single-entry tag and the toggle its cards call. */
+export function useSingleEntryTag() {
+  const [tag, setTag] = useState(noSingleEntryTag)
+  const toggleTag = useCallback(
+    (index: number, contestName: string) =>
+      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
+    [],
+  )
+  return [tag, toggleTag] as const
 }
