@@ -102,6 +102,25 @@ export function post(
   return txn
 }
 
+// Moves an amount from one account to another within one purse.
+function transfer(
+  db: Database.Database,
+  from: string,
+  to: string,
+  purse: Purse,
+  amount: number,
+  kind: string,
+  at: number,
+  ref = '',
+  note = '',
+): number {
+  const rows: LedgerRow[] = [
+    { account: from, purse, amount: -amount },
+    { account: to, purse, amount },
+  ]
+  return post(db, rows, kind, at, ref, note)
+}
+
 export function balanceOf(db: Database.Database, account: string, purse: Purse): number {
   const row = q(
     db,
@@ -185,16 +204,7 @@ export function deductCoins(
       `INSERT INTO coin_txns (player_id, coins, state, created_at) VALUES (?, ?, 'pending', ?)`,
     ).run(playerId, coins, now).lastInsertRowid,
   )
-  post(
-    db,
-    [
-      { account: playerId, purse: 'Coins', amount: -coins },
-      { account: ACCOUNTS.escrow, purse: 'Coins', amount: coins },
-    ],
-    'coin-hold',
-    now,
-    `C${id}`,
-  )
+  transfer(db, playerId, ACCOUNTS.escrow, 'Coins', coins, 'coin-hold', now, `C${id}`)
   return { ok: true, id }
 }
 
@@ -205,17 +215,14 @@ function settleCoinTxn(
   now: number,
 ): void {
   q(db, 'UPDATE coin_txns SET state = ?, settled_at = ? WHERE id = ?').run(to, now, txn.id)
-  post(
+  const applied = to === 'applied'
+  transfer(
     db,
-    [
-      { account: ACCOUNTS.escrow, purse: 'Coins', amount: -txn.coins },
-      {
-        account: to === 'applied' ? ACCOUNTS.house : txn.player_id,
-        purse: 'Coins',
-        amount: txn.coins,
-      },
-    ],
-    to === 'applied' ? 'coin-spend' : 'coin-return',
+    ACCOUNTS.escrow,
+    applied ? ACCOUNTS.house : txn.player_id,
+    'Coins',
+    txn.coins,
+    applied ? 'coin-spend' : 'coin-return',
     now,
     `C${txn.id}`,
   )
@@ -305,36 +312,70 @@ export function debitForEntry(
   return { ok: true, id }
 }
 
+function pendingDebits(
+  db: Database.Database,
+  playerId: string,
+  contestId: number,
+  teamIds: string[],
+): DebitRow[] {
+  return q(
+    db,
+    `SELECT * FROM debits WHERE player_id = ? AND contest_id = ? AND team_key = ?
+       AND team_count = ? AND state = 'pending' ORDER BY id`,
+  ).all(playerId, contestId, teamKey(teamIds), teamIds.length) as DebitRow[]
+}
+
 export function pendingDebit(
   db: Database.Database,
   playerId: string,
   contestId: number,
   teamIds: string[],
 ): DebitRow | undefined {
-  return q(
-    db,
-    `SELECT * FROM debits WHERE player_id = ? AND contest_id = ? AND team_key = ?
-       AND team_count = ? AND state = 'pending' ORDER BY id LIMIT 1`,
-  ).get(playerId, contestId, teamKey(teamIds), teamIds.length) as DebitRow | undefined
+  return pendingDebits(db, playerId, contestId, teamIds)[0]
 }
 
-export function applyDebit(db: Database.Database, debit: DebitRow, now: number): void {
-  q(db, `UPDATE debits SET state = 'applied', settled_at = ? WHERE id = ?`).run(now, debit.id)
-  const total = debit.wallet_paise + debit.winnings_paise + debit.bonus_paise
+const debitTotal = (debit: DebitRow) =>
+  debit.wallet_paise + debit.winnings_paise + debit.bonus_paise
+
+// The rows that give a debit's paise back to the purses they came from.
+function backToPurses(debit: DebitRow): LedgerRow[] {
+  return [
+    { account: debit.player_id, purse: 'Wallet', amount: debit.wallet_paise },
+    { account: debit.player_id, purse: 'Winnings', amount: debit.winnings_paise },
+    { account: debit.player_id, purse: 'Bonus', amount: debit.bonus_paise },
+  ]
+}
+
+// Escrow lets a held debit go: to the house when its entry is applied, back to the player's
+// purses when not; its coin deduction goes the same way.
+function releaseDebit(
+  db: Database.Database,
+  debit: DebitRow,
+  to: 'applied' | 'reversed',
+  kind: string,
+  now: number,
+): void {
+  q(db, 'UPDATE debits SET state = ?, settled_at = ? WHERE id = ?').run(to, now, debit.id)
+  const total = debitTotal(debit)
+  const release: LedgerRow[] =
+    to === 'applied'
+      ? [{ account: ACCOUNTS.house, purse: 'Wallet', amount: total }]
+      : backToPurses(debit)
   post(
     db,
-    [
-      { account: ACCOUNTS.escrow, purse: 'Wallet', amount: -total },
-      { account: ACCOUNTS.house, purse: 'Wallet', amount: total },
-    ],
-    'entry-fee',
+    [{ account: ACCOUNTS.escrow, purse: 'Wallet', amount: -total }, ...release],
+    kind,
     now,
     `D${debit.id}`,
   )
   if (debit.coin_txn_id !== null) {
     const txn = coinTxn(db, debit.coin_txn_id)
-    if (txn && txn.state === 'pending') settleCoinTxn(db, txn, 'applied', now)
+    if (txn && txn.state === 'pending') settleCoinTxn(db, txn, to, now)
   }
+}
+
+export function applyDebit(db: Database.Database, debit: DebitRow, now: number): void {
+  releaseDebit(db, debit, 'applied', 'entry-fee', now)
 }
 
 export function reverseDebit(
@@ -343,24 +384,7 @@ export function reverseDebit(
   now: number,
   kind = 'entry-return',
 ): void {
-  q(db, `UPDATE debits SET state = 'reversed', settled_at = ? WHERE id = ?`).run(now, debit.id)
-  const total = debit.wallet_paise + debit.winnings_paise + debit.bonus_paise
-  post(
-    db,
-    [
-      { account: ACCOUNTS.escrow, purse: 'Wallet', amount: -total },
-      { account: debit.player_id, purse: 'Wallet', amount: debit.wallet_paise },
-      { account: debit.player_id, purse: 'Winnings', amount: debit.winnings_paise },
-      { account: debit.player_id, purse: 'Bonus', amount: debit.bonus_paise },
-    ],
-    kind,
-    now,
-    `D${debit.id}`,
-  )
-  if (debit.coin_txn_id !== null) {
-    const txn = coinTxn(db, debit.coin_txn_id)
-    if (txn && txn.state === 'pending') settleCoinTxn(db, txn, 'reversed', now)
-  }
+  releaseDebit(db, debit, 'reversed', kind, now)
 }
 
 // A credit is only ever the reversal of a held debit whose entry was not applied.
@@ -369,12 +393,7 @@ export function refundEntry(
   req: { playerId: string; contestId: number; teamIds: string[]; wallet: number; bonus: number },
   now: number,
 ): Outcome {
-  const candidates = q(
-    db,
-    `SELECT * FROM debits WHERE player_id = ? AND contest_id = ? AND team_key = ?
-       AND team_count = ? AND state = 'pending' ORDER BY id`,
-  ).all(req.playerId, req.contestId, teamKey(req.teamIds), req.teamIds.length) as DebitRow[]
-  const match = candidates.find(
+  const match = pendingDebits(db, req.playerId, req.contestId, req.teamIds).find(
     (d) => d.wallet_paise + d.winnings_paise === req.wallet && d.bonus_paise === req.bonus,
   )
   if (!match) return { ok: false, text: 'No pending payment matches this refund' }
@@ -393,15 +412,7 @@ export function expireCoinHolds(db: Database.Database, now: number): void {
 
 // Money from outside (added cash) and house credits (bonus, coins) for seeding and referrals.
 export function addCash(db: Database.Database, playerId: string, paise: number, at: number): void {
-  post(
-    db,
-    [
-      { account: ACCOUNTS.bank, purse: 'Wallet', amount: -paise },
-      { account: playerId, purse: 'Wallet', amount: paise },
-    ],
-    'addcash',
-    at,
-  )
+  transfer(db, ACCOUNTS.bank, playerId, 'Wallet', paise, 'addcash', at)
 }
 
 export function grantBonus(
@@ -411,17 +422,7 @@ export function grantBonus(
   at: number,
   note: string,
 ): void {
-  post(
-    db,
-    [
-      { account: ACCOUNTS.house, purse: 'Bonus', amount: -paise },
-      { account: playerId, purse: 'Bonus', amount: paise },
-    ],
-    'bonus',
-    at,
-    '',
-    note,
-  )
+  transfer(db, ACCOUNTS.house, playerId, 'Bonus', paise, 'bonus', at, '', note)
 }
 
 export function grantCoins(
@@ -432,16 +433,7 @@ export function grantCoins(
   kind: 'referral' | 'grant',
   ref = '',
 ): void {
-  post(
-    db,
-    [
-      { account: ACCOUNTS.house, purse: 'Coins', amount: -coins },
-      { account: playerId, purse: 'Coins', amount: coins },
-    ],
-    kind,
-    at,
-    ref,
-  )
+  transfer(db, ACCOUNTS.house, playerId, 'Coins', coins, kind, at, ref)
 }
 
 export function payPrize(
@@ -476,16 +468,7 @@ export function withdrawWinnings(
   at: number,
   ref: string,
 ): void {
-  post(
-    db,
-    [
-      { account: playerId, purse: 'Winnings', amount: -paise },
-      { account: ACCOUNTS.bank, purse: 'Winnings', amount: paise },
-    ],
-    'withdraw',
-    at,
-    ref,
-  )
+  transfer(db, playerId, ACCOUNTS.bank, 'Winnings', paise, 'withdraw', at, ref)
 }
 
 export function returnWithdrawal(
@@ -495,28 +478,16 @@ export function returnWithdrawal(
   at: number,
   ref: string,
 ): void {
-  post(
-    db,
-    [
-      { account: ACCOUNTS.bank, purse: 'Winnings', amount: -paise },
-      { account: playerId, purse: 'Winnings', amount: paise },
-    ],
-    'withdraw-return',
-    at,
-    ref,
-  )
+  transfer(db, ACCOUNTS.bank, playerId, 'Winnings', paise, 'withdraw-return', at, ref)
 }
 
 // Refund of an applied entry of a cancelled contest: house back to the purses it came from.
 export function refundAppliedDebit(db: Database.Database, debit: DebitRow, at: number): void {
-  const total = debit.wallet_paise + debit.winnings_paise + debit.bonus_paise
   post(
     db,
     [
-      { account: ACCOUNTS.house, purse: 'Wallet', amount: -total },
-      { account: debit.player_id, purse: 'Wallet', amount: debit.wallet_paise },
-      { account: debit.player_id, purse: 'Winnings', amount: debit.winnings_paise },
-      { account: debit.player_id, purse: 'Bonus', amount: debit.bonus_paise },
+      { account: ACCOUNTS.house, purse: 'Wallet', amount: -debitTotal(debit) },
+      ...backToPurses(debit),
     ],
     'cancel-refund',
     at,
@@ -525,12 +496,12 @@ export function refundAppliedDebit(db: Database.Database, debit: DebitRow, at: n
   if (debit.coin_txn_id !== null) {
     const txn = coinTxn(db, debit.coin_txn_id)
     if (txn && txn.state === 'applied') {
-      post(
+      transfer(
         db,
-        [
-          { account: ACCOUNTS.house, purse: 'Coins', amount: -txn.coins },
-          { account: debit.player_id, purse: 'Coins', amount: txn.coins },
-        ],
+        ACCOUNTS.house,
+        debit.player_id,
+        'Coins',
+        txn.coins,
         'cancel-refund',
         at,
         `C${txn.id}`,
