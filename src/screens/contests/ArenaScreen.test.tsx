@@ -1,49 +1,29 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { createNavigationContainerRef } from '@react-navigation/native'
 
 import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
 import { ArenaScreen } from './ArenaScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { ListHost } from './testing/listHost'
 import { advance, eventually, letRepliesArrive } from './testing/realTime'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { listTestBed, overlay } from './testing/listBed'
 
-let server: ReplyServer
-let calls: unknown[][]
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
+const { server, calls, navigationRef, renderInHost } = listTestBed({ fakeClock: true })
 
 function section(ContestName: string, data: ReturnType<typeof contest>[]) {
   return { ContestName, data }
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-  jest.setSystemTime(NOW)
-  server = await startReplyServer()
   server.answer('playerwise/wallet', { body: { Wallet: 120.5, Winnings: 30, Bonus: 9 } })
   server.answer('coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
   server.answer('myContests', { body: { Data: [] } })
   server.answer('getContests', { body: { Data: [] } })
-  calls = []
-  await writeStored(StoredKeys.PlayerID, 'P1')
   await writeStored(StoredKeys.earn, '1')
 })
 
-afterEach(async () => {
-  jest.useRealTimers()
-  await server.close()
-})
-
 function renderArena() {
-  render(
-    <ListHost navigationRef={navigationRef} calls={calls}>
-      {(onNavigateProps) => <ArenaScreen onNavigateProps={onNavigateProps} />}
-    </ListHost>,
-  )
+  renderInHost((onNavigateProps) => <ArenaScreen onNavigateProps={onNavigateProps} />)
 }
-
-const overlay = () => screen.queryByTestId('loader-modal')
 const card = (record: { ContestId: number | string }) =>
   within(screen.getByTestId(`contest-card-${record.ContestId}`))
 

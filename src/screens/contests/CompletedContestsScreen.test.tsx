@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { StoredKeys, writeStored } from '../../app/storedKeys'
 import { CompletedContestsScreen } from './CompletedContestsScreen'
 import { contest } from './testing/fixtures'
-import { ListHost } from './testing/listHost'
 import { eventually } from './testing/realTime'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { listTestBed, overlay } from './testing/listBed'
 
-let server: ReplyServer
-let calls: unknown[][]
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
-const resetData = jest.fn()
+const { server, calls, navigationRef, resetData, renderInHost } = listTestBed()
 const RESULT = 'myContests/Result'
 
 function finished(overrides: Parameters<typeof contest>[0] = {}) {
@@ -22,28 +16,11 @@ function finished(overrides: Parameters<typeof contest>[0] = {}) {
   })
 }
 
-beforeEach(async () => {
-  server = await startReplyServer()
-  calls = []
-  resetData.mockClear()
-  await writeStored(StoredKeys.PlayerID, 'P1')
-})
-
-afterEach(async () => {
-  await server.close()
-})
-
 function renderList() {
-  render(
-    <ListHost navigationRef={navigationRef} calls={calls}>
-      {(onNavigateProps) => (
-        <CompletedContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
-      )}
-    </ListHost>,
-  )
+  renderInHost((onNavigateProps) => (
+    <CompletedContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
+  ))
 }
-
-const overlay = () => screen.queryByTestId('loader-modal')
 
 describe('CompletedContestsScreen', () => {
   it.each([

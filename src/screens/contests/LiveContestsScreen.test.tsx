@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { StoredKeys, writeStored } from '../../app/storedKeys'
 import { contestDateText } from '../../components/contestTiming'
 import { liveEndLine } from './LiveContestCard'
 import { LiveContestsScreen } from './LiveContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { ListHost } from './testing/listHost'
 import { advance, eventually, letRepliesArrive } from './testing/realTime'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { listTestBed, overlay } from './testing/listBed'
 
-let server: ReplyServer
-let calls: unknown[][]
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
-const resetData = jest.fn()
+const { server, calls, navigationRef, resetData, renderInHost } = listTestBed({ fakeClock: true })
 const LIVE = 'myContests/live'
 
 function live(overrides: Parameters<typeof contest>[0] = {}) {
@@ -25,31 +19,11 @@ function live(overrides: Parameters<typeof contest>[0] = {}) {
   })
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-  jest.setSystemTime(NOW)
-  server = await startReplyServer()
-  calls = []
-  resetData.mockClear()
-  await writeStored(StoredKeys.PlayerID, 'P1')
-})
-
-afterEach(async () => {
-  jest.useRealTimers()
-  await server.close()
-})
-
 function renderList() {
-  render(
-    <ListHost navigationRef={navigationRef} calls={calls}>
-      {(onNavigateProps) => (
-        <LiveContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
-      )}
-    </ListHost>,
-  )
+  renderInHost((onNavigateProps) => (
+    <LiveContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
+  ))
 }
-
-const overlay = () => screen.queryByTestId('loader-modal')
 
 describe('LiveContestsScreen', () => {
   it('shows its empty state and leads back to the Arena', async () => {

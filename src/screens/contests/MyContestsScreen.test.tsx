@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { StoredKeys, writeStored } from '../../app/storedKeys'
 import type { FrameProps } from '../../navigation/tabProps'
 import { haptics } from '../../platform/haptics'
 import { MyContestsScreen } from './MyContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { ListHost } from './testing/listHost'
 import { eventually, letRepliesArrive } from './testing/realTime'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { listTestBed } from './testing/listBed'
 
-let server: ReplyServer
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
+const { server, renderInHost } = listTestBed()
 const onPressHome = jest.fn()
 const opendrawer = jest.fn()
 const OnNavigate = jest.fn()
@@ -28,32 +24,22 @@ const running = () =>
     SetsWinData: { win_by_total: 1, min_rank_of_team: 1 },
   })
 
-beforeEach(async () => {
-  server = await startReplyServer()
+beforeEach(() => {
   server.answer('myContests', { body: { Data: [contest({ Description: 'Joined soon' })] } })
   server.answer('myContests/Result', { body: [] })
   jest.clearAllMocks()
-  await writeStored(StoredKeys.PlayerID, 'P1')
-})
-
-afterEach(async () => {
-  await server.close()
 })
 
 function renderTab() {
-  render(
-    <ListHost navigationRef={navigationRef} calls={[]}>
-      {() => (
-        <MyContestsScreen
-          props={frameProps}
-          onPressHome={onPressHome}
-          opendrawer={opendrawer}
-          navigateData={jest.fn()}
-          OnNavigate={OnNavigate}
-        />
-      )}
-    </ListHost>,
-  )
+  renderInHost(() => (
+    <MyContestsScreen
+      props={frameProps}
+      onPressHome={onPressHome}
+      opendrawer={opendrawer}
+      navigateData={jest.fn()}
+      OnNavigate={OnNavigate}
+    />
+  ))
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name })

@@ -1,44 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { StoredKeys, writeStored } from '../../app/storedKeys'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { ListHost } from './testing/listHost'
 import { advance, eventually, letRepliesArrive } from './testing/realTime'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { listTestBed, overlay } from './testing/listBed'
 import { UpcomingContestsScreen } from './UpcomingContestsScreen'
 
-let server: ReplyServer
-let calls: unknown[][]
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
-const resetData = jest.fn()
+const { server, calls, navigationRef, resetData, renderInHost } = listTestBed({ fakeClock: true })
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-  jest.setSystemTime(NOW)
-  server = await startReplyServer()
+beforeEach(() => {
   server.answer('coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
-  calls = []
-  resetData.mockClear()
-  await writeStored(StoredKeys.PlayerID, 'P1')
-})
-
-afterEach(async () => {
-  jest.useRealTimers()
-  await server.close()
 })
 
 function renderList() {
-  render(
-    <ListHost navigationRef={navigationRef} calls={calls}>
-      {(onNavigateProps) => (
-        <UpcomingContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
-      )}
-    </ListHost>,
-  )
+  renderInHost((onNavigateProps) => (
+    <UpcomingContestsScreen onNavigateProps={onNavigateProps} resetData={resetData} />
+  ))
 }
-
-const overlay = () => screen.queryByTestId('loader-modal')
 
 describe('UpcomingContestsScreen', () => {
   it.each([

@@ -1,0 +1,63 @@
+// What every list test file sets up alike: a reply server for the app, the player "P1" signed in,
+// and the host the home frame gives a list.
+import type { ReactNode } from 'react'
+import { render, screen } from '@testing-library/react-native'
+import { createNavigationContainerRef } from '@react-navigation/native'
+
+import { StoredKeys, writeStored } from '../../../app/storedKeys'
+import type { OnNavigate } from '../../../navigation/tabProps'
+import { NOW } from './fixtures'
+import { ListHost } from './listHost'
+import { startReplyServer, type ReplyServer } from './replyServer'
+
+/**
+ * Registers the file's hooks: before each test a fresh server (after the fake clock is set to
+ * `NOW`, with `fakeClock`), the player stored and nothing recorded; after it the server closes.
+ * `server` always speaks to the current test's server.
+ */
+export function listTestBed({ fakeClock = false }: { fakeClock?: boolean } = {}) {
+  let current: ReplyServer | undefined
+  const started = () => {
+    if (current === undefined) throw new Error('the reply server runs only inside a test')
+    return current
+  }
+  const server: ReplyServer = {
+    answer: (path, handler) => started().answer(path, handler),
+    hits: (path) => started().hits(path),
+    hold: (path, answer) => started().hold(path, answer),
+    close: () => started().close(),
+  }
+  const calls: unknown[][] = []
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
+  const resetData = jest.fn()
+
+  beforeEach(async () => {
+    if (fakeClock) {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+      jest.setSystemTime(NOW)
+    }
+    current = await startReplyServer()
+    calls.length = 0
+    resetData.mockClear()
+    await writeStored(StoredKeys.PlayerID, 'P1')
+  })
+
+  afterEach(async () => {
+    if (fakeClock) jest.useRealTimers()
+    await current?.close()
+    current = undefined
+  })
+
+  /** Renders the list that `list` draws with the host's `onNavigateProps`. */
+  function renderInHost(list: (onNavigateProps: OnNavigate) => ReactNode) {
+    render(
+      <ListHost navigationRef={navigationRef} calls={calls}>
+        {list}
+      </ListHost>,
+    )
+  }
+
+  return { server, calls, navigationRef, resetData, renderInHost }
+}
+
+export const overlay = () => screen.queryByTestId('loader-modal')
