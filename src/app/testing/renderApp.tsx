@@ -46,9 +46,12 @@ export async function settle() {
   })
 }
 
-/** Development diagnostics go to console.log; keep test output readable. */
+/**
+ * Development diagnostics go to console.log; keep test output readable. Before each test, as a
+ * file may restore its spies after each.
+ */
 export function quietDiagnostics() {
-  beforeAll(() => {
+  beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined)
   })
 }

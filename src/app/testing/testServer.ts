@@ -55,3 +55,33 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   }
 }
+
+/**
+ * One server for the whole test file: started before its tests, closed after them, and its
+ * record of requests emptied before each test. The answers a test chose stay until replaced.
+ */
+export function setUpTestServer(): TestServer {
+  let started: TestServer | undefined
+  beforeAll(async () => {
+    started = await startTestServer()
+  })
+  afterAll(() => started?.close())
+  beforeEach(() => {
+    running().seen.length = 0
+  })
+  function running(): TestServer {
+    if (!started) throw new Error('The test server starts before the first test')
+    return started
+  }
+  return {
+    get root() {
+      return running().root
+    },
+    get seen() {
+      return running().seen
+    },
+    answer: (path, answer) => running().answer(path, answer),
+    count: (path) => running().count(path),
+    close: () => running().close(),
+  }
+}

@@ -2,21 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { servedFix } from '../../app/testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from '../../app/testing/testServer'
-import { location } from '../../platform/location'
+import { settle, stackNames } from '../../app/testing/renderApp'
 import { AuthTexts, birthDateText, latestBirthDate } from './authChecks'
 import {
-  answerAppRequests,
   BAD_TEXTS,
   bodiesSentTo,
   expectNothingTold,
   expectTold,
   openLogin,
   openRoute,
+  setUpAuthServer,
   storedEntries,
 } from './testing/authTesting'
+
+import type { Answer } from '../../app/testing/testServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -28,26 +27,15 @@ const PIN_CHECK = '/v2/pincodeCheckSignup'
 const SERVED = '110001'
 const STORED_PHONE = '9876543210'
 
-let server: TestServer
 const realFetch = globalThis.fetch
 
-quietDiagnostics()
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-afterEach(async () => {
-  await settle()
-  jest.restoreAllMocks()
-})
+const server = setUpAuthServer((code) =>
+  code === SERVED
+    ? { status: 200, body: { Data: 'Available' } }
+    : { status: 209, body: { Data: `We do not serve ${code} yet` } },
+)
 
 beforeEach(() => {
-  answerAppRequests(server, (code) =>
-    code === SERVED
-      ? { status: 200, body: { Data: 'Available' } }
-      : { status: 209, body: { Data: `We do not serve ${code} yet` } },
-  )
   server.answer(SIGN_UP, (body) => {
     const sent = body as Record<string, string>
     return {
@@ -65,8 +53,6 @@ beforeEach(() => {
       },
     }
   })
-  server.seen.length = 0
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
 })
 
 async function openProfile() {

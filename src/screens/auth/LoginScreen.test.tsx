@@ -2,21 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { servedFix } from '../../app/testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from '../../app/testing/testServer'
-import { location } from '../../platform/location'
+import { settle, stackNames } from '../../app/testing/renderApp'
 import { AuthTexts } from './authChecks'
 import {
-  answerAppRequests,
   BAD_TEXTS,
   bodiesSentTo,
   expectNothingTold,
   expectTold,
   isOverlayShown,
   openLogin,
+  setUpAuthServer,
   storedEntries,
 } from './testing/authTesting'
+
+import type { Answer } from '../../app/testing/testServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -35,21 +34,7 @@ const player = {
   PinCode: 560001,
 }
 
-let server: TestServer
-
-quietDiagnostics()
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-afterEach(settle)
-
-beforeEach(() => {
-  answerAppRequests(server)
-  server.seen.length = 0
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-})
+const server = setUpAuthServer()
 
 function typeSignIn(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), phone)

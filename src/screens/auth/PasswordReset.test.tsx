@@ -3,73 +3,36 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import { servedFix } from '../../app/testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from '../../app/testing/testServer'
-import { config } from '../../config'
-import { location } from '../../platform/location'
+import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
-import { freePort, startAuthEmulator, type AuthEmulator } from '../../platform/testing/authEmulator'
 import { AuthTexts } from './authChecks'
 import {
-  answerAppRequests,
   BAD_TEXTS,
   bodiesSentTo,
+  CODE_WAIT,
   expectTold,
   isOverlayShown,
   onIOS,
   openLogin,
+  setUpAuthServer,
+  setUpTextedCodes,
   useTestClock,
 } from './testing/authTesting'
+
+import type { Answer } from '../../app/testing/testServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
 const PLAYER_CHECK = '/v2/getPlayerId'
 const NEW_PASSWORD = '/v2/profileCompletion'
 
-let server: TestServer
-let emulator: AuthEmulator
-const settings = config.firebase as { authEmulatorUrl: string }
-const originalEmulatorUrl = settings.authEmulatorUrl
-const CODE_WAIT = { timeout: 10_000 }
-
-let lastNumber = 9200000000
-const nextNumber = () => String((lastNumber += 1))
-
-quietDiagnostics()
-
-beforeAll(async () => {
-  server = await startTestServer()
-  emulator = await startAuthEmulator()
-  settings.authEmulatorUrl = emulator.url
-}, 120_000)
-afterAll(async () => {
-  settings.authEmulatorUrl = originalEmulatorUrl
-  await server.close()
-  await emulator?.stop()
-}, 30_000)
+const server = setUpAuthServer()
+const { emulator, nextNumber, codesTextedTo, latestCodeFor } = setUpTextedCodes(9200000000)
 
 beforeEach(() => {
-  answerAppRequests(server)
   server.answer(PLAYER_CHECK, { status: 200, body: { Data: 'P-5' } })
   server.answer(NEW_PASSWORD, { status: 200, body: { Data: 'Password updated' } })
-  server.seen.length = 0
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
 })
-afterEach(async () => {
-  jest.useRealTimers()
-  await settle()
-  jest.restoreAllMocks()
-})
-
-async function codesTextedTo(number: string) {
-  return (await emulator.verificationCodes()).filter((c) => c.phoneNumber === `+91${number}`)
-}
-
-async function latestCodeFor(number: string) {
-  const codes = await codesTextedTo(number)
-  return codes[codes.length - 1].code
-}
 
 function phoneEntry() {
   return within(screen.getByTestId('forgot-password-screen'))
@@ -151,15 +114,12 @@ describe('the phone entry', () => {
   })
 
   it('a service out of reach ends the overlay and says so', async () => {
-    settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
-    try {
+    await emulator.whileUnreachable(async () => {
       await openPhoneEntry()
       fireEvent.changeText(phoneEntry().getByLabelText('Phone Number'), '9800000999')
       fireEvent.press(phoneEntry().getByRole('button', { name: 'Send OTP' }))
       await expectTold(AuthTexts.codeNotSent)
-    } finally {
-      settings.authEmulatorUrl = emulator.url
-    }
+    })
     expect(isOverlayShown()).toBe(false)
   })
 

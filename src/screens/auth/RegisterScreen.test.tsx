@@ -4,66 +4,38 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { servedFix } from '../../app/testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from '../../app/testing/testServer'
-import { config } from '../../config'
-import { location } from '../../platform/location'
+import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
-import { freePort, startAuthEmulator, type AuthEmulator } from '../../platform/testing/authEmulator'
 import { AuthTexts } from './authChecks'
 import { ANDROID_OVERLAY_HOLD_MS } from './RegisterScreen'
 import {
-  answerAppRequests,
   BAD_TEXTS,
   bodiesSentTo,
+  CODE_WAIT,
   expectNothingTold,
   expectTold,
   isOverlayShown,
   onIOS,
   openLogin,
+  setUpAuthServer,
+  setUpTextedCodes,
   storedEntries,
   useTestClock,
 } from './testing/authTesting'
+
+import type { Answer } from '../../app/testing/testServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
 const CHECK = '/v2/phoneCheckForSignup'
 const SIGN_UP = '/v2/PlayerDetails'
 
-let server: TestServer
-let emulator: AuthEmulator
-const settings = config.firebase as { authEmulatorUrl: string }
-const originalEmulatorUrl = settings.authEmulatorUrl
-
-// Each test registers its own number, so the emulator's codes never mix.
-let lastNumber = 9100000000
-const nextNumber = () => String((lastNumber += 1))
-
-quietDiagnostics()
-
-beforeAll(async () => {
-  server = await startTestServer()
-  emulator = await startAuthEmulator()
-  settings.authEmulatorUrl = emulator.url
-}, 120_000)
-afterAll(async () => {
-  settings.authEmulatorUrl = originalEmulatorUrl
-  await server.close()
-  await emulator?.stop()
-}, 30_000)
+const server = setUpAuthServer()
+const { emulator, nextNumber, codesTextedTo, latestCodeFor } = setUpTextedCodes(9100000000)
 
 beforeEach(() => {
-  answerAppRequests(server)
   server.answer(CHECK, { status: 200, body: { Data: 'Phone not exists' } })
   server.answer(SIGN_UP, (body) => ({ status: 200, body: { Data: recordFor(body) } }))
-  server.seen.length = 0
-  jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-})
-afterEach(async () => {
-  jest.useRealTimers()
-  await settle()
-  jest.restoreAllMocks()
 })
 
 function recordFor(body: unknown) {
@@ -104,9 +76,6 @@ function coveredForm() {
   return within(screen.getByTestId('register-screen', { includeHiddenElements: true }))
 }
 
-// The first code the emulator sends can take a moment.
-const CODE_WAIT = { timeout: 10_000 }
-
 function fill({ number, email, password, referral, agree }: Form) {
   fireEvent.changeText(form().getByLabelText('Phone Number'), number)
   fireEvent.changeText(form().getByLabelText('Email'), email)
@@ -118,10 +87,6 @@ function fill({ number, email, password, referral, agree }: Form) {
 
 function pressFormNext() {
   fireEvent.press(form().getByRole('button', { name: 'Next' }))
-}
-
-async function codesTextedTo(number: string) {
-  return (await emulator.verificationCodes()).filter((c) => c.phoneNumber === `+91${number}`)
 }
 
 /** Fills the form, asks for a code and waits for the code screen. */
@@ -140,11 +105,6 @@ function codeScreen() {
 async function typeCode(code: string) {
   fireEvent.changeText(codeScreen().getByLabelText('Code'), code)
   fireEvent.press(codeScreen().getByRole('button', { name: 'Next' }))
-}
-
-async function latestCodeFor(number: string) {
-  const codes = await codesTextedTo(number)
-  return codes[codes.length - 1].code
 }
 
 describe('the form checks, in order', () => {
@@ -316,15 +276,12 @@ describe('asking for the code', () => {
   })
 
   it('a failed code request ends the overlay at once, says so and unlocks the form', async () => {
-    settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
-    try {
+    await emulator.whileUnreachable(async () => {
       await openRegister()
       fill(validForm())
       pressFormNext()
       await expectTold(AuthTexts.codeNotSent)
-    } finally {
-      settings.authEmulatorUrl = emulator.url
-    }
+    })
     expect(isOverlayShown()).toBe(false)
     expect(stackNames()).toEqual(['Login', 'Register'])
     expect(form().getByLabelText('Email')).toHaveProp('editable', true)
@@ -486,14 +443,11 @@ describe('the code screen', () => {
     useTestClock()
     const filled = await reachCodeScreen()
     act(() => jest.advanceTimersByTime(60000))
-    settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
-    try {
+    await emulator.whileUnreachable(async () => {
       fireEvent.press(codeScreen().getByText('Resend OTP'))
       await expectTold(`+91${filled.number}`, 'alert')
       await expectTold(AuthTexts.codeNotSent)
-    } finally {
-      settings.authEmulatorUrl = emulator.url
-    }
+    })
     await typeCode(await latestCodeFor(filled.number))
     await screen.findByTestId('complete-profile-screen')
   })

@@ -6,7 +6,7 @@ import { servedFix } from '../../app/testing/frameServer'
 import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
 import { config } from '../../config'
 import { location } from '../../platform/location'
-import { startAuthEmulator, type AuthEmulator } from '../../platform/testing/authEmulator'
+import { setUpAuthEmulator } from '../../platform/testing/emulatorFixture'
 import { emulatorPhoneTokenVerifier } from '../../../standin/phoneTokens'
 import { createStandin, type Standin } from '../../../standin/server'
 import { SEED_PASSWORD, SEED_PLAYERS } from '../../../standin/db/seed'
@@ -20,21 +20,19 @@ jest.mock('../contests/ArenaScreen', () =>
 )
 
 let standin: Standin
-let emulator: AuthEmulator
 const settings = config as unknown as Record<string, string>
-const firebase = config.firebase as { authEmulatorUrl: string }
 const saved = {
   v2Root: settings.v2Root,
   v3Root: settings.v3Root,
   geocodingUrl: settings.geocodingUrl,
-  authEmulatorUrl: firebase.authEmulatorUrl,
 }
 const WAIT = { timeout: 10_000 }
 
 quietDiagnostics()
 
+const emulator = setUpAuthEmulator()
+
 beforeAll(async () => {
-  emulator = await startAuthEmulator()
   // The stand-in checks the phone sign-in's tokens with the emulator the app signs in with.
   standin = await createStandin({
     dbPath: ':memory:',
@@ -45,14 +43,11 @@ beforeAll(async () => {
   settings.v2Root = `${standin.url}v2/`
   settings.v3Root = `${standin.url}v3/`
   settings.geocodingUrl = `${standin.url}geocode/maps/api/geocode/json`
-  firebase.authEmulatorUrl = emulator.url
 }, 120_000)
 afterAll(async () => {
   Object.assign(settings, { v2Root: saved.v2Root, v3Root: saved.v3Root })
   settings.geocodingUrl = saved.geocodingUrl
-  firebase.authEmulatorUrl = saved.authEmulatorUrl
   await standin?.close()
-  await emulator?.stop()
 }, 30_000)
 
 beforeEach(async () => {

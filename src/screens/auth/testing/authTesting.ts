@@ -5,13 +5,66 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { navigationRef } from '../../../app/navigationRef'
-import { answerFrameRequests, SERVED_POSTAL_CODE } from '../../../app/testing/frameServer'
-import { renderApp, stackNames } from '../../../app/testing/renderApp'
+import {
+  answerFrameRequests,
+  SERVED_POSTAL_CODE,
+  servedFix,
+} from '../../../app/testing/frameServer'
+import { quietDiagnostics, renderApp, settle, stackNames } from '../../../app/testing/renderApp'
+import { setUpTestServer, type TestServer } from '../../../app/testing/testServer'
+import { location } from '../../../platform/location'
+import { setUpAuthEmulator } from '../../../platform/testing/emulatorFixture'
 
-import type { TestServer } from '../../../app/testing/testServer'
 import type { RootStackParamList } from '../../../navigation/routes'
 
 export const onIOS = Platform.OS === 'ios'
+
+// The first code the emulator sends can take a moment.
+export const CODE_WAIT = { timeout: 10_000 }
+
+type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
+
+/**
+ * The test bed of a sign-in screen's file: a tiny server answering the frame's requests before
+ * each test (`pinCodes` decides the postal codes other than the gate's), the position fix the
+ * iOS gate asks for and quiet diagnostics; after each test the real clock, a settled app and
+ * restored spies. The file mocks `platform/location` itself (a mock is hoisted per file).
+ */
+export function setUpAuthServer(pinCodes?: PinCodeAnswer): TestServer {
+  const server = setUpTestServer()
+  quietDiagnostics()
+  beforeEach(() => {
+    answerAppRequests(server, pinCodes)
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
+  })
+  afterEach(async () => {
+    jest.useRealTimers()
+    await settle()
+    jest.restoreAllMocks()
+  })
+  return server
+}
+
+/**
+ * The file's Authentication emulator, and numbers new to it: each test asks with its own
+ * (`nextNumber`), so the codes it "texts" never mix.
+ */
+export function setUpTextedCodes(firstNumber: number) {
+  const emulator = setUpAuthEmulator()
+  let lastNumber = firstNumber
+  async function codesTextedTo(number: string) {
+    return (await emulator.verificationCodes()).filter((c) => c.phoneNumber === `+91${number}`)
+  }
+  return {
+    emulator,
+    nextNumber: () => String((lastNumber += 1)),
+    codesTextedTo,
+    async latestCodeFor(number: string) {
+      const codes = await codesTextedTo(number)
+      return codes[codes.length - 1].code
+    },
+  }
+}
 
 /**
  * A clock the test moves by hand (and that also moves by itself), leaving the queues of Node's
@@ -38,10 +91,7 @@ export async function storedEntries(): Promise<Record<string, string>> {
  */
 export function answerAppRequests(
   server: TestServer,
-  pinCodes: (code: string) => { status: number; body?: unknown } = () => ({
-    status: 209,
-    body: { Data: 'Pincode not serviceable' },
-  }),
+  pinCodes: PinCodeAnswer = () => ({ status: 209, body: { Data: 'Pincode not serviceable' } }),
 ) {
   answerFrameRequests(server)
   server.answer('/v2/pincodeCheckSignup', (body) => {
