@@ -130,6 +130,26 @@ describe('SetPredictionScreen checks and saving', () => {
     expect(screen.getByTestId('set-name-input')).toBeTruthy()
     expect(stackNames().at(-1)).toBe('SelectedTeam')
   })
+  it('an unexpected answer says the save failed and keeps the name step', async () => {
+    server.answer('/v2/makeTeam', { status: 209, body: { Data: 'odd' } })
+    await openBuilder()
+    await completeAndName('Odd')
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    expect(await screen.findByText('The set could not be saved. Please try again')).toBeTruthy()
+    await overlayDown()
+    expect(screen.getByTestId('set-name-input').props.value).toBe('Odd')
+    expect(stackNames().at(-1)).toBe('SelectedTeam')
+  })
+
+  it('two quick presses save the set once', async () => {
+    server.answer('/v2/makeTeam', { status: 200, body: { TeamId: 'Once' } })
+    await openBuilder()
+    await completeAndName('Once')
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    expect(server.count('/v2/makeTeam')).toBe(1)
+  })
 })
 
 describe('SetPredictionScreen joining a contest with the new set', () => {

@@ -48,6 +48,7 @@ export function SetPredictionScreen({ navigation, route }: Props) {
   const entries = useRef<SetCoinEntry[]>([])
   // The set saved for the contest entry: joining goes on with it rather than saving it again.
   const saved = useRef<{ teamId: string; entries: SetCoinEntry[] } | null>(null)
+  const saving = useRef(false)
   const [isNameLocked, setNameLocked] = useState(false)
   const [gate] = useState(() => new JoinGate())
   const live = useRef(true)
@@ -93,12 +94,15 @@ export function SetPredictionScreen({ navigation, route }: Props) {
 
   async function saveSet() {
     if (saved.current) return askPrice()
+    // A second tap while the save is under way would send the set twice.
+    if (saving.current) return
     setLoading(true)
     if (name === '') {
       setLoading(false)
       setDialog('hidden')
       return feedback.notify(Messages.emptyName)
     }
+    saving.current = true
     let savedNow = false
     try {
       const playerId = (await readPlayerId()) ?? ''
@@ -115,8 +119,12 @@ export function SetPredictionScreen({ navigation, route }: Props) {
         saved.current = { teamId, entries: entries.current }
         setNameLocked(true)
         savedNow = true
+      } else if (reply) {
+        // No reply has had the client's alert already; any other answer has not been told.
+        feedback.notify(Messages.saveFailed)
       }
     } finally {
+      saving.current = false
       if (live.current) setLoading(false)
     }
     if (savedNow) await askPrice()
