@@ -60,19 +60,23 @@ export function upcomingRecord(db: Database.Database, c: ContestRow, playerId: s
   }
 }
 
+// Live and finished cards carry the pricing banner only where the contest has one.
+function withBanner(c: ContestRow, record: Record<string, unknown>): Record<string, unknown> {
+  if (c.dynamic_pricing_banner !== null) record.DynamicPricingBanner = c.dynamic_pricing_banner
+  return record
+}
+
 export function liveRecord(
   db: Database.Database,
   c: ContestRow,
   standing: { inZone: number; bestRank: number },
 ) {
-  const record: Record<string, unknown> = {
+  return withBanner(c, {
     ...base(db, c),
     EndTime: iso(c.end_at),
     PrizePool: toRupees(c.prize_pool_paise),
     SetsWinData: { win_by_total: standing.inZone, min_rank_of_team: standing.bestRank },
-  }
-  if (c.dynamic_pricing_banner !== null) record.DynamicPricingBanner = c.dynamic_pricing_banner
-  return record
+  })
 }
 
 export function resultRecord(
@@ -80,14 +84,12 @@ export function resultRecord(
   c: ContestRow,
   result: { won: number; amount: number },
 ) {
-  const record: Record<string, unknown> = {
+  return withBanner(c, {
     ...base(db, c),
     PrizePoolInWords: c.prize_pool_words,
     Status: c.status_text,
     Winnings: { win_by_total: result.won, amount_won: result.amount },
-  }
-  if (c.dynamic_pricing_banner !== null) record.DynamicPricingBanner = c.dynamic_pricing_banner
-  return record
+  })
 }
 
 export function prizeRows(db: Database.Database, payoutId: number) {

@@ -67,7 +67,8 @@ function figuresAt(id: string, now: number, times: MarketTimes) {
   return f
 }
 
-function writeCoins(
+// A set's coins, each with the market figures of the moment it is saved.
+export function replaceSetCoins(
   db: Database.Database,
   setId: number,
   coins: SetCoinInput[],
@@ -103,18 +104,8 @@ export function createSet(
       now,
     ).lastInsertRowid,
   )
-  writeCoins(db, id, coins, now, times)
+  replaceSetCoins(db, id, coins, now, times)
   return id
-}
-
-export function replaceSetCoins(
-  db: Database.Database,
-  setId: number,
-  coins: SetCoinInput[],
-  now: number,
-  times: MarketTimes,
-): void {
-  writeCoins(db, setId, coins, now, times)
 }
 
 // Sets entered in a contest that has not started yet: their entries still follow them.
