@@ -10,6 +10,17 @@ afterAll(() => h.close())
 
 const long = 'x'.repeat(10_000)
 const P = MAIN.id
+// a wallet debit for one set, with what the case makes wrong
+const debit = (wrong: object) => ({
+  PlayerId: P,
+  Type: 'update',
+  Wallet: -25,
+  Bonus: 0,
+  ContestId: 101,
+  TeamCount: 1,
+  TeamId: ['Freebie'],
+  ...wrong,
+})
 
 // [path, body, status]; a body given as text goes as it is, with the JSON content type.
 type Case = [string, unknown, number]
@@ -152,72 +163,12 @@ const cases: Case[] = [
     { PlayerId: P, Type: 'update', Bonus: 0, ContestId: 101, TeamCount: 1, TeamId: ['Freebie'] },
     400,
   ],
-  [
-    '/v2/playerwise/wallet',
-    {
-      PlayerId: P,
-      Type: 'update',
-      Wallet: 'ten',
-      Bonus: 0,
-      ContestId: 101,
-      TeamCount: 1,
-      TeamId: ['Freebie'],
-    },
-    400,
-  ],
-  [
-    '/v2/playerwise/wallet',
-    {
-      PlayerId: P,
-      Type: 'update',
-      Wallet: -25,
-      Bonus: 0,
-      ContestId: 101,
-      TeamCount: 0,
-      TeamId: ['Freebie'],
-    },
-    400,
-  ],
-  [
-    '/v2/playerwise/wallet',
-    {
-      PlayerId: P,
-      Type: 'update',
-      Wallet: -25,
-      Bonus: 0,
-      ContestId: 101,
-      TeamCount: 2,
-      TeamId: ['Freebie'],
-    },
-    400,
-  ],
-  [
-    '/v2/playerwise/wallet',
-    {
-      PlayerId: P,
-      Type: 'update',
-      Wallet: -25,
-      Bonus: 0,
-      ContestId: 999999,
-      TeamCount: 1,
-      TeamId: ['Freebie'],
-    },
-    404,
-  ],
+  ['/v2/playerwise/wallet', debit({ Wallet: 'ten' }), 400],
+  ['/v2/playerwise/wallet', debit({ TeamCount: 0 }), 400],
+  ['/v2/playerwise/wallet', debit({ TeamCount: 2 }), 400],
+  ['/v2/playerwise/wallet', debit({ ContestId: 999999 }), 404],
   ['/v2/playerwise/wallet', { PlayerId: 'nobody', Type: 'get' }, 404],
-  [
-    '/v2/playerwise/wallet',
-    {
-      PlayerId: P,
-      Type: 'update',
-      Wallet: -1e12,
-      Bonus: 0,
-      ContestId: 101,
-      TeamCount: 1,
-      TeamId: ['Freebie'],
-    },
-    400,
-  ],
+  ['/v2/playerwise/wallet', debit({ Wallet: -1e12 }), 400],
   ['/v2/contestAmountBreakup', { ContestId: 101, PlayerId: P, TeamCount: -1 }, 400],
   ['/v2/contestAmountBreakup', { ContestId: 101, PlayerId: P, TeamCount: 1.5 }, 400],
   ['/v2/contestAmountBreakup', { ContestId: 999999, PlayerId: P, TeamCount: 1 }, 404],

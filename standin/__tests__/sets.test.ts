@@ -1,4 +1,4 @@
-import { MAIN, sevenCoins, startStandin, type Harness } from './harness'
+import { DEFAULT_COINS, MAIN, sevenCoins, startStandin, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -104,15 +104,7 @@ describe("the player's sets", () => {
       nature: 1,
     })
 
-    const coins = sevenCoins([
-      'litecoin',
-      'ethereum',
-      'solana',
-      'ripple',
-      'cardano',
-      'dogecoin',
-      'tron',
-    ])
+    const coins = sevenCoins(['litecoin', ...DEFAULT_COINS.slice(1)])
     const upd = await h.post('/v2/updateTeam', {
       PlayerId: MAIN.id,
       TeamId: '  Blank Name  ',
@@ -142,20 +134,7 @@ describe("the player's sets", () => {
       { TeamData: sevenCoins().map((c, i) => ({ ...c, nature: i ? c.nature : 0 })) },
     ],
     ['a coin twice', { TeamData: sevenCoins([...Array(7)].map(() => 'bitcoin')) }],
-    [
-      'an unknown coin',
-      {
-        TeamData: sevenCoins([
-          'nope',
-          'ethereum',
-          'solana',
-          'ripple',
-          'cardano',
-          'dogecoin',
-          'tron',
-        ]),
-      },
-    ],
+    ['an unknown coin', { TeamData: sevenCoins(['nope', ...DEFAULT_COINS.slice(1)]) }],
     ['a 21-character name', { TeamId: 'x'.repeat(21) }],
     ['an empty name', { TeamId: '' }],
   ])('refuses a set with %s, writing nothing', async (_, over) => {
