@@ -19,6 +19,7 @@ import {
 import { contestKey } from './ContestListView'
 import {
   useActiveCoins,
+  useContestOpener,
   useFirstTime,
   useLatest,
   useListLoad,
@@ -108,14 +109,8 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
   )
   useWebPullRefresh(listRef, refreshAll, true)
 
-  const openContestDetail = useCallback(
-    (contest: ContestRecord) => navigate.current('InActiveContestDetail', '', contest),
-    [navigate],
-  )
-  const openContestEntry = useCallback(
-    (contest: ContestRecord) => navigate.current('ContestJoinedTeams', 'JoinContest', contest),
-    [navigate],
-  )
+  const openContestDetail = useContestOpener(onNavigateProps, 'InActiveContestDetail')
+  const openContestEntry = useContestOpener(onNavigateProps, 'ContestJoinedTeams', 'JoinContest')
 
   const handleReferClose = useCallback(() => {
     void writeStored(StoredKeys.earn, '1').catch(() => undefined)

@@ -7,11 +7,10 @@ import { CompletedContestCard } from './CompletedContestCard'
 import { CompletedListStyles } from './CompletedListStyles'
 import { loadCompletedContests } from './contestLoads'
 import { ContestListView } from './ContestListView'
-import { useLatest, useListLoad, useScreenLife, useSingleEntryTag } from './listLifecycle'
+import { useContestOpener, useListLoad, useScreenLife, useSingleEntryTag } from './listLifecycle'
 
 export function CompletedContestsScreen({ onNavigateProps, resetData }: ContestListProps) {
   const { isAlive } = useScreenLife()
-  const navigate = useLatest(onNavigateProps)
   // The first load starts with the list, so the overlay and the spinner start on.
   const {
     items: contests,
@@ -29,10 +28,7 @@ export function CompletedContestsScreen({ onNavigateProps, resetData }: ContestL
 
   const handleRefresh = useCallback(() => void reload(), [reload])
 
-  const handleOpen = useCallback(
-    (contest: ContestRecord) => navigate.current('ContestDetail', '', contest),
-    [navigate],
-  )
+  const handleOpen = useContestOpener(onNavigateProps, 'ContestDetail')
 
   const renderItem = useCallback(
     ({ item, index }: { item: ContestRecord; index: number }) => (

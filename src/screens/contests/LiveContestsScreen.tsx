@@ -9,8 +9,8 @@ import { ContestListView } from './ContestListView'
 import { LiveContestCard } from './LiveContestCard'
 import { LiveListStyles } from './LiveListStyles'
 import {
+  useContestOpener,
   useFirstTime,
-  useLatest,
   useListLoad,
   useScreenLife,
   useSingleEntryTag,
@@ -27,7 +27,6 @@ const RELOAD_AFTER_COUNTDOWN_MS = 10000
 export function LiveContestsScreen({ onNavigateProps, resetData }: Props) {
   const { isAlive, later } = useScreenLife()
   const isFirstEnd = useFirstTime()
-  const navigate = useLatest(onNavigateProps)
   // The cards stay under the overlay until the reply replaces them.
   const {
     items: contests,
@@ -57,10 +56,7 @@ export function LiveContestsScreen({ onNavigateProps, resetData }: Props) {
 
   const handleRefresh = useCallback(() => void reloadLiveContests(), [reloadLiveContests])
 
-  const handleOpen = useCallback(
-    (contest: ContestRecord) => navigate.current('LiveContestDetails', '', contest),
-    [navigate],
-  )
+  const handleOpen = useContestOpener(onNavigateProps, 'LiveContestDetails')
 
   const renderItem = useCallback(
     ({ item, index }: { item: ContestRecord; index: number }) => (

@@ -11,8 +11,8 @@ import { countdownKey, loadJoinedContests } from './contestLoads'
 import { ContestListView } from './ContestListView'
 import {
   useActiveCoins,
+  useContestOpener,
   useFirstTime,
-  useLatest,
   useListLoad,
   useScreenLife,
   useSingleEntryTag,
@@ -25,7 +25,6 @@ const RELOAD_AFTER_COUNTDOWN_MS = 3000
 export function UpcomingContestsScreen({ onNavigateProps, resetData }: ContestListProps) {
   const { isAlive, later } = useScreenLife()
   const isFirstEnd = useFirstTime()
-  const navigate = useLatest(onNavigateProps)
   const {
     items: contests,
     setItems: setContests,
@@ -64,14 +63,8 @@ export function UpcomingContestsScreen({ onNavigateProps, resetData }: ContestLi
 
   const handleRefresh = useCallback(() => void loadUpcomingContests(), [loadUpcomingContests])
 
-  const handleOpen = useCallback(
-    (contest: ContestRecord) => navigate.current('InActiveContestDetail', '', contest),
-    [navigate],
-  )
-  const handleJoin = useCallback(
-    (contest: ContestRecord) => navigate.current('ContestJoinedTeams', 'JoinContest', contest),
-    [navigate],
-  )
+  const handleOpen = useContestOpener(onNavigateProps, 'InActiveContestDetail')
+  const handleJoin = useContestOpener(onNavigateProps, 'ContestJoinedTeams', 'JoinContest')
 
   const renderItem = useCallback(
     ({ item, index }: { item: ContestRecord; index: number }) => (

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import type { ContestRecord } from '../../api/records'
 import { noSingleEntryTag, toggleSingleEntryTag } from '../../components/SingleEntryTag'
 import { log } from '../../diagnostics'
+import type { AppRouteName, TabMyData } from '../../navigation/routes'
+import type { OnNavigate } from '../../navigation/tabProps'
 import { loadActiveCoins } from './contestLoads'
 
 /**
@@ -127,4 +130,17 @@ export function useSingleEntryTag() {
     [],
   )
   return [tag, toggleTag] as const
+}
+
+/** A card's tap handler: opens `route` with the tapped contest, keeping one identity throughout. */
+export function useContestOpener(
+  onNavigate: OnNavigate,
+  route: AppRouteName,
+  myData: TabMyData = '',
+) {
+  const navigate = useLatest(onNavigate)
+  return useCallback(
+    (contest: ContestRecord) => navigate.current(route, myData, contest),
+    [navigate, route, myData],
+  )
 }
