@@ -1,5 +1,5 @@
-// Pieces the sign-in screens share: the rounded field, the pill button, the masking toggle and
-// the way a check's problem reaches the player.
+// Pieces the sign-in screens share: the rounded field, the pill button, the masking toggle, the
+// code screens' form and the way a check's problem reaches the player.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Image,
@@ -16,7 +16,9 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native'
 
+import { LoaderModal } from '../../components/LoaderModal'
 import { feedback } from '../../platform/feedback'
+import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, ThemeColors } from '../../theme'
 import { AuthStyles } from './AuthStyles'
 
@@ -82,6 +84,24 @@ export function useCountdown(start: number): number {
     return () => clearInterval(id)
   }, [start])
   return secondsLeft
+}
+
+/**
+ * Confirms a texted code once per verification. The service takes a code only once, so a step
+ * retried after the confirmation (a refused request, a return from the next screen) reuses the
+ * ID token it gave; a new verification (a resent code) is confirmed anew.
+ */
+export function useCodeConfirmation() {
+  const confirmed = useRef<{ verificationId: string; idToken: string } | null>(null)
+  return async function confirm(verificationId: string, code: string): Promise<string> {
+    if (confirmed.current?.verificationId !== verificationId) {
+      const { idToken } = await phoneAuth.signInWithCredential(
+        phoneAuth.credential(verificationId, code),
+      )
+      confirmed.current = { verificationId, idToken }
+    }
+    return confirmed.current.idToken
+  }
 }
 
 /** A scrolling form that keeps the field being edited above the keyboard. */
@@ -205,6 +225,58 @@ export function PrimaryButton({ title, onPress, isReady = true, disabled = false
   )
 }
 
+type CodeFormProps = {
+  testID: string
+  /** The number the code went to, as the player typed it. */
+  number: string
+  code: string
+  onChangeCode(code: string): void
+  isWaiting: boolean
+  onPressNext(): void
+  onPressChangeNumber(): void
+  /** The line under "Next": the countdown to a new code, or the link that sends one. */
+  children: ReactNode
+}
+
+/** The code screens' form: the number the code went to, the code field and "Next". */
+export function CodeForm({
+  testID,
+  number,
+  code,
+  onChangeCode,
+  isWaiting,
+  onPressNext,
+  onPressChangeNumber,
+  children,
+}: CodeFormProps) {
+  return (
+    <AuthForm testID={testID}>
+      <LoaderModal visible={isWaiting} />
+      <Text style={[AuthStyles.welcomeTextnew, styles.codeTitle]}>Enter Code</Text>
+      <Text style={AuthStyles.subwelcomeTextOTP}>
+        {'We sent it to the number '}
+        {'\n'}
+        {` ${number}`}
+      </Text>
+      <View style={styles.codeField}>
+        <AuthField
+          label="Code"
+          placeholder="----"
+          value={code}
+          onChangeText={onChangeCode}
+          keyboardType="numeric"
+          centred
+        />
+      </View>
+      <PrimaryButton title="Next" onPress={onPressNext} />
+      <View style={styles.codeResendRow}>{children}</View>
+      <Pressable accessibilityRole="link" onPress={onPressChangeNumber}>
+        <Text style={AuthStyles.changeNumber}>Change Phone Number</Text>
+      </Pressable>
+    </AuthForm>
+  )
+}
+
 /** The top of the password-reset screens: back arrow, padlock and the two headings. */
 export function ResetHeading({ onPressBack }: { onPressBack(): void }) {
   return (
@@ -251,4 +323,7 @@ const styles = StyleSheet.create({
   inputCentred: { textAlign: 'center' },
   eyeIcon: { width: 22, height: 22, marginLeft: 8 },
   button: { marginTop: 28 },
+  codeTitle: { marginTop: 80 },
+  codeField: { width: '100%', alignItems: 'center', marginTop: 30 },
+  codeResendRow: { marginTop: 24, marginBottom: 16 },
 })

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Text } from 'react-native'
 
 import { GetPlayerId } from '../../api'
-import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { phoneAuth } from '../../platform/phoneAuth'
-import { AuthField, AuthForm, dataText, PrimaryButton, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts } from './authChecks'
 
@@ -23,9 +21,8 @@ export function ForgotPasswordLoginScreen({ navigation, route }: Props) {
   const secondsLeft = useCountdown(COUNTDOWN_SECONDS)
   // One check at a time: a second press would ask the server and the service twice.
   const isChecking = useRef(false)
-  // The service takes a code once; coming back from the new-password screen must still work,
-  // with the ID token that confirmation gave.
-  const phoneToken = useRef<string | null>(null)
+  // Coming back from the new-password screen must still work, with the ID token already given.
+  const confirm = useCodeConfirmation()
 
   async function handleNext() {
     if (isChecking.current) return
@@ -44,14 +41,9 @@ export function ForgotPasswordLoginScreen({ navigation, route }: Props) {
       }
       setIsWaiting(true)
       try {
-        if (phoneToken.current === null) {
-          const { idToken } = await phoneAuth.signInWithCredential(
-            phoneAuth.credential(confirmation.verificationId, code),
-          )
-          phoneToken.current = idToken
-        }
+        const phoneToken = await confirm(confirmation.verificationId, code)
         setIsWaiting(false)
-        navigateTo(navigation, 'CreatePassword', { number, phoneToken: phoneToken.current })
+        navigateTo(navigation, 'CreatePassword', { number, phoneToken })
       } catch {
         setIsWaiting(false)
         feedback.alert(AuthTexts.wrongCode)
@@ -62,37 +54,16 @@ export function ForgotPasswordLoginScreen({ navigation, route }: Props) {
   }
 
   return (
-    <AuthForm testID="forgot-password-code-screen">
-      <LoaderModal visible={isWaiting} />
-      <Text style={[AuthStyles.welcomeTextnew, styles.title]}>Enter Code</Text>
-      <Text style={AuthStyles.subwelcomeTextOTP}>
-        {'We sent it to the number '}
-        {'\n'}
-        {` ${number}`}
-      </Text>
-      <View style={styles.codeField}>
-        <AuthField
-          label="Code"
-          placeholder="----"
-          value={code}
-          onChangeText={setCode}
-          keyboardType="numeric"
-          centred
-        />
-      </View>
-      <PrimaryButton title="Next" onPress={handleNext} />
-      <View style={styles.countdown}>
-        <Text style={AuthStyles.otpTxt}>{`Send Again OTP (${secondsLeft}s)`}</Text>
-      </View>
-      <Pressable accessibilityRole="link" onPress={() => goBack(navigation)}>
-        <Text style={AuthStyles.changeNumber}>Change Phone Number</Text>
-      </Pressable>
-    </AuthForm>
+    <CodeForm
+      testID="forgot-password-code-screen"
+      number={number}
+      code={code}
+      onChangeCode={setCode}
+      isWaiting={isWaiting}
+      onPressNext={handleNext}
+      onPressChangeNumber={() => goBack(navigation)}
+    >
+      <Text style={AuthStyles.otpTxt}>{`Send Again OTP (${secondsLeft}s)`}</Text>
+    </CodeForm>
   )
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 80 },
-  codeField: { width: '100%', alignItems: 'center', marginTop: 30 },
-  countdown: { marginTop: 24, marginBottom: 16 },
-})

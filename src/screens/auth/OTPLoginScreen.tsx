@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text } from 'react-native'
 
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
-import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { AuthField, AuthForm, dataText, PrimaryButton, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts, fullNumber, playerRecordOf, storedValuesOf } from './authChecks'
 
@@ -36,9 +35,8 @@ export function OTPLoginScreen({ navigation, route }: Props) {
   // A second press while a code is checked, or while a new one is being sent, starts nothing.
   const isChecking = useRef(false)
   const isResending = useRef(false)
-  // The service takes a code once: a retried registration must not ask it again, and reuses
-  // the ID token that confirmation gave.
-  const confirmed = useRef<{ verificationId: string; idToken: string } | null>(null)
+  // A retried registration must not ask the service again: it reuses the ID token given.
+  const confirm = useCodeConfirmation()
 
   async function handleResend() {
     if (isResending.current) return
@@ -60,18 +58,14 @@ export function OTPLoginScreen({ navigation, route }: Props) {
     if (isChecking.current) return
     isChecking.current = true
     try {
-      if (confirmed.current?.verificationId !== verificationId) {
-        try {
-          const { idToken } = await phoneAuth.signInWithCredential(
-            phoneAuth.credential(verificationId, code),
-          )
-          confirmed.current = { verificationId, idToken }
-        } catch {
-          feedback.alert(AuthTexts.wrongCode)
-          return
-        }
+      let phoneToken: string
+      try {
+        phoneToken = await confirm(verificationId, code)
+      } catch {
+        feedback.alert(AuthTexts.wrongCode)
+        return
       }
-      await registerAfterOtp(confirmed.current.idToken)
+      await registerAfterOtp(phoneToken)
     } finally {
       isChecking.current = false
     }
@@ -112,43 +106,22 @@ export function OTPLoginScreen({ navigation, route }: Props) {
   }
 
   return (
-    <AuthForm testID="otp-screen">
-      <LoaderModal visible={isWaiting} />
-      <Text style={[AuthStyles.welcomeTextnew, styles.title]}>Enter Code</Text>
-      <Text style={AuthStyles.subwelcomeTextOTP}>
-        {'We sent it to the number '}
-        {'\n'}
-        {` ${mobileNumber}`}
-      </Text>
-      <View style={styles.codeField}>
-        <AuthField
-          label="Code"
-          placeholder="----"
-          value={code}
-          onChangeText={setCode}
-          keyboardType="numeric"
-          centred
-        />
-      </View>
-      <PrimaryButton title="Next" onPress={handleNext} />
-      <View style={styles.resendRow}>
-        {secondsLeft > 0 ? (
-          <Text style={AuthStyles.otpTxt}>{`Send Again OTP (${secondsLeft}s)`}</Text>
-        ) : (
-          <Pressable accessibilityRole="link" onPress={handleResend}>
-            <Text style={AuthStyles.changeNumber}>Resend OTP</Text>
-          </Pressable>
-        )}
-      </View>
-      <Pressable accessibilityRole="link" onPress={() => goBack(navigation)}>
-        <Text style={AuthStyles.changeNumber}>Change Phone Number</Text>
-      </Pressable>
-    </AuthForm>
+    <CodeForm
+      testID="otp-screen"
+      number={mobileNumber}
+      code={code}
+      onChangeCode={setCode}
+      isWaiting={isWaiting}
+      onPressNext={handleNext}
+      onPressChangeNumber={() => goBack(navigation)}
+    >
+      {secondsLeft > 0 ? (
+        <Text style={AuthStyles.otpTxt}>{`Send Again OTP (${secondsLeft}s)`}</Text>
+      ) : (
+        <Pressable accessibilityRole="link" onPress={handleResend}>
+          <Text style={AuthStyles.changeNumber}>Resend OTP</Text>
+        </Pressable>
+      )}
+    </CodeForm>
   )
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 80 },
-  codeField: { width: '100%', alignItems: 'center', marginTop: 30 },
-  resendRow: { marginTop: 24, marginBottom: 16 },
-})
