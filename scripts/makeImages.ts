@@ -12,6 +12,7 @@ type RGBA = [number, number, number, number]
 type Paint = RGBA | ((x: number, y: number) => RGBA)
 type Box = [number, number, number, number] // x0, y0, x1, y1 in design units
 type Shape = { box: Box; inside(x: number, y: number): boolean }
+type Point = [number, number] // design units
 
 const SUB = 4
 
@@ -146,7 +147,7 @@ export const frame = (x: number, y: number, w: number, h: number, r: number, t: 
   return { box: outer.box, inside: (px, py) => outer.inside(px, py) && !inner.inside(px, py) }
 }
 
-export const poly = (points: [number, number][]): Shape => {
+export const poly = (points: Point[]): Shape => {
   const xs = points.map((p) => p[0])
   const ys = points.map((p) => p[1])
   return {
@@ -164,7 +165,7 @@ export const poly = (points: [number, number][]): Shape => {
 }
 
 /** A stroke with round ends through the points. */
-export const line = (points: [number, number][], w: number): Shape => {
+export const line = (points: Point[], w: number): Shape => {
   const xs = points.map((p) => p[0])
   const ys = points.map((p) => p[1])
   const h = w / 2
@@ -190,7 +191,7 @@ export const star = (cx: number, cy: number, outer: number, inner: number, point
     Array.from({ length: points * 2 }, (_, i) => {
       const r = i % 2 === 0 ? outer : inner
       const a = -Math.PI / 2 + (i * Math.PI) / points
-      return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number]
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as Point
     }),
   )
 
@@ -500,6 +501,26 @@ export function encodeGif(frames: Canvas[], delay: number): Buffer {
 
 type Draw = (c: Canvas) => void
 
+/** The points reflected across the upright line x = cx. */
+const mirror = (points: Point[], cx = 32): Point[] => points.map(([x, y]) => [2 * cx - x, y])
+
+/** Two ribbon tails hanging from a medal, each the other's reflection. */
+const ribbons =
+  (left: Point[], color: RGBA): Draw =>
+  (c) => {
+    c.fill(poly(left), color)
+    c.fill(poly(mirror(left)), color)
+  }
+
+const shield = poly([
+  [32, 4],
+  [54, 12],
+  [52, 36],
+  [32, 60],
+  [12, 36],
+  [10, 12],
+])
+
 const house =
   (color: RGBA): Draw =>
   (c) => {
@@ -602,12 +623,12 @@ const gear =
   }
 
 const chevron =
-  (points: [number, number][], w: number, color: RGBA): Draw =>
+  (points: Point[], w: number, color: RGBA): Draw =>
   (c) =>
     c.fill(line(points, w), color)
 
 const arrowShaft = (dir: 'up' | 'down' | 'left' | 'right', color: RGBA, w = 7): Draw => {
-  const base: [number, number][][] = [
+  const base: Point[][] = [
     [
       [32, 54],
       [32, 12],
@@ -1124,17 +1145,7 @@ export const STILLS: Still[] = [
     128,
   ),
   icon('privacypolicy.png', (c) => {
-    c.fill(
-      poly([
-        [32, 4],
-        [54, 12],
-        [52, 36],
-        [32, 60],
-        [12, 36],
-        [10, 12],
-      ]),
-      C.gold,
-    )
+    c.fill(shield, C.gold)
     c.fill(
       line(
         [
@@ -1170,26 +1181,16 @@ export const STILLS: Still[] = [
   ),
   icon('singleEntry.png', badgeCircle(C.grey, label('1', 32, 32, 30, C.white))),
   icon('reward.png', (c) => {
-    c.fill(
-      poly([
+    ribbons(
+      [
         [20, 30],
         [12, 58],
         [22, 52],
         [28, 60],
         [32, 36],
-      ]),
+      ],
       C.grey,
-    )
-    c.fill(
-      poly([
-        [44, 30],
-        [52, 58],
-        [42, 52],
-        [36, 60],
-        [32, 36],
-      ]),
-      C.grey,
-    )
+    )(c)
     c.fill(circle(32, 24, 18), C.grey)
     c.fill(star(32, 24, 10, 4.5), C.white)
   }),
@@ -1256,11 +1257,7 @@ export const STILLS: Still[] = [
   ),
   icon('write.png', pencil(C.ink)),
   icon('delete.png', trash(C.red)),
-  icon(
-    'deletepopupimage.png',
-    badgeCircle(hex('#fde8e8'), (c) => place(trash(C.red), 32, 32, 36)(c)),
-    160,
-  ),
+  icon('deletepopupimage.png', badgeCircle(hex('#fde8e8'), place(trash(C.red), 32, 32, 36)), 160),
   icon('groupTeam.png', people(C.grey)),
   icon(
     'buttoncreateteam.png',
@@ -1273,10 +1270,7 @@ export const STILLS: Still[] = [
   // profile, referral and verification
   icon('seticon.png', gear(C.white)),
   icon('pencilicon.png', pencil(C.white)),
-  icon(
-    'participated.png',
-    badgeCircle(C.gold, (c) => place(trophy(C.white), 32, 32, 34)(c)),
-  ),
+  icon('participated.png', badgeCircle(C.gold, place(trophy(C.white), 32, 32, 34))),
   icon(
     'wonprofile.png',
     badgeCircle(C.green, (c) => c.fill(star(32, 33, 16, 7), C.white)),
@@ -1345,10 +1339,7 @@ export const STILLS: Still[] = [
     c.fill(rect(10, 18, 34, 40, 5), C.white)
     c.fill(frame(10, 18, 34, 40, 5, 5), C.ink)
   }),
-  icon(
-    'userRef.png',
-    badgeCircle(C.gold, (c) => place(person(C.white), 32, 34, 40)(c)),
-  ),
+  icon('userRef.png', badgeCircle(C.gold, place(person(C.white), 32, 34, 40))),
   icon(
     'pendingcount.png',
     badgeCircle(C.orange, (c) => {
@@ -1372,18 +1363,12 @@ export const STILLS: Still[] = [
       c.fill(rect(18, 49, 28, 4, 2), C.white)
     }),
   ),
-  icon(
-    'verifycall.png',
-    badgeCircle(C.goldPale, (c) => place(phone(C.goldDeep), 32, 32, 38)(c)),
-  ),
+  icon('verifycall.png', badgeCircle(C.goldPale, place(phone(C.goldDeep), 32, 32, 38))),
   icon(
     'verifyemail.png',
-    badgeCircle(C.goldPale, (c) => place(envelope(C.goldDeep, C.goldPale), 32, 32, 38)(c)),
+    badgeCircle(C.goldPale, place(envelope(C.goldDeep, C.goldPale), 32, 32, 38)),
   ),
-  icon(
-    'verifypan.png',
-    badgeCircle(C.goldPale, (c) => place(card(C.goldDeep, C.goldPale), 32, 32, 40)(c)),
-  ),
+  icon('verifypan.png', badgeCircle(C.goldPale, place(card(C.goldDeep, C.goldPale), 32, 32, 40))),
   icon('verifyfullPan.png', card(C.grey)),
   icon(
     'verifiedimage.png',
@@ -1409,26 +1394,16 @@ export const STILLS: Still[] = [
     64,
   ),
   icon('rankplay.png', (c) => {
-    c.fill(
-      poly([
+    ribbons(
+      [
         [22, 34],
         [14, 60],
         [24, 54],
         [30, 62],
         [32, 40],
-      ]),
+      ],
       C.goldDeep,
-    )
-    c.fill(
-      poly([
-        [42, 34],
-        [50, 60],
-        [40, 54],
-        [34, 62],
-        [32, 40],
-      ]),
-      C.goldDeep,
-    )
+    )(c)
     c.fill(circle(32, 26, 22), C.gold)
     c.fill(ring(32, 26, 16, 3), C.white)
   }),
@@ -1517,24 +1492,15 @@ export const STILLS: Still[] = [
       ]),
       C.goldDeep,
     )
-    c.fill(
-      poly([
-        [200, 160],
-        [290, 130],
-        [310, 160],
-        [220, 190],
-      ]),
-      C.yellow,
-    )
-    c.fill(
-      poly([
-        [200, 160],
-        [110, 130],
-        [90, 160],
-        [180, 190],
-      ]),
-      C.yellow,
-    )
+    // the two flaps, each the other's reflection
+    const flap: Point[] = [
+      [200, 160],
+      [290, 130],
+      [310, 160],
+      [220, 190],
+    ]
+    c.fill(poly(flap), C.yellow)
+    c.fill(poly(mirror(flap, 200)), C.yellow)
     label('?', 200, 60, 50, C.grey)(c)
   }),
   wide('myTeams.png', 400, 300, (c) => {
@@ -1685,25 +1651,7 @@ export const STILLS: Still[] = [
     'responsiblePlay.png',
     720,
     400,
-    goldBand(
-      place(
-        (c) =>
-          c.fill(
-            poly([
-              [32, 4],
-              [54, 12],
-              [52, 36],
-              [32, 60],
-              [12, 36],
-              [10, 12],
-            ]),
-            C.white,
-          ),
-        600,
-        200,
-        200,
-      ),
-    ),
+    goldBand(place((c) => c.fill(shield, C.white), 600, 200, 200)),
   ),
   // how to play
   wide('buttonsplay.png', 600, 150, (c) => {
@@ -1774,7 +1722,7 @@ export const STILLS: Still[] = [
     480,
     640,
     phoneMock((c) => {
-      const pts: [number, number][] = [
+      const pts: Point[] = [
         [130, 400],
         [170, 360],
         [210, 380],
@@ -1792,7 +1740,7 @@ export const STILLS: Still[] = [
 
 function crownShapeWide(cx: number, cy: number, size: number): Shape {
   const k = size / 64
-  const p = (x: number, y: number): [number, number] => [cx + (x - 32) * k, cy + (y - 32) * k]
+  const p = (x: number, y: number): Point => [cx + (x - 32) * k, cy + (y - 32) * k]
   return poly([p(8, 52), p(6, 18), p(20, 32), p(32, 12), p(44, 32), p(58, 18), p(56, 52)])
 }
 
@@ -1915,11 +1863,7 @@ export function makeAll(root: string, only?: (name: string) => boolean) {
   }
   for (const anim of ANIMATIONS) {
     if (only && !only(anim.name)) continue
-    const frames = anim.frames.map((draw) => {
-      const c = new Canvas(anim.width, anim.height, anim.unit ?? anim.width)
-      draw(c)
-      return c
-    })
+    const frames = anim.frames.map((draw) => render({ ...anim, draw }))
     write(join(images, anim.name), encodeGif(frames, anim.delay))
     written.push(anim.name)
   }
