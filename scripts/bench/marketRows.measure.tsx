@@ -5,7 +5,6 @@ import fs from 'fs'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { MarketListScreen } from '../../src/screens/coins/MarketListScreen'
-import { installNodeWebStreams } from '../../src/screens/sets/testing/nodeStreams'
 import { startReplyServer } from '../../src/screens/sets/testing/replyServer'
 import { defaultOrder } from '../../src/screens/coins/coinList'
 import { coins } from './coinFixture'
@@ -28,7 +27,6 @@ async function settleRows() {
 }
 
 it('measures the mounted rows', async () => {
-  installNodeWebStreams()
   const data = coins(COUNT)
   const server = await startReplyServer({ 'v2/cryptoDetails': { status: 200, body: data } })
   try {
