@@ -5,12 +5,12 @@ import assert from 'node:assert/strict'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { nextCode, roadTest, standin, suite, type Road } from './harness'
+import { nextCode, openLogin, roadTest, signIn, signInHome, standin } from './harness'
 
 const PASSWORD = 'Mirelvane@123'
-const MAIN = { id: '1001', phone: '9876543210', name: 'Asha Verma' }
-const FRESH = { phone: '9123456780' }
-const INCOMPLETE = { id: '1003', phone: '9000000001' }
+const MAIN = { id: '1001', phone: '9876543210', name: 'Asha Verma', password: PASSWORD }
+const FRESH = { phone: '9123456780', password: PASSWORD }
+const INCOMPLETE = { id: '1003', phone: '9000000001', password: PASSWORD }
 const WAIT = { timeout: 30_000 }
 // The web build runs the Android branch: the overlay holds 20 s after a code is asked for.
 const CODE_WAIT = { timeout: 45_000 }
@@ -20,18 +20,6 @@ const ROAD = { stored: { earn: '1' } }
 
 const visible = (locator: Locator) => locator.filter({ visible: true })
 const byTestId = (page: Page, id: string) => visible(page.getByTestId(id))
-
-async function openLogin(road: Road) {
-  await road.open('/')
-  await byTestId(road.page, 'login-screen').waitFor(WAIT)
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  const login = byTestId(page, 'login-screen')
-  await login.getByLabel('Mobile Number').fill(phone)
-  await login.getByLabel('Password', { exact: true }).fill(password)
-  await login.getByRole('button', { name: 'Login' }).click()
-}
 
 /** Waits for a toast or an alert with exactly this text; closes an alert. */
 async function expectMessage(page: Page, text: string) {
@@ -63,15 +51,6 @@ async function completeProfile(page: Page, name: string) {
 
 async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }))
-}
-
-async function setServerVersion(version: string) {
-  const res = await fetch(new URL('__test/version', suite.baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Version: version }),
-  })
-  assert.equal(res.status, 200, 'the stand-in takes the version')
 }
 
 roadTest(
@@ -115,9 +94,7 @@ roadTest(
   'the seeded player signs in, sees no update sheet, and signs out through Settings',
   async (road) => {
     const { page } = road
-    await openLogin(road)
-    await signIn(page, MAIN.phone, PASSWORD)
-    await byTestId(page, 'main-tabs').waitFor(WAIT)
+    await signInHome(road, MAIN)
     const stored = await storedKeys(page)
     assert.equal(stored.PlayerID, MAIN.id)
     assert.equal(stored.Name, MAIN.name)
@@ -176,9 +153,9 @@ roadTest(
     // The three reset screens close on the way back.
     await page.getByTestId('create-password-screen').waitFor({ state: 'detached', ...WAIT })
 
-    await signIn(page, FRESH.phone, PASSWORD)
+    await signIn(page, FRESH)
     await expectMessage(page, 'Invalid Mobile Number or Password')
-    await signIn(page, FRESH.phone, 'FRESH START 9')
+    await signIn(page, { ...FRESH, password: 'FRESH START 9' })
     await byTestId(page, 'main-tabs').waitFor(WAIT)
   },
   ROAD,
@@ -189,7 +166,7 @@ roadTest(
   async (road) => {
     const { page } = road
     await openLogin(road)
-    await signIn(page, INCOMPLETE.phone, PASSWORD)
+    await signIn(page, INCOMPLETE)
     await byTestId(page, 'complete-profile-screen').waitFor(WAIT)
     assert.deepEqual(await storedKeys(page), { earn: '1', PhoneNumber: INCOMPLETE.phone })
 
@@ -204,10 +181,8 @@ roadTest(
   'a server version other than 0.0.56 shows the update sheet',
   async (road) => {
     const { page } = road
-    await setServerVersion('0.0.57')
-    await openLogin(road)
-    await signIn(page, MAIN.phone, PASSWORD)
-    await byTestId(page, 'main-tabs').waitFor(WAIT)
+    await standin.setVersion('0.0.57')
+    await signInHome(road, MAIN)
     const sheet = byTestId(page, 'app-update-sheet')
     await sheet.waitFor(WAIT)
     await sheet.getByText('Time to Update', { exact: true }).waitFor(WAIT)

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { roadTest, standin, type Road } from './harness'
+import { roadTest, signInHome, standin } from './harness'
 
 const MAIN = { phone: '9876543210', password: 'Mirelvane@123' }
 const WAIT = { timeout: 30_000 }
@@ -17,16 +17,6 @@ const ROAD = { stored: { earn: '1' } }
 
 const visible = (locator: Locator) => locator.filter({ visible: true })
 const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
-
-async function signIn(road: Road) {
-  const { page } = road
-  await road.open('/')
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT })
-  await page.getByPlaceholder('Enter your Mobile Number').fill(MAIN.phone)
-  await page.getByPlaceholder('Enter your password').fill(MAIN.password)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await byTestId(page, 'main-tabs').waitFor(WAIT)
-}
 
 /** The topmost element at the middle of a locator's box, as the pointer would find it. */
 async function hitsItself(locator: Locator): Promise<boolean> {
@@ -51,7 +41,7 @@ roadTest(
   "an alert raised over a screen's modal is on top and its OK closes it",
   async (road) => {
     const { page } = road
-    await signIn(road)
+    await signInHome(road, MAIN)
     await openDeleteDialog(page)
 
     // The delete fails: its alert opens while the confirmation is still up.
@@ -79,7 +69,7 @@ roadTest(
   'keys act on the alert over a modal: Tab stays in it, Escape leaves the modal, Enter presses OK',
   async (road) => {
     const { page } = road
-    await signIn(road)
+    await signInHome(road, MAIN)
     await openDeleteDialog(page)
     const name = (await byTestId(page, /^delete-set-/)
       .first()

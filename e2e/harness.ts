@@ -128,6 +128,34 @@ export function roadTest(
   })
 }
 
+// Signing in through the app's own sign-in screen.
+
+const SCREEN_WAIT = { timeout: 30_000 }
+
+export type Player = { phone: string; password: string }
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openLogin(road: Road): Promise<void> {
+  await road.open('/')
+  await road.page.getByTestId('login-screen').filter({ visible: true }).waitFor(SCREEN_WAIT)
+}
+
+/** Types the player's number and password into the sign-in screen and presses "Login". */
+export async function signIn(page: Page, player: Player): Promise<void> {
+  const login = page.getByTestId('login-screen').filter({ visible: true })
+  await login.getByLabel('Mobile Number').fill(player.phone)
+  // Exactly: the eye toggle beside the field is labelled "Show Password".
+  await login.getByLabel('Password', { exact: true }).fill(player.password)
+  await login.getByRole('button', { name: 'Login' }).click()
+}
+
+/** Opens the app, signs the player in and waits for the home frame. */
+export async function signInHome(road: Road, player: Player): Promise<void> {
+  await openLogin(road)
+  await signIn(road.page, player)
+  await road.page.getByTestId('main-tabs').filter({ visible: true }).waitFor(SCREEN_WAIT)
+}
+
 // Stand-in test hooks (present only in test mode).
 
 async function hook(pathname: string, body?: unknown): Promise<unknown> {
@@ -164,6 +192,8 @@ export const standin = {
   failNext: (pathname: string, status: number) => hook('fault', { path: pathname, status }),
   /** The next request to `pathname` loses its connection without an answer. */
   dropNext: (pathname: string) => hook('fault', { path: pathname, drop: true }),
+  /** The app version the server reports from now on (the seed reports "0.0.56"). */
+  setVersion: (version: string) => hook('version', { Version: version }),
   /** The stand-in's record of the player with this mobile number. */
   player: (phone: string) =>
     hook(`player?phone=${encodeURIComponent(phone)}`) as Promise<SeenPlayer>,
