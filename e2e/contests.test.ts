@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { roadTest, type Road } from './harness'
+import { roadTest, signInHome, type Road } from './harness'
 
 const MAIN = { phone: '9876543210', password: 'Mirelvane@123' }
 const WAIT = { timeout: 30_000 }
@@ -16,15 +16,7 @@ const ROAD = { stored: { earn: '1' } }
 const visible = (locator: Locator) => locator.filter({ visible: true })
 const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
 
-async function signIn(road: Road) {
-  const { page } = road
-  await road.open('/')
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT })
-  await page.getByPlaceholder('Enter your Mobile Number').fill(MAIN.phone)
-  await page.getByPlaceholder('Enter your password').fill(MAIN.password)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await byTestId(page, 'main-tabs').waitFor(WAIT)
-}
+const signIn = (road: Road) => signInHome(road, MAIN)
 
 /** Counts the requests the page sends to one app-server path. */
 function countRequests(page: Page, path: string): () => number {

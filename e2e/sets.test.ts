@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { roadTest, standin, suite, type Road } from './harness'
+import { roadTest, signInHome, standin, suite, type Road } from './harness'
 
 const MAIN = { id: '1001', phone: '9876543210', password: 'Mirelvane@123' }
 const WAIT = { timeout: 30_000 }
@@ -15,15 +15,7 @@ const ROAD = { stored: { earn: '1' } }
 const visible = (locator: Locator) => locator.filter({ visible: true })
 const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
 
-async function signIn(road: Road) {
-  const { page } = road
-  await road.open('/')
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', ...WAIT })
-  await page.getByPlaceholder('Enter your Mobile Number').fill(MAIN.phone)
-  await page.getByPlaceholder('Enter your password').fill(MAIN.password)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await byTestId(page, 'main-tabs').waitFor(WAIT)
-}
+const signIn = (road: Road) => signInHome(road, MAIN)
 
 async function openMySets(page: Page) {
   await visible(page.getByRole('tab', { name: 'My Sets' })).click()
