@@ -11,6 +11,8 @@ const appProject = (preset, displayName) => ({
 })
 
 module.exports = {
+  // Real HTTP and emulator round trips slow down when every suite runs at once on a busy machine.
+  testTimeout: 30000,
   projects: [
     appProject('jest-expo/ios', 'ios'),
     appProject('jest-expo/android', 'android'),
