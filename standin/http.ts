@@ -8,10 +8,10 @@ import { parseMultipart } from './multipart'
 // those whose callers read a refusal status get that status for every refusal, bad input included.
 export type Refusal = { status: 201 | 202 | 209; form: 'data' | 'text' }
 // a route whose forms refuse differently decides from the body it received
-export type RefusalSpec = Refusal | ((body: unknown) => Refusal | undefined) | null
+export type RefusalRule = Refusal | ((body: unknown) => Refusal | undefined) | null
 
-function refusalFor(spec: RefusalSpec | undefined, body: unknown): Refusal | undefined {
-  return typeof spec === 'function' ? spec(body) : (spec ?? undefined)
+function refusalFor(rule: RefusalRule | undefined, body: unknown): Refusal | undefined {
+  return typeof rule === 'function' ? rule(body) : (rule ?? undefined)
 }
 
 export type Result = {
@@ -51,7 +51,7 @@ export type Routes = {
   post<B = any, P = undefined>(
     path: string,
     schema: object | null,
-    refusal: RefusalSpec,
+    refusal: RefusalRule,
     h: Handler<B, P>,
     prepare?: (body: B) => Promise<P>,
   ): void
@@ -126,8 +126,8 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin
   )
 
   scope.setErrorHandler((error: any, request, reply) => {
-    const spec = (request.routeOptions.config as { refusal?: RefusalSpec } | undefined)?.refusal
-    const refusal = refusalFor(spec, request.body)
+    const rule = (request.routeOptions.config as { refusal?: RefusalRule } | undefined)?.refusal
+    const refusal = refusalFor(rule, request.body)
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500
     if (status >= 400 && status < 500) {
       const text = error.validation ? describe(error) : 'Invalid request'

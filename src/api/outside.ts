@@ -13,7 +13,7 @@ import type {
   PatronLoginResult,
   PriceSeries,
 } from './records'
-import type { Reply, RequestSpec } from './transport'
+import type { Reply, OutgoingRequest } from './transport'
 import { alerting, FAILURE_ALERT, failureMessage, jsonPost, logged, pending } from './transport'
 
 const HOUR_MS = 60 * 60 * 1000
@@ -89,7 +89,7 @@ export async function getMarketData(): Promise<MarketOverviewCoin[] | undefined>
 
 // KYC vendor
 
-function digiLockerRequest(token: string, patronId: string, body: object): RequestSpec {
+function digiLockerRequest(token: string, patronId: string, body: object): OutgoingRequest {
   return {
     url: `${config.kycUrl}patrons/${encodeURIComponent(patronId)}/digilockers`,
     method: 'POST',

@@ -11,7 +11,7 @@ import type {
   ReferralEntry,
   ShareAppResult,
 } from './records'
-import type { Reply, RequestSpec } from './transport'
+import type { Reply, OutgoingRequest } from './transport'
 import { alerting, describeFailure, jsonPost, logged, pending, silent } from './transport'
 
 // Profile
@@ -58,7 +58,7 @@ async function pictureForm(
   fields: [string, string | undefined][],
   playerId: string,
   picture: PickedPicture,
-): Promise<RequestSpec> {
+): Promise<OutgoingRequest> {
   const file = pictureFilePart(playerId, picture)
   const form: NativeFormData = new FormData()
   for (const [name, value] of fields) {

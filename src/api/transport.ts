@@ -6,7 +6,7 @@ export type Reply<T> = { status: number; body: T }
 
 export const FAILURE_ALERT = 'Something went wrong!! Restart the App'
 
-export type RequestSpec = {
+export type OutgoingRequest = {
   url: string
   method: 'GET' | 'POST'
   headers?: Record<string, string>
@@ -43,7 +43,7 @@ export function failureMessage(error: unknown): string {
  * A JSON object body. Members whose value is undefined drop out here (JSON leaves them out,
  * never as null); the member order is the order of the object literal.
  */
-export function jsonPost(url: string, body: object): RequestSpec {
+export function jsonPost(url: string, body: object): OutgoingRequest {
   return {
     url,
     method: 'POST',
@@ -62,13 +62,13 @@ function parseBody(text: string): unknown {
 }
 
 /** Sends one request: a 2xx reply resolves, anything else rejects with a RequestFailure. */
-export async function send<T>(spec: RequestSpec): Promise<Reply<T>> {
+export async function send<T>(outgoing: OutgoingRequest): Promise<Reply<T>> {
   let response: Response
   try {
-    response = await fetch(spec.url, {
-      method: spec.method,
-      headers: spec.headers,
-      body: spec.body,
+    response = await fetch(outgoing.url, {
+      method: outgoing.method,
+      headers: outgoing.headers,
+      body: outgoing.body,
     })
   } catch (error) {
     throw new RequestFailure(failureMessage(error) || 'Network Error', undefined, { cause: error })
@@ -80,7 +80,7 @@ export async function send<T>(spec: RequestSpec): Promise<Reply<T>> {
   return { status: response.status, body: parseBody(text) as T }
 }
 
-type Build = () => RequestSpec | Promise<RequestSpec>
+type Build = () => OutgoingRequest | Promise<OutgoingRequest>
 
 type AlertingOptions = {
   /** Runs before the alert (a diagnostics line). */
@@ -112,14 +112,14 @@ export function pending<T>(
   build: Build,
   onBuildFailure: (error: unknown) => void = () => feedback.alert(FAILURE_ALERT),
 ): Promise<Reply<T>> {
-  let built: Promise<RequestSpec>
+  let built: Promise<OutgoingRequest>
   try {
     built = Promise.resolve(build())
   } catch (error) {
     built = Promise.reject(error)
   }
   return built.then(
-    (spec) => send<T>(spec),
+    (outgoing) => send<T>(outgoing),
     (error: unknown) => {
       onBuildFailure(error)
       throw error
