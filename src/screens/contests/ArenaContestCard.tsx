@@ -15,7 +15,7 @@ import {
   type ContestCardProps,
 } from './CardParts'
 import { CardBaseStyles as base } from './CardBaseStyles'
-import { arenaCardForm } from './cardRules'
+import { arenaCardForm, hasSingleEntryIcon } from './cardRules'
 import { ContestImages } from './contestImages'
 
 type Props = ContestCardProps & {
@@ -44,7 +44,8 @@ export const ArenaContestCard = memo(function ArenaContestCard({
     <CardBody
       testID={`contest-card-${String(contest.ContestId)}`}
       isEpic={isEpic}
-      showsTag={form !== 'P' && isTagShown}
+      // In the lobby the tag belongs to free contests only, like the icon that shows it.
+      showsTag={hasSingleEntryIcon(contest) && isTagShown}
       style={styles.card}
       epicStyle={styles.epicPicture}
       onPress={() => onOpen(contest)}

@@ -107,6 +107,21 @@ describe('ArenaScreen', () => {
     expect(calls).toEqual([])
   })
 
+  it('shows the tag on free cards of the same name and place, never on a paid one', async () => {
+    const free = contest({ ContestName: 'Mega', Fee: 0 })
+    const alsoFree = contest({ ContestName: 'Mega', Fee: 0 })
+    const paid = contest({ ContestName: 'Mega', Fee: 49 })
+    server.answer('getContests', {
+      body: { Data: [section('A', [free]), section('B', [alsoFree]), section('C', [paid])] },
+    })
+    renderArena()
+    await eventually(() => expect(screen.getByText(paid.Description)).toBeTruthy())
+    fireEvent.press(card(free).getByLabelText('Single entry'))
+    expect(card(free).getByText('Single Entry')).toBeTruthy()
+    expect(card(alsoFree).getByText('Single Entry')).toBeTruthy()
+    expect(card(paid).queryByText('Single Entry')).toBeNull()
+  })
+
   it('opens the detail and the entry screens through the tab host with the record', async () => {
     const record = contest({ Description: 'Openable', TeamCount: 0 })
     const mine = contest({ Description: 'Mine', TeamId: ['a', 'b', 'c'] })
