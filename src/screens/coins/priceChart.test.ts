@@ -60,4 +60,12 @@ describe('price chart figures', () => {
   ] as const)('labels the %s axis as %s', (period, _pattern, form) => {
     expect(timeLabel(Date.UTC(2026, 0, 5, 14, 5), period)).toMatch(form)
   })
+
+  it.each([
+    [14, 5, '14:05 pm'],
+    [0, 30, '00:30 am'],
+    [12, 0, '12:00 pm'],
+  ])('writes a day-chart time at %d:%d in the 24-hour hour as %s', (hour, minute, label) => {
+    expect(timeLabel(new Date(2026, 0, 5, hour, minute).getTime(), '24H')).toBe(label)
+  })
 })
