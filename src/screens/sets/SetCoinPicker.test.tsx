@@ -106,6 +106,32 @@ describe('edit and copy pickers', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('You can only Select 7 currencies')
   })
 
+  it('coming back from a search result closes the search even when the reload is refused', async () => {
+    await openPicker()
+    fireEvent.press(screen.getByTestId('search-open'))
+    fireEvent.changeText(screen.getByTestId('coin-search-input'), 'coin 9')
+    server.answer('/market/coins/coin-9/market_chart', { status: 200, body: { prices: [[1, 2]] } })
+    server.answer('/v2/cryptoDetails', { status: 204 })
+    fireEvent.press(screen.getByTestId('coin-row-coin-9'))
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CurrencyDetail'))
+    await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull())
+
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(server.count('/v2/cryptoDetails')).toBe(2))
+    await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull())
+    expect(screen.queryByTestId('coin-search-input')).toBeNull()
+    expect(screen.getByTestId('continue-button')).toBeTruthy()
+    expect(coinRowIds().slice(0, 7)).toEqual([
+      'coin-7',
+      'coin-6',
+      'coin-5',
+      'coin-4',
+      'coin-3',
+      'coin-2',
+      'coin-1',
+    ])
+  })
+
   it('a pull puts the stored coins back, also one the list no longer offers', async () => {
     await openPicker()
     fireEvent.press(screen.getByTestId('coin-unchoose-coin-1'))

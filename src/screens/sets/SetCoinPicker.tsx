@@ -24,15 +24,17 @@ function setEntries(myData: unknown) {
 
 export function SetCoinPicker({ navigation, params, next }: Props) {
   const list = useCoinList<MarkedCoin>(SET_SEARCH_SKIPPED)
-  const { load, refresh } = list
+  const { load, refresh, closeSearch } = list
   const entries = setEntries(params.MyData)
 
   useFocusEffect(
     useCallback(() => {
+      // A focus ends any search first, so a refused reload does not leave the box open.
+      closeSearch()
       load((state, answer) => preselectSetCoins(state, answer, entries))
       // Each focus rebuilds from the set as stored; the entries do not change while open.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load]),
+    }, [load, closeSearch]),
   )
 
   return (
