@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { LinearGradient } from 'expo-linear-gradient'
 
-import { Font, ThemeColors } from '../../theme'
-import { frameColors } from './frameColors'
+import { Font, GoldGradient, ThemeColors } from '../../theme'
 
 const appIcon = require('../../Images/logo.png')
 
@@ -9,9 +9,13 @@ const appIcon = require('../../Images/logo.png')
 export function WelcomeScreen() {
   return (
     <View testID="welcome-screen" style={styles.page}>
-      <View style={styles.band}>
+      <LinearGradient testID="welcome-band" colors={GoldGradient} style={styles.band}>
         <Image source={appIcon} style={styles.icon} resizeMode="contain" />
-      </View>
+        <View style={styles.bars}>
+          <View testID="welcome-bar" style={styles.bar} />
+          <View testID="welcome-bar" style={styles.bar} />
+        </View>
+      </LinearGradient>
       <Text style={styles.heading}>Welcome to Mirelvane</Text>
       <Text style={styles.filler}>Build your sets, enter contests and follow the market.</Text>
       <Pressable accessibilityRole="button" style={styles.button}>
@@ -31,10 +35,22 @@ const styles = StyleSheet.create({
     height: 240,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: frameColors.welcomeBand,
   },
   icon: { width: 160, height: 160 },
-  heading: { marginTop: 24, fontFamily: Font.senbold, fontSize: 20, color: ThemeColors.BLACKCOLOR },
+  bars: { flexDirection: 'row', marginTop: 8 },
+  bar: {
+    width: 24,
+    height: 4,
+    marginHorizontal: 3,
+    borderRadius: 2,
+    backgroundColor: ThemeColors.LIGHTBROWN,
+  },
+  heading: {
+    marginTop: 24,
+    fontFamily: Font.poppinsblack,
+    fontSize: 20,
+    color: ThemeColors.BLACKCOLOR,
+  },
   filler: {
     width: '80%',
     marginTop: 12,

@@ -10,6 +10,5 @@ export const frameColors = {
   drawerLine: '#0A16461A',
   walletCard: '#FBF9EF',
   walletCardBorder: '#B69F5D43',
-  welcomeBand: '#F7F4EC',
   area51Page: '#F2F2F2',
 } as const
