@@ -719,6 +719,18 @@ const rows: Row[] = [
     },
   },
   {
+    fn: 'getMarketData',
+    status: undefined,
+    call: () => api.getMarketData(),
+    check: (coins) => {
+      expect(coins).toHaveLength(20)
+      expect(coins[0]).toEqual(
+        expect.objectContaining({ id: expect.any(String), current_price: expect.any(Number) }),
+      )
+      expect(coins[0].sparklinePoints.length).toBeGreaterThan(24)
+    },
+  },
+  {
     fn: 'getPatronID',
     status: 200,
     call: () => api.getPatronID(),
@@ -783,8 +795,7 @@ it.each(rows.map((r) => [r.fn, r.status, r] as const))(
 
 it('covers every request function the client exports', () => {
   const helpers = ['toPriceSeries', 'sparklinePoints', 'pictureFilePart', 'RequestFailure']
-  // No screen asks for the dollar market overview, so the stand-in serves only the chart.
-  const unserved = ['getMarketData']
+  const unserved: string[] = []
   const exported = Object.entries(api)
     .filter(
       ([name, value]) => typeof value === 'function' && ![...helpers, ...unserved].includes(name),

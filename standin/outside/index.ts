@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { StandinContext } from '../context'
 import { registerGeocoding } from './geocoding'
 import { registerDigiLockerPage, registerKycApi } from './kyc'
-import { registerMarketData } from './marketData'
+import { registerMarketData, registerMarketOverview } from './marketData'
 import { registerPages } from './pages'
 import { outsideSettings, type OutsideSettings } from './settings'
 import { registerWeb } from './web'
@@ -30,6 +30,7 @@ export async function registerOutside(
       origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     })
     registerMarketData(services, ctx, settings.marketApiPath)
+    registerMarketOverview(services, ctx, settings.marketApiPath)
     registerGeocoding(services, settings)
     registerKycApi(services, ctx, settings)
   })

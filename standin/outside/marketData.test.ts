@@ -89,3 +89,35 @@ describe('market chart', () => {
     expect(await res.json()).toHaveProperty('error')
   })
 })
+
+describe('market overview', () => {
+  const overview = (query: string) => server.get(`/market/api/v3/coins/markets?${query}`)
+  type Row = {
+    id: string
+    current_price: number
+    market_cap_rank: number
+    sparkline_in_7d?: { price: number[] }
+  }
+
+  it('lists coins by market value in dollars with hourly seven-day sparklines', async () => {
+    const res = await overview(
+      'vs_currency=usd&order=market_cap_desc&per_page=20&page=1&sparkline=true&price_change_percentage=7d',
+    )
+    expect(res.status).toBe(200)
+    const rows = (await res.json()) as Row[]
+    const listed = COINS.filter((c) => !c.delisted).sort((a, b) => b.marketCap - a.marketCap)
+    expect(rows.map((r) => r.id)).toEqual(listed.slice(0, 20).map((c) => c.id))
+    expect(rows.map((r) => r.market_cap_rank)).toEqual(rows.map((_, i) => i + 1))
+    expect(rows[0].current_price).toBeCloseTo(listed[0].price / 85)
+    expect(rows[0].sparkline_in_7d?.price).toHaveLength(7 * 24 + 1)
+  })
+
+  it.each([
+    ['no currency', 'per_page=20'],
+    ['an unknown currency', 'vs_currency=eur'],
+    ['a page size past the limit', 'vs_currency=usd&per_page=1000'],
+    ['a page that is not a number', 'vs_currency=usd&page=two'],
+  ])('refuses %s', async (_case, query) => {
+    expect((await overview(query)).status).toBe(400)
+  })
+})

@@ -109,3 +109,58 @@ export function registerMarketData(app: FastifyInstance, ctx: StandinContext, ap
     },
   )
 }
+
+// The stand-in keeps rupee prices; the overview can also be asked in dollars at a fixed rate.
+const RUPEES_PER = { inr: 1, usd: 85 } as const
+
+function parseWhole(value: unknown, fallback: number, max: number): number | undefined {
+  if (value === undefined) return fallback
+  if (typeof value !== 'string' || !/^\d{1,4}$/.test(value)) return undefined
+  const n = Number(value)
+  return n >= 1 && n <= max ? n : undefined
+}
+
+/** The market overview: coins by market value with their seven-day hourly sparklines. */
+export function registerMarketOverview(app: FastifyInstance, ctx: StandinContext, apiPath: string) {
+  app.get<{ Querystring: Record<string, unknown> }>(
+    `${apiPath}coins/markets`,
+    async (request, reply) => {
+      const { vs_currency: currency, per_page: perPageText, page: pageText } = request.query
+      if (currency === undefined) {
+        return reply.code(400).send({ error: 'Missing parameter vs_currency' })
+      }
+      if (currency !== 'inr' && currency !== 'usd') {
+        return reply.code(400).send({ error: 'invalid vs_currency' })
+      }
+      const perPage = parseWhole(perPageText, 100, 250)
+      const page = parseWhole(pageText, 1, 1000)
+      if (perPage === undefined || page === undefined) {
+        return reply.code(400).send({ error: 'invalid per_page or page' })
+      }
+      const rate = RUPEES_PER[currency]
+      const withSparkline = request.query.sparkline === 'true'
+      const now = ctx.clock.now()
+      const ranked = ctx
+        .coins()
+        .filter((c) => !c.delisted)
+        .sort((a, b) => b.marketCap - a.marketCap)
+      return ranked.slice((page - 1) * perPage, page * perPage).map((coin, i) => {
+        const week = priceSeries(coin, now, 7)
+        const weekAgo = week[0]?.[1] ?? coin.price
+        return {
+          id: coin.id,
+          symbol: coin.symbol,
+          name: coin.name,
+          image: coin.image,
+          current_price: coin.price / rate,
+          market_cap: coin.marketCap / rate,
+          market_cap_rank: (page - 1) * perPage + i + 1,
+          total_volume: coin.volume / rate,
+          price_change_percentage_24h: coin.change24h,
+          price_change_percentage_7d_in_currency: ((coin.price - weekAgo) / weekAgo) * 100,
+          ...(withSparkline && { sparkline_in_7d: { price: week.map(([, p]) => p / rate) } }),
+        }
+      })
+    },
+  )
+}
