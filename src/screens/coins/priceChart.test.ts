@@ -62,10 +62,10 @@ describe('price chart figures', () => {
   })
 
   it.each([
-    [14, 5, '14:05 pm'],
-    [0, 30, '00:30 am'],
+    [14, 5, '02:05 pm'],
+    [0, 30, '12:30 am'],
     [12, 0, '12:00 pm'],
-  ])('writes a day-chart time at %d:%d in the 24-hour hour as %s', (hour, minute, label) => {
+  ])('writes a day-chart time at %d:%d on the 12-hour clock, as its marker says, as %s', (hour, minute, label) => {
     expect(timeLabel(new Date(2026, 0, 5, hour, minute).getTime(), '24H')).toBe(label)
   })
 })

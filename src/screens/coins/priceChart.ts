@@ -5,16 +5,13 @@ import { DatePatterns, formatDate } from '../../theme'
 
 export type ChartPeriod = '24H' | '1W' | '30D' | '1Y'
 
-// The day chart writes the 24-hour hour with its marker ("14:05 pm"), unlike the contest times.
-const DAY_CHART_TIME = 'HH:mm a'
-
 export const ChartPeriods: readonly {
   key: ChartPeriod
   days: number
   change: 'price_change_24h' | 'price_change_7d' | 'price_change_30d' | 'price_change_1y'
   pattern: string
 }[] = [
-  { key: '24H', days: 1, change: 'price_change_24h', pattern: DAY_CHART_TIME },
+  { key: '24H', days: 1, change: 'price_change_24h', pattern: DatePatterns.time },
   { key: '1W', days: 7, change: 'price_change_7d', pattern: DatePatterns.chartDay },
   { key: '30D', days: 30, change: 'price_change_30d', pattern: DatePatterns.chartDay },
   { key: '1Y', days: 365, change: 'price_change_1y', pattern: DatePatterns.chartMonth },
