@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { config } from '../config'
+import { log } from '../diagnostics'
 import { linking } from '../platform/linking'
 import { colors, Font, radius, ThemeColors } from '../theme'
 
@@ -15,7 +16,7 @@ function ignoreClose() {}
 
 function handleUpdateNow() {
   // The sheet stays up: the player returns from the store to the same forced update.
-  void linking.openURL(config.storeLink)
+  linking.openURL(config.storeLink).catch((error: unknown) => log('storeLink', String(error)))
 }
 
 export function AppUpdateModal({ visible }: Props) {
