@@ -65,7 +65,10 @@ describe('price chart figures', () => {
     [14, 5, '02:05 pm'],
     [0, 30, '12:30 am'],
     [12, 0, '12:00 pm'],
-  ])('writes a day-chart time at %d:%d on the 12-hour clock, as its marker says, as %s', (hour, minute, label) => {
-    expect(timeLabel(new Date(2026, 0, 5, hour, minute).getTime(), '24H')).toBe(label)
-  })
+  ])(
+    'writes a day-chart time at %d:%d on the 12-hour clock, as its marker says, as %s',
+    (hour, minute, label) => {
+      expect(timeLabel(new Date(2026, 0, 5, hour, minute).getTime(), '24H')).toBe(label)
+    },
+  )
 })
