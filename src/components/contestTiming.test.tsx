@@ -129,6 +129,17 @@ describe('contestTimeLabel', () => {
     })
   })
 
+  it('dates another time than the one it counts to, when given one', () => {
+    const start = new Date(2026, 0, 4, 9, 15)
+    const end = new Date(NOW + 3 * 86400_000)
+    renderLabel(3 * 86400, end, { dateTime: start })
+    expect(screen.getByText(formatContestDateTime(start))).toBeTruthy()
+    expect(screen.queryByText(formatContestDateTime(end))).toBeNull()
+    screen.unmount()
+    renderLabel(30 * 60, new Date(NOW + 30 * 60_000), { dateTime: start })
+    expect(screen.getByText('30 mins 00 secs')).toBeTruthy()
+  })
+
   it('counts from the clock, not from the stored timeinsec', () => {
     // Stored two hours, but the start is now 30 minutes away: the rung stays, the value follows.
     renderLabel(2 * 3600, new Date(NOW + 30 * 60_000))

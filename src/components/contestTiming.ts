@@ -101,6 +101,8 @@ export type ContestTimeLabelOptions = {
   timeinsec: number | null | undefined
   /** The contest time the countdown runs to (`StartTime`, or `EndTime` on the live list). */
   time: ContestTime
+  /** The time the date text shows, where it is not `time` (the live detail counts to the end but dates the start). */
+  dateTime?: ContestTime
   /** The owner's reload, run when a countdown under an hour reaches zero. */
   onComplete?: () => void
   /** Colour of the under-a-minute countdown (white on the Epic cards of the lobby). */
@@ -116,7 +118,8 @@ export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement
   if (!rung) return null
   if (rung.kind === 'date') {
     const style = rung.style === 'itemEndDate' ? options.dateStyles.far : options.dateStyles.near
-    return createElement(Text, { style }, contestDateText(options.time))
+    const shown = 'dateTime' in options ? options.dateTime : options.time
+    return createElement(Text, { style }, contestDateText(shown))
   }
   const color = rung.format === 'secs' && options.secondsColor ? options.secondsColor : colors.fall
   return createElement(CountdownTimer, {

@@ -23,6 +23,8 @@ const palette = {
   slate400: '#A4A3AB',
   navy10: '#0A16461A',
   gold50: '#FBF9EF',
+  cream50: '#FFFCF1',
+  cream60: '#FFFCF0',
   gold60: '#F7F4EC',
   gold200: '#E9DD7B',
   gold300: '#CCB761',
@@ -37,8 +39,10 @@ const palette = {
   brown600: '#7E4F1B',
   purple900: '#400D54',
   green50: '#E7F7ED',
+  green40: '#F2FFF3',
   green500: '#51AD5A',
   green600: '#11B14F',
+  green620: '#10B14F',
   red50: '#FDEBEB',
   red600: '#E52E2E',
   black10: 'rgba(0, 0, 0, 0.1)',
@@ -98,6 +102,12 @@ export const colors = {
   checkboxFill: palette.grey150,
   /** The drawer's wallet card. */
   walletCard: palette.gold50,
+  /** The signed-in player's own rows of a contest's leaderboard. */
+  ownRow: palette.cream50,
+  /** The player's own rows of a live contest's leaderboard, a shade apart. */
+  ownRowLive: palette.cream60,
+  /** The black frame of a live Epic contest's card. */
+  cardDark: palette.black,
 
   // Text
   text: palette.black,
@@ -134,6 +144,10 @@ export const colors = {
   fallSoft: palette.red50,
   /** A rise on the coin detail screen. */
   riseMuted: palette.green500,
+  /** Behind a leaderboard row's prize badge. */
+  badgeSoft: palette.green40,
+  /** The outline of a leaderboard row's prize badge. */
+  badgeBorder: palette.green620,
 
   // Buttons
   buttonPrimary: palette.black,
