@@ -39,6 +39,7 @@ export function CardBody({
   showsTag,
   style,
   epicStyle,
+  epicPicture = ContestImages.epicBackground,
   onPress,
   children,
 }: {
@@ -47,21 +48,19 @@ export function CardBody({
   showsTag: boolean
   style: StyleProp<ViewStyle>
   epicStyle: StyleProp<ViewStyle>
-  onPress(): void
+  /** The Epic ground where a card uses another picture than the lists'. */
+  epicPicture?: ImageSourcePropType
+  /** Without it the card is not a button (the detail screens' cards do nothing on a tap). */
+  onPress?(): void
   children: ReactNode
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[style, isEpic && parts.transparent]}
-    >
+  const content = (
+    <>
       {isEpic ? (
         <View style={[parts.fill, epicStyle]} pointerEvents="none">
           <Image
             testID={`${testID}-epic`}
-            source={ContestImages.epicBackground}
+            source={epicPicture}
             style={parts.picture}
             resizeMode="stretch"
           />
@@ -69,6 +68,19 @@ export function CardBody({
       ) : null}
       {showsTag ? renderSingleEntryTag() : null}
       {children}
+    </>
+  )
+  const ground = [style, isEpic && parts.transparent]
+  if (!onPress) {
+    return (
+      <View testID={testID} style={ground}>
+        {content}
+      </View>
+    )
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={ground}>
+      {content}
     </Pressable>
   )
 }
@@ -91,11 +103,14 @@ export function CardTitle({
   index,
   icon,
   styles,
+  withSingleEntryIcon = hasSingleEntryIcon(contest),
   onToggleTag,
   children,
 }: Pick<ContestCardProps, 'contest' | 'index' | 'onToggleTag'> & {
   icon: ImageSourcePropType
   styles: CardTitleStyles
+  /** Where a card's own rule differs from the lists' (the completed detail's "P" card has one). */
+  withSingleEntryIcon?: boolean
   children: ReactNode
 }) {
   return (
@@ -104,7 +119,7 @@ export function CardTitle({
       <View style={styles.column}>
         <View style={styles.row}>
           <Text style={styles.title}>{contest.Description}</Text>
-          {hasSingleEntryIcon(contest) ? (
+          {withSingleEntryIcon ? (
             <SingleEntryIcon
               style={styles.singleEntryIcon}
               onPress={() => onToggleTag(index, contest.ContestName)}
@@ -145,17 +160,20 @@ export type CardFigureStyles = {
 export function CardFigures({
   contest,
   withSpotsFilled = false,
+  prizeText,
   styles,
 }: {
   contest: ContestRecord
   withSpotsFilled?: boolean
+  /** The first figure's text where a card writes the prize its own way. */
+  prizeText?: string
   styles: CardFigureStyles
 }) {
+  const prize =
+    prizeText ??
+    (listCardKind(contest) === 'P' ? contest.PriceToWinner : `₹${contest.PriceToWinner}`)
   const figures: [ImageSourcePropType, ReactNode][] = [
-    [
-      ContestImages.reward,
-      listCardKind(contest) === 'P' ? contest.PriceToWinner : `₹${contest.PriceToWinner}`,
-    ],
+    [ContestImages.reward, prize],
     [ContestImages.trophy, contest.PercentageOfWinners],
     [ContestImages.time, contest.duration],
   ]
