@@ -1,0 +1,131 @@
+import { memo } from 'react'
+import { Text, View } from 'react-native'
+
+import type { ContestRecord } from '../../api/records'
+import { contestTimeLabel } from '../../components/contestTiming'
+import {
+  CardBody,
+  CardFigures,
+  CardFooter,
+  CardTitle,
+  EntryFee,
+  type CardFigureStyles,
+  type CardTitleStyles,
+} from '../contests/CardParts'
+import { ContestImages } from '../contests/contestImages'
+import { LiveListStyles as list } from '../contests/LiveListStyles'
+import { PricingLine } from './CompletedDetailCard'
+import { ContestDetailStyles as styles } from './ContestDetailStyles'
+import { isFree, liveCardForm, ordinalDateText } from './detailRules'
+import { DetailImages } from './detailImages'
+
+type Props = {
+  contest: ContestRecord
+  isTagShown: boolean
+  onToggleTag(index: number, contestName: string): void
+  onCountdownEnd(): void
+}
+
+const titleStyles: CardTitleStyles = {
+  block: list.subcardDetails,
+  icon: list.contestIcon,
+  column: list.titleColumn,
+  row: list.titleRow,
+  title: list.totalPrizenew,
+  singleEntryIcon: list.singleEntryIcon,
+}
+const epicTitleStyles: CardTitleStyles = {
+  ...titleStyles,
+  title: [list.totalPrizenew, styles.onEpic],
+}
+const figureStyles: CardFigureStyles = {
+  figure: list.totalusersDistribute,
+  icon: list.figureIcon,
+  text: list.text2Lakhs,
+}
+const epicFigureStyles: CardFigureStyles = {
+  ...figureStyles,
+  text: [list.text2Lakhs, styles.onEpic],
+}
+// Beyond twelve hours the label dates the start, in the countdown's own small red type.
+const dateStyles = { far: list.itemEndDateupper, near: list.itemEndDateupper }
+
+/** A running contest: its start, the time to its end and the player's standing. */
+export const LiveDetailCard = memo(function LiveDetailCard({
+  contest,
+  isTagShown,
+  onToggleTag,
+  onCountdownEnd,
+}: Props) {
+  const form = liveCardForm(contest)
+  const isEpic = form === 'epic'
+  const onEpic = isEpic ? styles.onEpic : undefined
+  const standing = contest.SetsWinData
+  return (
+    <CardBody
+      testID={`live-detail-card-${form}`}
+      isEpic={isEpic}
+      showsTag={form !== 'P' && isTagShown}
+      style={isEpic ? styles.liveEpicCard : list.cardNewItem}
+      epicStyle={list.epicPicture}
+      epicPicture={DetailImages.liveEpicBackground}
+    >
+      <View style={list.topRow}>
+        <View style={list.cardmyDetails}>
+          <CardTitle
+            contest={contest}
+            index={0}
+            icon={isEpic ? ContestImages.crown : ContestImages.contest}
+            styles={isEpic ? epicTitleStyles : titleStyles}
+            withSingleEntryIcon={form !== 'P' && isFree(contest)}
+            onToggleTag={onToggleTag}
+          >
+            <Text style={[list.itemEndDate, onEpic]}>{ordinalDateText(contest.StartTime)}</Text>
+          </CardTitle>
+        </View>
+        <EntryFee
+          contest={contest}
+          styles={{
+            box: list.entryItem,
+            label: [list.textEntry, onEpic],
+            fee: [list.textItemFee, onEpic],
+          }}
+        />
+      </View>
+      <View style={list.middleRow}>
+        {form === 'P' ? null : (
+          <Text style={[list.totalPrize, onEpic]}>{`₹${contest.PrizePool ?? ''}`}</Text>
+        )}
+        <View style={list.buttonCompleted}>
+          <Text style={list.textCompleted}>Live</Text>
+        </View>
+        {contestTimeLabel({
+          timeinsec: contest.timeinsec,
+          time: contest.EndTime,
+          dateTime: contest.StartTime,
+          onComplete: onCountdownEnd,
+          dateStyles,
+        })}
+      </View>
+      <View style={list.rowLowdetails}>
+        <CardFigures
+          contest={contest}
+          withSpotsFilled
+          prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
+          styles={isEpic ? epicFigureStyles : figureStyles}
+        />
+      </View>
+      <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
+        {form === 'P' ? (
+          <View />
+        ) : (
+          <Text style={[list.teamIDData, onEpic]}>
+            {`${standing?.win_by_total ?? 0} Sets in Winning Zone`}
+          </Text>
+        )}
+        <Text style={[list.teamIDData, onEpic]}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
+      </CardFooter>
+      {isEpic ? <PricingLine /> : null}
+    </CardBody>
+  )
+})

@@ -1,0 +1,136 @@
+import { memo } from 'react'
+import { Pressable, Text, View } from 'react-native'
+
+import type { ContestRecord } from '../../api/records'
+import { contestTimeLabel } from '../../components/contestTiming'
+import { SpotsRing } from '../../components/SpotsRing'
+import {
+  CardBody,
+  CardFigures,
+  CardFooter,
+  CardTitle,
+  type CardFigureStyles,
+  type CardTitleStyles,
+} from '../contests/CardParts'
+import { feeButtonText } from '../contests/cardRules'
+import { ContestImages } from '../contests/contestImages'
+import { UpcomingCardStyles as list } from '../contests/UpcomingCardStyles'
+import { ContestDetailStyles as styles } from './ContestDetailStyles'
+import {
+  hasJoinedStrip,
+  isFree,
+  setsJoinedOf,
+  upcomingCardForm,
+  upcomingFeeButtons,
+} from './detailRules'
+
+type Props = {
+  contest: ContestRecord
+  activeCoins: number
+  isTagShown: boolean
+  onToggleTag(index: number, contestName: string): void
+  onJoin(): void
+  onCountdownEnd(): void
+}
+
+const titleStyles: CardTitleStyles = {
+  block: list.subcardDetails,
+  icon: list.contestIcon,
+  column: list.titleColumn,
+  row: list.titleRow,
+  title: list.totalPrizenew,
+  singleEntryIcon: list.singleEntryIcon,
+}
+const epicTitleStyles: CardTitleStyles = {
+  ...titleStyles,
+  title: [list.totalPrizenew, styles.onEpic],
+}
+const figureStyles: CardFigureStyles = {
+  figure: list.totalusersDistribute,
+  lastFigure: list.totalusersDistributenew,
+  icon: list.figureIcon,
+  text: list.text2Lakhs,
+}
+const epicFigureStyles: CardFigureStyles = {
+  ...figureStyles,
+  text: [list.text2Lakhs, styles.onEpic],
+}
+const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
+
+/** A contest before its start: spots, prizes, the time to the start and the way to join it. */
+export const UpcomingDetailCard = memo(function UpcomingDetailCard({
+  contest,
+  activeCoins,
+  isTagShown,
+  onToggleTag,
+  onJoin,
+  onCountdownEnd,
+}: Props) {
+  const form = upcomingCardForm(contest)
+  const isEpic = form === 'epic'
+  const onEpic = isEpic ? styles.onEpic : undefined
+  const feeButtons = form === 'P' ? [] : upcomingFeeButtons(contest, form, activeCoins)
+  return (
+    <CardBody
+      testID={`upcoming-detail-card-${form}`}
+      isEpic={isEpic}
+      showsTag={form !== 'P' && isTagShown}
+      style={list.cardNewItem}
+      epicStyle={list.epicPicture}
+    >
+      <View style={list.cardBody}>
+        <View style={list.cardmyDetails}>
+          <CardTitle
+            contest={contest}
+            index={0}
+            icon={isEpic ? ContestImages.crown : ContestImages.contest}
+            styles={isEpic ? epicTitleStyles : titleStyles}
+            withSingleEntryIcon={form !== 'P' && isFree(contest)}
+            onToggleTag={onToggleTag}
+          >
+            {contestTimeLabel({
+              timeinsec: contest.timeinsec,
+              time: contest.StartTime,
+              onComplete: onCountdownEnd,
+              dateStyles,
+            })}
+          </CardTitle>
+          <Text style={[list.totalPrize, onEpic]}>{contest.PrizePoolInWords}</Text>
+        </View>
+        <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
+      </View>
+      <View style={list.rowLowdetails}>
+        <View style={list.figures}>
+          <CardFigures contest={contest} styles={isEpic ? epicFigureStyles : figureStyles} />
+        </View>
+        {form === 'P' ? (
+          <JoinButton label="Join" onPress={onJoin} />
+        ) : (
+          // Both buttons stand at one place on the plain card, one above the other on the Epic.
+          <View style={isEpic ? styles.feeColumn : undefined}>
+            {feeButtons.map((button, place) => (
+              <View key={button} style={!isEpic && place > 0 ? styles.feeOverlay : undefined}>
+                <JoinButton label={feeButtonText(contest)} onPress={onJoin} />
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+      {hasJoinedStrip(contest) ? (
+        <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
+          <Text style={[list.teamIDData, onEpic]}>
+            {`Joined with ${setsJoinedOf(contest)} sets`}
+          </Text>
+        </CardFooter>
+      ) : null}
+    </CardBody>
+  )
+})
+
+function JoinButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" style={list.feeButton} onPress={onPress}>
+      <Text style={list.feeText}>{label}</Text>
+    </Pressable>
+  )
+}
