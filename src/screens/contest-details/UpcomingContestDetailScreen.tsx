@@ -86,14 +86,15 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
   const loadEntrantList = useCallback(
     (isOpening: boolean) =>
       underOverlay(async () => {
-        const list = await fetchLeaderboard()
-        if (list === undefined || !isAlive()) return
-        if (isOpening && list.length === 0) {
+        const board = await fetchLeaderboard()
+        if (board === undefined || !isAlive()) return
+        // Only an empty list turns to the prizes; a malformed one shows as no entrants.
+        if (isOpening && board.isList && board.entries.length === 0) {
           // Started before this load ends, so the overlay stays up until the prizes arrive.
           void loadPrizes()
           return
         }
-        setEntries(list)
+        setEntries(board.entries)
         setPrizes([])
         setSets([])
       }, 'inactive/leaderboard'),

@@ -31,6 +31,11 @@ export function leaderboardEntriesOf(body: unknown): LeaderboardEntry[] {
   return recordsOf<LeaderboardEntry>(isRecord(body) ? body.Data : undefined)
 }
 
+/** True when a reply is an envelope whose `Data` is a list, however short. */
+export function isEnvelopeOfList(body: unknown): boolean {
+  return isRecord(body) && Array.isArray(body.Data)
+}
+
 /** True for an entry of the signed-in player's own sets. */
 export function isOwnEntry(entry: { PlayerId?: unknown }, playerId: string | null): boolean {
   return playerId !== null && entry.PlayerId !== undefined && String(entry.PlayerId) === playerId

@@ -8,7 +8,7 @@ import type { Reply } from '../../api/transport'
 import { readPlayerId } from '../../app/storedKeys'
 import { log } from '../../diagnostics'
 import { useScreenLife } from '../contests/listLifecycle'
-import { leaderboardEntriesOf, ownRowsFirst, prizeRowsOf } from './detailRules'
+import { isEnvelopeOfList, leaderboardEntriesOf, ownRowsFirst, prizeRowsOf } from './detailRules'
 
 export type DetailTab = 'Winnings' | 'Tallyroom' | 'My Sets'
 
@@ -65,11 +65,17 @@ export function useContestDetail(details: ContestRecord, request: LeaderboardReq
   const [isBoardRefreshing, whileBoard] = useWhileRunning()
   const [isPrizeRefreshing, whilePrizePull] = useWhileRunning()
 
-  /** The leaderboard in the shown order on a 200 reply; undefined on any other outcome. */
-  const fetchLeaderboard = useCallback(async (): Promise<LeaderboardEntry[] | undefined> => {
+  /**
+   * The leaderboard in the shown order on a 200 reply (`isList` false when its `Data` was no
+   * list, shown as an empty one); undefined on any other outcome.
+   */
+  const fetchLeaderboard = useCallback(async (): Promise<
+    { entries: LeaderboardEntry[]; isList: boolean } | undefined
+  > => {
     const reply = await request(details.ContestId)
     if (reply?.status !== 200) return undefined
-    return ownRowsFirst(leaderboardEntriesOf(reply.body), await whenPlayerId)
+    const entries = ownRowsFirst(leaderboardEntriesOf(reply.body), await whenPlayerId)
+    return { entries, isList: isEnvelopeOfList(reply.body) }
   }, [request, details.ContestId, whenPlayerId])
 
   /** The prize table, sorted, on a 200 reply; undefined on any other outcome. */
@@ -97,9 +103,9 @@ export function useContestDetail(details: ContestRecord, request: LeaderboardReq
     (withIndicator: boolean) =>
       underOverlay(
         async () => {
-          const list = await fetchLeaderboard()
-          if (list === undefined || !isAlive()) return
-          setEntries(list)
+          const board = await fetchLeaderboard()
+          if (board === undefined || !isAlive()) return
+          setEntries(board.entries)
           setPrizes([])
         },
         'leaderboard',
