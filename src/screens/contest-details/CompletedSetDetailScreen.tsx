@@ -63,7 +63,6 @@ function CompletedHeader({
   const rank = Number(item.rank)
   return (
     <ImageBackground
-      testID="completed-set-header"
       source={DetailImages.completedHeader}
       style={styles.headerBackground}
       resizeMode="stretch"

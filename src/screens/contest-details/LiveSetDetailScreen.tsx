@@ -84,15 +84,16 @@ function Tile({
   isRank?: boolean
 }) {
   return (
-    <ImageBackground
-      testID={`tile-${label}`}
-      source={picture}
-      style={styles.tile}
-      imageStyle={styles.tilePicture}
-      resizeMode="stretch"
-    >
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={isRank ? styles.tileValueRank : styles.tileValue}>{value}</Text>
-    </ImageBackground>
+    <View testID={`tile-${label}`} style={styles.tile}>
+      <ImageBackground
+        source={picture}
+        style={styles.tileGround}
+        imageStyle={styles.tilePicture}
+        resizeMode="stretch"
+      >
+        <Text style={styles.tileLabel}>{label}</Text>
+        <Text style={isRank ? styles.tileValueRank : styles.tileValue}>{value}</Text>
+      </ImageBackground>
+    </View>
   )
 }

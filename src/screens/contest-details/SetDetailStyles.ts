@@ -62,7 +62,8 @@ export const SetDetailStyles = StyleSheet.create({
     color: colors.textInverse,
   },
   tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  tile: { width: '31%', aspectRatio: 5 / 3, justifyContent: 'center', padding: spacing.sm },
+  tile: { width: '31%', aspectRatio: 5 / 3 },
+  tileGround: { flex: 1, justifyContent: 'center', padding: spacing.sm },
   tilePicture: { borderRadius: radius.card },
   tileLabel: { fontFamily: Font.senRegular, fontSize: 11, color: colors.textMuted },
   tileValue: {
