@@ -69,7 +69,8 @@ describe('CompletedContestDetailScreen', () => {
     expect(within(ownRow).getByText('You won ₹12.50')).toBeTruthy()
     expect(within(ownRow).getByText('1.235')).toBeTruthy()
     expect(within(ownRow).getByText('#4')).toBeTruthy()
-    expect(within(otherRow).getByText(' Won ₹500.00')).toBeTruthy()
+    // Matchers trim the text they compare: the leading blank is checked on the text itself.
+    expect(within(otherRow).getByText(' Won ₹500.00').props.children).toBe(' Won ₹500.00')
     expect(screen.getByText('-2.500')).toBeTruthy()
     expect(screen.queryAllByText(/Won ₹0\.00/)).toHaveLength(0)
 
@@ -215,7 +216,8 @@ describe('CompletedContestDetailScreen', () => {
   ])('draws an "Epic Contest" %s', async (_label, over, form, hasLine, prize) => {
     await open(finished({ ContestName: 'Epic Contest', ...over }))
     expect(screen.getByTestId(`completed-detail-card-${form}`)).toBeTruthy()
-    expect(screen.queryByText('Dynamic Pricing Applicable ') !== null).toBe(hasLine)
+    const line = screen.queryByText('Dynamic Pricing Applicable ')
+    expect(line?.props.children ?? null).toBe(hasLine ? 'Dynamic Pricing Applicable ' : null)
     expect(screen.getByText(prize)).toBeTruthy()
   })
 
