@@ -2,7 +2,13 @@ import type Database from 'better-sqlite3'
 
 import { applyEntry } from '../entries'
 import { ok, S, type RouteContext, type Routes } from '../http'
-import { prizeForRank, scoreEntries, type ScoredEntry } from '../lifecycle'
+import {
+  prizeForRank,
+  scoreEntries,
+  type EntryCoinRow,
+  type ScoredCoin,
+  type ScoredEntry,
+} from '../lifecycle'
 import { catalogueCoin, coinFigures, coinImagePath } from '../market'
 import { getContest, toRupees, type ContestRow } from '../money'
 import { playerById } from '../players'
@@ -35,6 +41,14 @@ function contestsOf(db: Database.Database, playerId: string, states: string[], o
 function standings(ctx: RouteContext, c: ContestRow): ScoredEntry[] {
   const at = c.state === 'live' ? ctx.now : c.end_at
   return scoreEntries(ctx.db, c.id, at, ctx.times)
+}
+
+// A contest called off at its start: the sets as entered, priced at the start, nothing moved.
+function calledOffCoins(db: Database.Database, entryId: number): ScoredCoin[] {
+  const coins = q(db, 'SELECT * FROM entry_coins WHERE entry_id = ? ORDER BY pos').all(
+    entryId,
+  ) as EntryCoinRow[]
+  return coins.map((c) => ({ ...c, end_price: c.start_price, score: 0 }))
 }
 
 function playerNames(db: Database.Database): (id: string) => string {
@@ -182,9 +196,12 @@ export function contestRoutes(r: Routes) {
     const found = entryOf(ctx, b)
     if (!found) return ctx.fail('Set not found in this contest', 404)
     if (found.contest.state === 'upcoming') return ctx.fail('Contest has not started', 404)
-    const scored = standings(ctx, found.contest).find((e) => e.id === found.entry.id)
+    const scored =
+      found.contest.state === 'cancelled'
+        ? calledOffCoins(ctx.db, found.entry.id)
+        : (standings(ctx, found.contest).find((e) => e.id === found.entry.id)?.coins ?? [])
     return ok(
-      (scored?.coins ?? []).map((c) => {
+      scored.map((c) => {
         const coin = catalogueCoin(c.coin_id)!
         return {
           WhetherStar: c.is_star,
