@@ -38,7 +38,10 @@ export function isEnvelopeOfList(body: unknown): boolean {
 
 /** True for an entry of the signed-in player's own sets. */
 export function isOwnEntry(entry: { PlayerId?: unknown }, playerId: string | null): boolean {
-  return playerId !== null && entry.PlayerId !== undefined && String(entry.PlayerId) === playerId
+  if (playerId === null) return false
+  const id = entry.PlayerId
+  // The stored id is text; a server may send the number.
+  return id === playerId || (typeof id === 'number' && String(id) === playerId)
 }
 
 /**
