@@ -85,7 +85,7 @@ export function ContestDetailFrame({
             />
           ))}
         </View>
-        <View testID="detail-panel" style={[styles.teamStats, { height: height * PANEL_SHARE }]}>
+        <View testID="detail-panel" style={[styles.teamStats, { maxHeight: height * PANEL_SHARE }]}>
           {caption ? (
             <View style={styles.HeaderView}>
               <Text style={styles.textAllTeamscompleted}>{caption[0]}</Text>

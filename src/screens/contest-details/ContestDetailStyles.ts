@@ -9,8 +9,8 @@ export const LEADERBOARD_ROW_HEIGHT = 64
 /** Prize rows likewise. */
 export const PRIZE_ROW_HEIGHT = 48
 /** The live Epic card is of one height, its pricing line included. */
-const LIVE_EPIC_CARD_HEIGHT = 232
-/** The list panel's share of the screen's height. */
+const LIVE_EPIC_CARD_HEIGHT = 200
+/** The list panel's share of the screen's height; less where the card leaves less room. */
 export const PANEL_SHARE = 0.55
 
 const tabButton = {
@@ -43,6 +43,7 @@ export const ContestDetailStyles = StyleSheet.create({
     color: colors.textInverse,
   },
   teamStats: {
+    flex: 1,
     width: '90%',
     alignSelf: 'center',
     marginTop: spacing.md,

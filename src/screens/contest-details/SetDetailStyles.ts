@@ -62,8 +62,8 @@ export const SetDetailStyles = StyleSheet.create({
     color: colors.textInverse,
   },
   tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  tile: { width: '31%', aspectRatio: 5 / 3 },
-  tileGround: { flex: 1, justifyContent: 'center', padding: spacing.sm },
+  tile: { width: '31%', height: 64, borderRadius: radius.card, overflow: 'hidden' },
+  tileGround: { width: '100%', height: '100%', justifyContent: 'center', padding: spacing.sm },
   tilePicture: { borderRadius: radius.card },
   tileLabel: { fontFamily: Font.senRegular, fontSize: 11, color: colors.textMuted },
   tileValue: {
