@@ -185,6 +185,16 @@ describe('LiveContestDetailScreen', () => {
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
   })
 
+  it('closes an Epic detail opened after the end the list counted to', async () => {
+    await open(live({ ...epicOver, EndTime: serverTime(NOW - 2000), timeinsec: 50 }))
+    advance(5000)
+    await letRepliesArrive()
+    expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
+    advance(3000)
+    await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
+    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+  })
+
   it('does nothing when an hours countdown runs out', async () => {
     await open(endingIn(3600, epicOver))
     expect(screen.getByText('01 hrs 00 mins ')).toBeTruthy()

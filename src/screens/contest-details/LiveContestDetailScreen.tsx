@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { getLeaderBoardDetails } from '../../api'
 import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
@@ -20,7 +20,7 @@ import {
   type TabLook,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { fixed, liveCardForm, plainNumber } from './detailRules'
+import { fixed, hasCountdownEnded, liveCardForm, plainNumber } from './detailRules'
 import { LiveDetailCard } from './LiveDetailCard'
 import { useContestDetail, type DetailTab } from './useContestDetail'
 
@@ -59,6 +59,7 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
   const [tag, setTag] = useState(noSingleEntryTag)
   const isEpic = liveCardForm(details) === 'epic'
   const routeKey = route.key
+  const hasEnded = useRef(false)
 
   // Loaded once when opened (the load keeps one identity); nothing reloads on focus.
   useEffect(() => {
@@ -76,6 +77,8 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
   )
 
   const handleCountdownEnd = useCallback(() => {
+    if (hasEnded.current) return
+    hasEnded.current = true
     if (!isEpic) {
       void loadContestLeaderboard(true)
       return
@@ -86,6 +89,12 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
       closeRoute(navigation, routeKey)
     }, CLOSE_AFTER_COUNTDOWN_MS)
   }, [isEpic, later, loadContestLeaderboard, navigation, routeKey])
+
+  // Opened after the end with a countdown the list counted before it: that countdown has ended.
+  // (The plain cards' reload is the opening load itself.)
+  useEffect(() => {
+    if (isEpic && hasCountdownEnded(details.timeinsec, details.EndTime)) handleCountdownEnd()
+  }, [isEpic, details.timeinsec, details.EndTime, handleCountdownEnd])
 
   const handleToggleTag = useCallback(
     (index: number, contestName: string) =>

@@ -340,6 +340,18 @@ describe('UpcomingContestDetailScreen', () => {
     expect(server.hits(ENTRANTS)).toBe(1)
   })
 
+  it('closes itself eight seconds after opening when the list counted down to a start now past', async () => {
+    server.answer(ENTRANTS, { body: { Data: ENTRIES } })
+    await open(upcoming({ StartTime: serverTime(NOW - 5000), timeinsec: 40 }))
+    expect(screen.getByText('00 secs')).toBeTruthy()
+    advance(7999)
+    await letRepliesArrive()
+    expect(stackNames()).toEqual(['BottomBar', 'InActiveContestDetail'])
+    advance(1)
+    await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
+    await eventually(() => expect(server.hits(ENTRANTS)).toBe(2))
+  })
+
   it('stays open when an hours countdown reaches zero', async () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
     await open(startingIn(3600))

@@ -25,7 +25,7 @@ import {
   type TabLook,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { plainNumber, setsNewestFirst } from './detailRules'
+import { hasCountdownEnded, plainNumber, setsNewestFirst } from './detailRules'
 import { UpcomingDetailCard } from './UpcomingDetailCard'
 import { useContestDetail, type DetailTab } from './useContestDetail'
 
@@ -145,6 +145,11 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
       closeRoute(navigation, routeKey)
     }, CLOSE_AFTER_COUNTDOWN_MS)
   }, [later, loadEntrantList, navigation, routeKey])
+
+  // Opened after the start with a countdown the list counted before it: that countdown has ended.
+  useEffect(() => {
+    if (hasCountdownEnded(details.timeinsec, details.StartTime)) handleCountdownEnd()
+  }, [details.timeinsec, details.StartTime, handleCountdownEnd])
 
   const handleJoin = useCallback(
     () => navigateTo(navigation, 'ContestJoinedTeams', { details }),

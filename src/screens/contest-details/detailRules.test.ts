@@ -3,6 +3,7 @@ import {
   completedCardForm,
   completedRowBadge,
   fixed,
+  hasCountdownEnded,
   isRisingScore,
   leaderboardEntriesOf,
   liveCardForm,
@@ -214,6 +215,24 @@ describe('upcomingFeeButtons', () => {
     expect(upcomingFeeButtons(record(fields as Record<string, unknown>), form, coins)).toEqual(
       buttons,
     )
+  })
+})
+
+describe('hasCountdownEnded', () => {
+  const now = new Date(2026, 0, 5, 12, 0, 0).getTime()
+  it.each([
+    ['a seconds countdown whose time has passed', 30, now - 5000, true],
+    ['a minutes countdown whose time is now', 600, now, true],
+    ['a minutes countdown still running', 600, now + 60_000, false],
+    ['an hours countdown whose time has passed', 7200, now - 5000, false],
+    ['a date label', 90_000, now - 5000, false],
+    ['no time label', undefined, now - 5000, false],
+  ])('%s: %p', (_label, seconds, time, ended) => {
+    expect(hasCountdownEnded(seconds, new Date(time), now)).toBe(ended)
+  })
+
+  it('gives no verdict on an unreadable time', () => {
+    expect(hasCountdownEnded(30, 'soon', now)).toBe(false)
   })
 })
 

@@ -8,7 +8,11 @@ import type {
   PrizeRow,
   SetRecord,
 } from '../../api/records'
-import type { ContestTime } from '../../components/contestTiming'
+import {
+  contestTimeRung,
+  millisecondsUntil,
+  type ContestTime,
+} from '../../components/contestTiming'
 import { DatePatterns, formatDate, formatRupees, toDate } from '../../theme'
 import { listCardKind } from '../contests/cardRules'
 
@@ -193,6 +197,21 @@ export function setsJoinedOf(contest: { TeamId?: unknown }): number {
 /** True where the record carries the player's sets, so the card has the "Joined with" strip. */
 export function hasJoinedStrip(contest: { TeamId?: unknown }): boolean {
   return isGiven(contest.TeamId)
+}
+
+/**
+ * True when the card's countdown, one that acts when it ends, would start from zero: the list
+ * counted it before the moment it counts to, and that moment has passed since.
+ */
+export function hasCountdownEnded(
+  seconds: number | undefined,
+  time: ContestTime,
+  now: number = Date.now(),
+): boolean {
+  const rung = contestTimeRung(seconds)
+  if (rung?.kind !== 'countdown' || !rung.completes) return false
+  const left = millisecondsUntil(time, now)
+  return Number.isFinite(left) && left <= 0
 }
 
 /** The live card's date: "5th-Jan 05:05 pm", its day with the English ordinal. */
