@@ -4,7 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { colors } from '../theme/colors'
 import { radius, spacing } from '../theme/spacing'
-import { clampDay, parseDayText, toDayText } from './dayText'
+import { clampDay, parseDayText, toDayText } from '../theme/dates'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
 import {

@@ -2,7 +2,7 @@ import { memo } from 'react'
 import { Text, View } from 'react-native'
 
 import { contestTimeLabel } from '../../components/contestTiming'
-import { DatePatterns, formatDate } from '../../theme'
+import { formatLiveContestDateTime } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import {
   CardBody,
@@ -41,7 +41,7 @@ const entryStyles = { box: styles.entryItem, label: styles.textEntry, fee: style
 /** The contest's end under its title: "5th-Jan" and the time. */
 export function liveEndLine(endTime: string | undefined): string {
   if (typeof endTime !== 'string' || endTime === '') return ''
-  return formatDate(endTime, `${DatePatterns.contestDayOrdinal} ${DatePatterns.time}`)
+  return formatLiveContestDateTime(endTime)
 }
 
 /** One running contest: the time to its end and the player's standing. */
