@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MarketListScreen } from '../../src/screens/coins/MarketListScreen'
 import { startReplyServer } from '../../src/testing/replyServer'
-import { defaultOrder } from '../../src/screens/coins/coinList'
+import { defaultOrder } from '../../src/components/coinList/coinList'
 import { coins } from './coinFixture'
 
 const COUNT = 5000

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors, spacing } from '../../theme'
-import { SetBuilderStyles } from '../sets/SetBuilderStyles'
+import { SetBuilderStyles } from './SetBuilderStyles'
 import {
   changeHeaderMark,
   nameOrRankHeaderMark,

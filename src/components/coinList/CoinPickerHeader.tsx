@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { colors, Font, radius, spacing } from '../../theme'
-import type { Period } from '../coins/coinList'
+import type { Period } from './coinList'
 import { SetBuilderStyles } from './SetBuilderStyles'
 
 type Props = {

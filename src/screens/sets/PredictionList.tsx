@@ -4,9 +4,15 @@ import { memo } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { circle, RUPEE, spacing } from '../../theme'
-import { changeOf, changeText, fixedPriceText, priceText, type Period } from '../coins/coinList'
+import {
+  changeOf,
+  changeText,
+  fixedPriceText,
+  priceText,
+  type Period,
+} from '../../components/coinList/coinList'
 import { PredictionListStyles } from './PredictionListStyles'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 import type { PredictionCoin } from './setRules'
 
 /**
