@@ -3,19 +3,19 @@
 // each test file (jest.mock must stand there).
 import { act, screen, waitFor } from '@testing-library/react-native'
 
-import type { MarketCoin, SetCoinEntry, SetRecord } from '../../../api/records'
-import { navigationRef } from '../../../app/navigationRef'
-import { answerFrameRequests, servedFix } from '../../../app/testing/frameServer'
+import type { MarketCoin, SetCoinEntry, SetRecord } from '../api/records'
+import { navigationRef } from '../app/navigationRef'
+import { answerFrameRequests, servedFix } from '../app/testing/frameServer'
 import {
   quietDiagnostics,
   renderApp,
   rootState,
   settle,
   stackNames,
-} from '../../../app/testing/renderApp'
-import type { RootStackParamList } from '../../../navigation/routes'
-import { location } from '../../../platform/location'
-import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
+} from '../app/testing/renderApp'
+import type { RootStackParamList } from '../navigation/routes'
+import { location } from '../platform/location'
+import { replyServerHandle, startReplyServer, type ReplyServer } from './replyServer'
 
 export { settle, stackNames }
 
