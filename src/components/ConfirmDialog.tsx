@@ -1,7 +1,7 @@
 // The app's modal dialogs: a white card over the dimmed screen. `DialogCard` is the card itself,
 // optionally with a title row and a close icon (the set-name and join steps); `ConfirmDialog`
 // asks a question with "No" and "Yes" (logout, deleting a set). Each caller passes the sizes and
-// looks its design fixes; the dialog owns the modal, the order of its parts and their roles.
+// looks its design fixes; the dialog owns the modal, the order of what it shows and the roles.
 import type { ReactNode } from 'react'
 import {
   Image,

@@ -122,7 +122,7 @@ function partsOf(ms: number) {
   return { hours: Math.trunc(s / 3600), minutes: Math.trunc(s / 60) % 60, seconds: s % 60 }
 }
 
-/** "05 hrs 07 mins " — the hours piece is left out under one hour; the trailing blank belongs. */
+/** "05 hrs 07 mins " — the hours are left out under one hour; the trailing blank belongs. */
 export function formatHrsMins(ms: number): string {
   const { hours, minutes } = partsOf(ms)
   return `${hours > 0 ? `${two(hours)} hrs ` : ''}${two(minutes)} mins `

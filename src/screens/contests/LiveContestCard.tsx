@@ -13,7 +13,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { listCardKind } from './cardRules'
 import { ContestImages } from './contestImages'
 import { LiveListStyles as styles } from './LiveListStyles'

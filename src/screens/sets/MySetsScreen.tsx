@@ -9,7 +9,7 @@ import { LoaderModal } from '../../components/LoaderModal'
 import type { MySetsProps } from '../../navigation/tabProps'
 import { feedback } from '../../platform/feedback'
 import { colors, Font, roundedEnds, spacing } from '../../theme'
-import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetCardParts'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetListWidgets'
 import { SetCardStyles } from './SetCardStyles'
 import { canCreateSet, Messages } from './setRules'
 
