@@ -9,11 +9,11 @@ const { loadTestSettings } = require('../jest/env') as {
   loadTestSettings(root: string, env: Env): void
 }
 
-function withProject(files: Record<string, string>, use: (root: string) => void) {
+function withProject(files: Record<string, string>, check: (root: string) => void) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'env-'))
   try {
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(root, name), text)
-    use(root)
+    check(root)
   } finally {
     fs.rmSync(root, { recursive: true, force: true })
   }
