@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
+import { Text } from '../components/Text'
 import { ThemeColors, TrendColors } from '../theme/colors'
 import { clampDay, parseDayText, toDayText } from './dayText'
 import { DateField } from './DateField'

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { Font, RUPEE, ThemeColors } from '../../theme'
 import { DialogCard } from './SetDialog'
 import { SetCardStyles } from './SetCardStyles'
