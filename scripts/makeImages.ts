@@ -896,6 +896,65 @@ const compose =
     for (const d of draws) d(c)
   }
 
+// The Epic cards' ground. The cards stretch it under texts in fixed colours: black titles and
+// prizes, grey (#747474) figures, spots and dates, the red (#E52E2E) countdown, the Arena's white
+// last-minute countdown and the green (#11B14F) result. Grey reads only on near-white and red and
+// green only on near-black, so the ground is white where texts stand, black behind the countdown
+// row under the title and behind the result at the lower right, and the gold and purple stay
+// where no card layout puts a text (the edges and the top right).
+// Positions are fractions of the picture, as the cards stretch it.
+const epicCard =
+  ({ countdownBand }: { countdownBand: boolean }): Draw =>
+  (c) => {
+    const w = c.width / c.scale
+    const h = c.height / c.scale
+    const X = (f: number) => f * w
+    const Y = (f: number) => f * h
+    const purpleDeep = hex('#2a0838')
+    c.fill(rect(0, 0, w, h), C.white)
+
+    // a purple edge with a gold line inside it, clear of the 11-point margin the texts keep
+    c.fill(frame(0, 0, w, h, 20, 3.5), C.purple)
+    c.fill(frame(5, 8, w - 10, h - 16, 16, 1.5), C.gold)
+
+    // the crown between the title and the right-hand column
+    const crownTop = Y(0.08)
+    const crownSize = Y(0.24)
+    place(crown(C.gold, C.purple), X(0.71), crownTop + crownSize / 2, crownSize)(c)
+    for (const [fx, fy, r] of [
+      [0.645, 0.1, 7],
+      [0.775, 0.08, 5],
+      [0.66, 0.33, 5],
+      [0.765, 0.34, 8],
+    ])
+      c.fill(star(X(fx), Y(fy), r, r / 2.4), C.goldDeep)
+
+    if (countdownBand) {
+      // behind the countdown or start date under the title, ending in a point; its edges lie on
+      // whole pixels, so no blended row stands under a text that crosses one
+      const top = Math.round(Y(0.219))
+      const bottom = Math.round(Y(0.32))
+      const mid = (top + bottom) / 2
+      c.fill(
+        poly([
+          [0, top],
+          [X(0.6), top],
+          [X(0.625), mid],
+          [X(0.6), bottom],
+          [0, bottom],
+        ]),
+        C.black,
+      )
+      c.fill(rect(0, bottom, X(0.6), 3), C.gold)
+    }
+
+    // behind the result at the lower right
+    const cornerLeft = X(0.56)
+    const cornerTop = Y(0.835)
+    c.fill(rect(cornerLeft, cornerTop, w - cornerLeft, h - cornerTop + 30, 18), purpleDeep)
+    c.fill(rect(cornerLeft + 3, cornerTop + 3, w - cornerLeft, h - cornerTop + 30, 16), C.black)
+  }
+
 // ---------------------------------------------------------------------------------------------
 // The table of pictures: file name, size (and design grid), what to draw
 
@@ -1414,37 +1473,8 @@ export const STILLS: Still[] = [
     c.fill(star(200, 40, 24, 10), C.gold)
   }),
   // contest and card backgrounds
-  wide(
-    'image_epic_contest.png',
-    720,
-    360,
-    purpleBand((c) => {
-      c.fill(crownShapeWide(600, 70, 90), [233, 221, 123, 90])
-      for (const [x, y, r] of [
-        [80, 60, 10],
-        [300, 300, 8],
-        [520, 260, 12],
-        [660, 200, 7],
-      ])
-        c.fill(star(x, y, r, r / 2.4), [233, 221, 123, 160])
-      c.fill(rect(0, 320, 720, 40), [203, 181, 96, 60])
-    }, 20),
-  ),
-  wide(
-    'mage_background_max.png',
-    720,
-    400,
-    purpleBand((c) => {
-      for (let i = 0; i < 6; i++)
-        c.fill(turn(rect(-100 + i * 160, -200, 40, 900), 360, 200, 0.5), [233, 221, 123, 26])
-      for (const [x, y, r] of [
-        [90, 80, 12],
-        [640, 90, 10],
-        [560, 330, 14],
-      ])
-        c.fill(star(x, y, r, r / 2.4), [233, 221, 123, 170])
-    }, 20),
-  ),
+  wide('image_epic_contest.png', 720, 360, epicCard({ countdownBand: true })),
+  wide('mage_background_max.png', 720, 400, epicCard({ countdownBand: false })),
   wide('completeddetailscard.png', 720, 360, goldBand(undefined, 20)),
   wide('amountbox.png', 200, 120, band(hex('#fff6dc'), hex('#f1dfa6'), undefined, 14)),
   wide('percentagebox.png', 200, 120, band(hex('#e7f7ee'), hex('#bfe8cf'), undefined, 14)),
@@ -1640,12 +1670,6 @@ export const STILLS: Still[] = [
     }),
   ),
 ]
-
-function crownShapeWide(cx: number, cy: number, size: number): Shape {
-  const k = size / 64
-  const p = (x: number, y: number): Point => [cx + (x - 32) * k, cy + (y - 32) * k]
-  return poly([p(8, 52), p(6, 18), p(20, 32), p(32, 12), p(44, 32), p(58, 18), p(56, 52)])
-}
 
 const sparkle =
   (x: number, y: number, r: number, color: RGBA): Draw =>
