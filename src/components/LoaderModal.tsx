@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native'
 
-import { Font, ThemeColors } from '../theme'
+import { colors, Font } from '../theme'
 import { Text } from './Text'
 
 type Props = {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   picture: { width: 130, height: 200 },
   caption: {
-    color: ThemeColors.GOLD,
+    color: colors.accent,
     fontFamily: Font.senRegular,
     fontSize: 14,
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { Font, ThemeColors } from '../theme'
+import { colors, Font, radius } from '../theme'
 import { Text } from './Text'
 
 /**
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     left: 100,
     width: 80,
     height: 25,
-    borderRadius: 5,
-    backgroundColor: ThemeColors.GREY,
+    borderRadius: radius.control,
+    backgroundColor: colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
-  text: { color: ThemeColors.WHITECOLOR, fontFamily: Font.senbold, fontSize: 10 },
+  text: { color: colors.textInverse, fontFamily: Font.senbold, fontSize: 10 },
 })

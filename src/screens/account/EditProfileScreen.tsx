@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 
 // Stands in for the screen until it is built; it shows its route name.
 export function EditProfileScreen() {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
   },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  name: { fontSize: 16, color: colors.text },
 })

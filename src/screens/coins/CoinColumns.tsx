@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
+import { colors, spacing } from '../../theme'
 import { SetBuilderStyles } from '../sets/SetBuilderStyles'
 import {
   changeHeaderMark,
@@ -87,8 +88,8 @@ export function CoinColumns({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#A4A3AB', fontSize: 12 },
-  mark: { width: 10, height: 10, marginHorizontal: 3 },
+  heading: { color: colors.textHint, fontSize: 12 },
+  mark: { width: 10, height: 10, marginHorizontal: spacing.xxsPlus },
   nameColumn: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   priceColumn: {
     flex: 1.3,
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  selectColumn: { width: 46, textAlign: 'right', color: '#A4A3AB', fontSize: 12 },
+  selectColumn: { width: 46, textAlign: 'right', color: colors.textHint, fontSize: 12 },
 })

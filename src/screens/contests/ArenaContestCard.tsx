@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
-import { ThemeColors } from '../../theme'
+import { colors, radius, spacing } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import {
   CardBody,
@@ -64,7 +64,7 @@ export const ArenaContestCard = memo(function ArenaContestCard({
               timeinsec: contest.timeinsec,
               time: contest.StartTime,
               onComplete: () => onCountdownEnd(contest),
-              secondsColor: isEpic ? ThemeColors.WHITECOLOR : undefined,
+              secondsColor: isEpic ? colors.textInverse : undefined,
               dateStyles,
             })}
           </CardTitle>
@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 152,
     alignSelf: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderRadius: 10,
-    marginTop: 10,
-    marginBottom: 6,
-    padding: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
+    padding: spacing.md,
     justifyContent: 'space-between',
   },
   epicPicture: base.epicPicture,
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
   singleEntryIcon: base.singleEntryIcon,
   itemEndDate: base.redDate,
   itemEndDateupper: base.redCountdown,
-  prize: { ...base.prize, marginTop: 6 },
+  prize: { ...base.prize, marginTop: spacing.xsPlus },
   lower: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   details: { flexDirection: 'row' },
-  detail: { alignItems: 'center', marginRight: 16 },
+  detail: { alignItems: 'center', marginRight: spacing.lg },
   detailIcon: base.iconAboveText,
   detailText: base.greyText,
   button: base.joinButton,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 import { SetCardStyles } from './SetCardStyles'
 
 type Props = {
@@ -25,5 +25,5 @@ export function MySetsHeader({ goBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
+  arrow: { width: 20, height: 20, tintColor: colors.text },
 })
