@@ -18,7 +18,7 @@ async function problemsOf(code: string, file = 'src/screens/area/NewScreen.tsx')
     .map((m) => m.ruleId)
 }
 
-describe('lint keeps font scaling off in the app', () => {
+describe("the app's lint rules on a new screen", () => {
   it.each([
     ["import { Text } from 'react-native'\n"],
     ["import { StyleSheet, TextInput } from 'react-native'\n"],
@@ -28,6 +28,20 @@ describe('lint keeps font scaling off in the app', () => {
     ["import { Animated } from 'react-native'\n\nexport const Label = Animated.Text\n"],
   ])('refuses %j', async (code) => {
     expect(await problemsOf(code)).not.toEqual([])
+  })
+
+  // The colour rules name the same two rules for the same files: each must survive the other.
+  it.each([
+    [
+      "import { Text } from 'react-native'\n\nexport const ink = '#747474'\n",
+      ['no-restricted-imports', 'no-restricted-syntax'],
+    ],
+    [
+      "import { ThemeColors } from '../../theme'\nimport { Text } from 'react-native'\n",
+      ['no-restricted-imports', 'no-restricted-imports'],
+    ],
+  ])('keeps the colour and the text rules together on %j', async (code, rules) => {
+    expect(await problemsOf(code)).toEqual(rules)
   })
 
   it("lets a screen use the app's Text and React Native's other parts", async () => {
