@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
-import { Refusal as Refused, requireJson, strictJson } from './guards/body'
+import { RequestRefused, requireJson, strictJson } from './guards/body'
 import type { MarketTimes } from './market'
 import { parseMultipart } from './multipart'
 
@@ -141,7 +141,7 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps) {
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500
     if (status >= 400 && status < 500) {
       const text =
-        error instanceof Refused
+        error instanceof RequestRefused
           ? error.publicText
           : error.validation
             ? describe(error)

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 /** An error whose status and text may be shown to the caller as they are. */
-export class Refusal extends Error {
+export class RequestRefused extends Error {
   constructor(
     readonly statusCode: number,
     readonly publicText: string,
@@ -33,7 +33,7 @@ export function requireJson(request: FastifyRequest, alsoAccepted: readonly stri
   if (!hasBody(request)) return
   const type = mediaType(request)
   if (type === 'application/json' || alsoAccepted.includes(type)) return
-  throw new Refusal(415, NOT_JSON)
+  throw new RequestRefused(415, NOT_JSON)
 }
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
@@ -73,7 +73,7 @@ export function strictJson(scope: FastifyInstance, bodyLimit = 1024 * 1024) {
       if (body === '') return done(null, undefined)
       parse(request, body as string, (error, value) => {
         if (error) return done(error)
-        if (hasBrokenText(value)) return done(new Refusal(400, BROKEN_TEXT))
+        if (hasBrokenText(value)) return done(new RequestRefused(400, BROKEN_TEXT))
         return done(null, value)
       })
     },

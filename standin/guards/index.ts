@@ -2,7 +2,7 @@
 // another type, and pages that are not the app's may not send requests that change something.
 import type { FastifyInstance } from 'fastify'
 
-import { Refusal } from './body'
+import { RequestRefused } from './body'
 import { isForeignWrite, type AppOrigins } from './origin'
 
 export const FOREIGN_PAGE = 'Requests from other sites are not accepted'
@@ -11,6 +11,6 @@ export function guardEveryRequest(app: FastifyInstance, origins: AppOrigins) {
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff')
     // thrown, so that an app-server route answers it with its own refusal
-    if (isForeignWrite(request, origins)) throw new Refusal(403, FOREIGN_PAGE)
+    if (isForeignWrite(request, origins)) throw new RequestRefused(403, FOREIGN_PAGE)
   })
 }
