@@ -8,7 +8,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -18,6 +17,7 @@ import {
 } from 'react-native'
 
 import { colors, Font, radius, spacing } from '../theme'
+import { Text } from './Text'
 
 const closeIcon = require('../Images/modalClose.png')
 

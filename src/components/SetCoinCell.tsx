@@ -1,6 +1,7 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, StyleSheet, View } from 'react-native'
 
 import { circle, colors, Font, spacing } from '../theme'
+import { Text } from './Text'
 
 /** What the cell reads of a set's coin. */
 export type SetCoinCellCoin = {

@@ -1,7 +1,7 @@
 // What a contest card shows of its decisive moment: a countdown within the last twelve hours,
 // the date and time beyond that. Every contest list and detail screen shares these rules.
 import { createElement, type ReactElement } from 'react'
-import { Text, type StyleProp, type TextStyle } from 'react-native'
+import { type StyleProp, type TextStyle } from 'react-native'
 
 import {
   colors,
@@ -14,6 +14,7 @@ import {
   toDate,
   type DateInput,
 } from '../theme'
+import { Text } from './Text'
 import { CountdownTimer } from './CountdownTimer'
 
 /** A contest time as the server sends it; anything unreadable counts as no time at all. */

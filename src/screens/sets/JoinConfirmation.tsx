@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { DialogCard } from '../../components/ConfirmDialog'
+import { Text } from '../../components/Text'
 import { colors, Font, RUPEE, spacing } from '../../theme'
 import { SetCardStyles } from './SetCardStyles'
 import type { EntryPrice } from './joinSteps'

@@ -1,7 +1,8 @@
 // The set-name step of the prediction screens' dialog.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { DialogCard } from '../../components/ConfirmDialog'
+import { Text, TextInput } from '../../components/Text'
 import { colors, Font, roundedEnds, spacing } from '../../theme'
 import { PredictionListStyles } from './PredictionListStyles'
 import { clampSetName, SET_NAME_MAX_LENGTH } from './setRules'
