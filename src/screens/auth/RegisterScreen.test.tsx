@@ -11,7 +11,6 @@ import { ANDROID_OVERLAY_HOLD_MS } from './RegisterScreen'
 import {
   BAD_TEXTS,
   bodiesSentTo,
-  CODE_WAIT,
   expectNothingTold,
   expectTold,
   isOverlayShown,
@@ -94,7 +93,7 @@ async function reachCodeScreen(filled: Form = validForm()) {
   await openRegister()
   fill(filled)
   pressFormNext()
-  await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+  await screen.findByTestId('otp-screen')
   return filled
 }
 
@@ -250,7 +249,7 @@ describe('the number check', () => {
     pressFormNext()
     pressFormNext()
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     await settle()
     expect(server.count(CHECK)).toBe(1)
     expect(await codesTextedTo(filled.number)).toHaveLength(1)
@@ -287,7 +286,7 @@ describe('asking for the code', () => {
     expect(form().getByLabelText('Email')).toHaveProp('editable', true)
     // And the next press works.
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
   })
 
   it('locks the four fields and "Next" while the code is being sent', async () => {
@@ -306,7 +305,7 @@ describe('asking for the code', () => {
     }
     expect(form().getByRole('button', { name: 'Next' })).toBeDisabled()
     act(() => release())
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     expect(coveredForm().getByLabelText('Email', { includeHiddenElements: true })).toHaveProp(
       'editable',
       true,
@@ -505,7 +504,7 @@ describe('the code screen', () => {
     expect(form().getByLabelText('Phone Number')).toHaveProp('value', filled.number)
     expect(form().getByLabelText('Phone Number')).toHaveProp('editable', true)
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     expect(server.count(CHECK)).toBe(2)
     expect(await codesTextedTo(filled.number)).toHaveLength(2)
   })

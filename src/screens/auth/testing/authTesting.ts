@@ -19,9 +19,6 @@ import type { RootStackParamList } from '../../../navigation/routes'
 
 export const onIOS = Platform.OS === 'ios'
 
-// The first code the emulator sends can take a moment.
-export const CODE_WAIT = { timeout: 10_000 }
-
 type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
 
 /**

@@ -8,8 +8,11 @@ export function sleepReal(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms))
 }
 
-/** Retries the assertion, waiting real time between tries, until it passes or time is up. */
-export async function eventually(assertion: () => void, timeoutMs = 5000): Promise<void> {
+/**
+ * Retries the assertion, waiting real time between tries, until it passes or time is up (as long
+ * as the suite's findBy waits, jest/setup.ts).
+ */
+export async function eventually(assertion: () => void, timeoutMs = 10_000): Promise<void> {
   let lastError: unknown
   for (let waited = 0; waited <= timeoutMs; waited += 10) {
     try {
