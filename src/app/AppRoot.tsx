@@ -8,7 +8,7 @@ import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fonts'
-import { ThemeColors } from '../theme'
+import { colors } from '../theme'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
@@ -66,5 +66,5 @@ export class AppRoot extends Component<object, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  root: { flex: 1, backgroundColor: colors.surface },
 })
