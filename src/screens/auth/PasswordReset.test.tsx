@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
+import { eventually } from '../../app/testing/realTime'
 import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
@@ -56,7 +57,8 @@ async function reachCodeScreen(number = nextNumber()) {
   await openPhoneEntry()
   fireEvent.changeText(phoneEntry().getByLabelText('Phone Number'), number)
   fireEvent.press(phoneEntry().getByRole('button', { name: 'Send OTP' }))
-  await screen.findByTestId('forgot-password-code-screen')
+  // On the real clock: some tests run a fake one, and the emulator answers in real time.
+  await eventually(() => screen.getByTestId('forgot-password-code-screen'))
   return number
 }
 
