@@ -1,6 +1,6 @@
-// What roads build on: `test` with a stand-in per worker that is reset before each road, a phone-sized
-// browser context with chosen keys stored, the page's errors kept with a failed road, and one clock
-// for the stand-in and the page. Roads import `test` and `expect` from here.
+// What roads build on: `test` with a stand-in per worker, reset before each road; a phone-sized
+// browser context with chosen keys stored; the page's errors kept with a failed road; and one
+// clock for the stand-in and the page. Roads import `test` and `expect` from here.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -55,7 +55,8 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
   stored: [{ earn: '1' }, { option: true }],
 
   standinServer: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter
+    // Playwright reads which fixtures a fixture needs from its first parameter, even an empty one.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const suite = suiteEnv()
       const port = await freePort()

@@ -1,5 +1,5 @@
 // `npm run test:e2e [e2e/x.test.ts …] [Playwright options]`: the browser suite on Playwright's
-// runner (playwright.config.ts), after a check that says how to install Chromium when it is missing.
+// runner (playwright.config.ts), after a check that says how to install a missing Chromium.
 import path from 'node:path'
 
 import { findChromium } from '../scripts/chromium'

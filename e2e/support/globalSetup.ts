@@ -29,9 +29,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       outDir: path.relative(ROOT, outDir),
       overrides: suiteSettings(process.env, origin, buildEmulator),
     })
+    const seconds = Math.round((Date.now() - started) / 1000)
     console.log(
       built.built
-        ? `Web build for the suite exported in ${Math.round((Date.now() - started) / 1000)} s (${built.reason}).`
+        ? `Web build for the suite exported in ${seconds} s (${built.reason}).`
         : 'Web build for the suite is up to date.',
     )
   } catch (error) {
