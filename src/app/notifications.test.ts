@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications'
 
 import {
   configurePushService,
-  NotificationChannels,
   notificationHandler,
   NotificationService,
   type AppNotification,
@@ -102,6 +101,8 @@ describe('configurePushService', () => {
 
 afterEach(() => jest.restoreAllMocks())
 
-it('names the two channels of the app', () => {
-  expect(NotificationChannels.map((c) => c.id)).toEqual(['default-channel-id', 'sound-channel-id'])
+it('creates on Android the two channels that pushes name, and none on iOS', async () => {
+  await new NotificationService(jest.fn(), jest.fn()).ready
+  const ids = Platform.OS === 'android' ? ['default-channel-id', 'sound-channel-id'] : []
+  expect([...channelStore.keys()].sort()).toEqual(ids)
 })
