@@ -91,3 +91,31 @@ it('an alert raised before the host mounts shows once it does; leaving takes it 
   render(<FeedbackHost />)
   expect(screen.queryByRole('alert')).toBeNull()
 })
+
+it('an alert identical to one already open is not stacked; once closed it can show again', () => {
+  render(<FeedbackHost />)
+  act(() => {
+    // Three requests of one screen failing at once.
+    feedback.alert('Something went wrong!! Restart the App')
+    feedback.alert('Something went wrong!! Restart the App')
+    feedback.alert('Something went wrong!! Restart the App')
+  })
+  expect(screen.getAllByRole('alert')).toHaveLength(1)
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+  expect(screen.queryByRole('alert')).toBeNull()
+  act(() => feedback.alert('Something went wrong!! Restart the App'))
+  expect(screen.getAllByRole('alert')).toHaveLength(1)
+})
+
+it.each([
+  ['another message', ['Error', 'Wrong Code'], ['Error', 'Code expired']],
+  ['other buttons', ['Error', 'Wrong Code', [{ text: 'Retry' }]], ['Error', 'Wrong Code']],
+] as const)('alerts that differ by %s both show', (_what, first, second) => {
+  render(<FeedbackHost />)
+  act(() => {
+    feedback.alert(...(first as Parameters<typeof feedback.alert>))
+    feedback.alert(...(second as Parameters<typeof feedback.alert>))
+  })
+  expect(screen.getAllByRole('alert')).toHaveLength(2)
+})
