@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
+import { backKey } from '../platform/backKey'
 import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
@@ -26,13 +27,27 @@ function Fonts({ children }: { children: React.ReactNode }) {
   return children
 }
 
+/** Android's back key past any modal: one screen back, or nothing on the first screen. */
+export function goBackOneScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
+}
+
 export class AppRoot extends Component<object, State> {
   notif: NotificationService
+  private stopBackKey?: () => void
 
   constructor(props: object) {
     super(props)
     this.state = {}
     this.notif = new NotificationService(this.onRegister, this.onNotif)
+  }
+
+  componentDidMount(): void {
+    this.stopBackKey = backKey.listen(goBackOneScreen)
+  }
+
+  componentWillUnmount(): void {
+    this.stopBackKey?.()
   }
 
   // Kept on the root only; the token is sent nowhere.
