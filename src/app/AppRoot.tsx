@@ -7,6 +7,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { backKey } from '../platform/backKey'
 import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
+import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fonts'
 import { ThemeColors } from '../theme'
@@ -43,6 +44,7 @@ export class AppRoot extends Component<object, State> {
   }
 
   componentDidMount(): void {
+    installPageStyles()
     this.stopBackKey = backKey.listen(goBackOneScreen)
   }
 

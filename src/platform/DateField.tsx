@@ -1,5 +1,7 @@
 import { createElement } from 'react'
 
+import { Font } from '../theme/fonts'
+
 import type { DateFieldProps } from './DateField.types'
 
 // The browser's own date input: its calendar on click, typing "YYYY-MM-DD" works too.
@@ -11,6 +13,6 @@ export function DateField({ value, onChangeText, minimum, maximum, label }: Date
     min: minimum,
     max: maximum,
     onChange: (event: { target: { value: string } }) => onChangeText(event.target.value),
-    style: { fontSize: 16, padding: 8, marginVertical: 8 },
+    style: { fontFamily: Font.senRegular, fontSize: 16, padding: 8, marginVertical: 8 },
   })
 }

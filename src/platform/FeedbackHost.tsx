@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { ThemeColors, TrendColors } from '../theme/colors'
+import { Font } from '../theme/fonts'
 import { clampDay, parseDayText, toDayText } from './dayText'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
@@ -172,12 +173,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: ThemeColors.WHITECOLOR,
   },
-  title: { fontSize: 17, fontWeight: '600', color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
-  message: { fontSize: 15, color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
-  problem: { fontSize: 13, color: TrendColors.fall },
+  title: { fontFamily: Font.senbold, fontSize: 17, color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
+  message: {
+    fontFamily: Font.senRegular,
+    fontSize: 15,
+    color: ThemeColors.BLACKCOLOR,
+    marginBottom: 8,
+  },
+  problem: { fontFamily: Font.senRegular, fontSize: 13, color: TrendColors.fall },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: ThemeColors.DARKBROWN },
+  buttonText: { fontFamily: Font.senbold, fontSize: 15, color: ThemeColors.DARKBROWN },
   cancelText: { color: ThemeColors.GREYNEW },
   toast: {
     maxWidth: '90%',
@@ -186,5 +192,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(40, 40, 40, 0.92)',
   },
-  toastText: { color: ThemeColors.WHITECOLOR, fontSize: 14, textAlign: 'center' },
+  toastText: {
+    fontFamily: Font.senRegular,
+    color: ThemeColors.WHITECOLOR,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 })
