@@ -795,6 +795,40 @@ describe('every request function', () => {
   })
 })
 
+describe('the KYC vendor requests', () => {
+  // What the HTTP client itself sends with every request; the rest is the app's own.
+  const clientHeaders = new Set([
+    'host',
+    'connection',
+    'accept',
+    'accept-language',
+    'accept-encoding',
+    'sec-fetch-mode',
+    'user-agent',
+    'content-length',
+  ])
+  const appHeaders = (request: Seen) =>
+    Object.fromEntries(Object.entries(request.headers).filter(([name]) => !clientHeaders.has(name)))
+
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    // The login names no header of its own beyond the type of its JSON body.
+    ['the login', () => api.getPatronID(), json],
+    [
+      'the DigiLocker address',
+      () => api.getURLAadhar('tok.en', 'patron1'),
+      { authorization: 'tok.en', ...json },
+    ],
+    [
+      'the e-Aadhaar',
+      () => api.hitAPIVerifyUserAdhar('req-1', 'patron1', 'tok.en'),
+      { authorization: 'tok.en', ...json },
+    ],
+  ])('%s sends exactly the headers of its kind', async (_what, call, headers) => {
+    await call()
+    expect(appHeaders(seen[0])).toEqual(headers)
+  })
+})
+
 describe('edge cases', () => {
   it('hands a 209 of the sign-in to the caller without an alert', async () => {
     nextStatus = 209
