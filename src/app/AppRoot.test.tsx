@@ -2,6 +2,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native'
 import { act, screen, waitFor } from '@testing-library/react-native'
 
 import { location } from '../platform/location'
+import { colors } from '../theme'
 import { notificationHandler } from './notifications'
 import { quietDiagnostics, renderApp, stackNames } from './testing/renderApp'
 
@@ -32,5 +33,5 @@ it('draws every screen below a white status-bar spacer of the platform’s heigh
   if (Platform.OS === 'android') await waitFor(() => expect(stackNames()).toEqual(['Login']))
   const spacer = StyleSheet.flatten(screen.getByTestId('status-bar-spacer').props.style)
   expect(spacer.height).toBe(Platform.OS === 'ios' ? 50 : (StatusBar.currentHeight ?? 0))
-  expect(spacer.backgroundColor).toBe('#fff')
+  expect(spacer.backgroundColor).toBe(colors.surface)
 })

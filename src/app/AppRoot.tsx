@@ -10,7 +10,7 @@ import { feedback } from '../platform/feedback'
 import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fonts'
-import { ThemeColors } from '../theme'
+import { colors } from '../theme'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
@@ -83,5 +83,5 @@ export class AppRoot extends Component<object, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  root: { flex: 1, backgroundColor: colors.surface },
 })

@@ -1,7 +1,7 @@
 import { Platform, StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native'
 import { StatusBar } from 'expo-status-bar'
 
-import { ThemeColors } from '../theme'
+import { colors } from '../theme'
 
 // A fixed bar on iOS whatever the notch measures; the status bar's own height on Android.
 const IOS_HEIGHT = 50
@@ -20,5 +20,5 @@ export function StatusBarSpacer() {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: ThemeColors.WHITECOLOR },
+  bar: { width: '100%', backgroundColor: colors.surface },
 })

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { config } from '../config'
 import { log } from '../diagnostics'
 import { linking } from '../platform/linking'
-import { colors, Font, radius, ThemeColors } from '../theme'
+import { colors, Font, radius, spacing } from '../theme'
 
 type Props = {
   visible: boolean
@@ -57,18 +57,18 @@ const styles = StyleSheet.create({
     width: '110%',
     height: 370,
     alignSelf: 'center',
-    marginBottom: -20,
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
+    marginBottom: -spacing.xl,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingBottom: 20,
+    paddingBottom: spacing.xl,
   },
   title: {
     fontFamily: Font.senbold,
     fontSize: 20,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
     textAlign: 'center',
   },
   picture: { width: 160, height: 120 },
@@ -76,16 +76,16 @@ const styles = StyleSheet.create({
     width: '80%',
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: colors.hint,
+    color: colors.textHint,
     textAlign: 'center',
   },
   button: {
     width: '45%',
     height: 60,
     borderRadius: radius.pill,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    backgroundColor: colors.buttonPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: Font.senExtrabold, fontSize: 14, color: ThemeColors.WHITECOLOR },
+  buttonText: { fontFamily: Font.senExtrabold, fontSize: 14, color: colors.textInverse },
 })

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { haptics } from '../platform/haptics'
-import { ThemeColors } from '../theme'
+import { colors } from '../theme'
 
 type Props = {
   opendrawer(): void
@@ -55,7 +55,7 @@ export const HeaderStyles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 55,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Animated, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native'
 
-import { Font, ThemeColors } from '../theme'
+import { colors, Font } from '../theme'
 
 type Props = {
   visible: boolean
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   picture: { width: 130, height: 200 },
   caption: {
-    color: ThemeColors.GOLD,
+    color: colors.accent,
     fontFamily: Font.senRegular,
     fontSize: 14,
     textAlign: 'center',

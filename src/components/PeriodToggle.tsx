@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { colors, Font, radius, ThemeColors } from '../theme'
+import { colors, Font, radius, spacing } from '../theme'
 
 /** 1: the 24 h change, 2: the 1 h change. */
 export type Period = 1 | 2
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     height: 24,
     borderWidth: 1,
     borderColor: colors.hairline,
-    borderRadius: radius.sm,
+    borderRadius: radius.control,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 8,
+    paddingLeft: spacing.sm,
   },
-  label: { color: ThemeColors.GREYNEW, fontFamily: Font.senbold, fontSize: 12 },
+  label: { color: colors.textMuted, fontFamily: Font.senbold, fontSize: 12 },
   arrow: { width: 10, height: 10, position: 'absolute', right: 5 },
 })

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { haptics } from '../platform/haptics'
-import { Font, ThemeColors } from '../theme'
+import { colors, Font } from '../theme'
 import { PeriodToggle, type Period } from './PeriodToggle'
 
 type Props = {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 55,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  backArrow: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
-  title: { fontFamily: Font.senbold, fontSize: 15, color: ThemeColors.BLACKCOLOR },
+  backArrow: { width: 20, height: 20, tintColor: colors.text },
+  title: { fontFamily: Font.senbold, fontSize: 15, color: colors.text },
   titleColumn: { width: '70%' },
-  titleLarge: { fontFamily: Font.senbold, fontSize: 18, color: ThemeColors.BLACKCOLOR },
-  subtitle: { fontFamily: Font.senbold, fontSize: 13, color: ThemeColors.GREY },
+  titleLarge: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
+  subtitle: { fontFamily: Font.senbold, fontSize: 13, color: colors.textSecondary },
   placeholder: { width: 20, height: 20 },
 })

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native'
 
+import { circle } from '../theme'
 import { SetCardStyles } from '../screens/sets/SetCardStyles'
 
 /** What the cell reads of a set's coin. */
@@ -60,6 +61,6 @@ export function SetCoinCell({ coin, starRingSize = 36 }: Props) {
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 22, height: 22, borderRadius: 11 },
-  logoSmall: { width: 18, height: 18, borderRadius: 9 },
+  logo: circle(22),
+  logoSmall: circle(18),
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Font, ThemeColors } from '../theme'
+import { colors, Font, radius } from '../theme'
 
 /**
  * One tag state per screen: the card that owns it, by its place and its contest name, and
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     left: 100,
     width: 80,
     height: 25,
-    borderRadius: 5,
-    backgroundColor: ThemeColors.GREY,
+    borderRadius: radius.control,
+    backgroundColor: colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
-  text: { color: ThemeColors.WHITECOLOR, fontFamily: Font.senbold, fontSize: 10 },
+  text: { color: colors.textInverse, fontFamily: Font.senbold, fontSize: 10 },
 })

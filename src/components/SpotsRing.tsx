@@ -2,7 +2,7 @@ import { memo } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
-import { Font } from '../theme'
+import { colors, Font } from '../theme'
 
 type Props = {
   Spots: number | string | null | undefined
@@ -40,15 +40,15 @@ export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) 
         <Svg width={SIZE} height={SIZE}>
           <Defs>
             <LinearGradient id="spotsTint" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#CCB761" />
-              <Stop offset="1" stopColor="#BA9F51" />
+              <Stop offset="0" stopColor={colors.accentLight} />
+              <Stop offset="1" stopColor={colors.accentStrong} />
             </LinearGradient>
           </Defs>
           <Circle
             cx={centre}
             cy={centre}
             r={RADIUS}
-            stroke="#f0f0f0"
+            stroke={colors.ringTrack}
             strokeWidth={STROKE}
             strokeLinecap="round"
             strokeDasharray={`${ARC_LENGTH} ${CIRCUMFERENCE}`}
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 10, fontFamily: Font.senRegular, color: '#747474' },
-  figure: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
+  caption: { fontSize: 10, fontFamily: Font.senRegular, color: colors.textMuted },
+  figure: { fontSize: 12, fontFamily: Font.senRegular, color: colors.textMuted },
 })

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { colors } from '../theme'
 import {
   contestTimeLabel,
   contestTimeRung,
@@ -140,12 +141,14 @@ describe('contestTimeLabel', () => {
   })
 
   it('colours only the seconds countdown with the given colour', () => {
-    renderLabel(30, new Date(NOW + 30_000), { secondsColor: '#fff' })
-    expect(StyleSheet.flatten(screen.getByText('30 secs').props.style).color).toBe('#fff')
+    renderLabel(30, new Date(NOW + 30_000), { secondsColor: colors.textInverse })
+    expect(StyleSheet.flatten(screen.getByText('30 secs').props.style).color).toBe(
+      colors.textInverse,
+    )
     screen.unmount()
-    renderLabel(120, new Date(NOW + 120_000), { secondsColor: '#fff' })
+    renderLabel(120, new Date(NOW + 120_000), { secondsColor: colors.textInverse })
     expect(StyleSheet.flatten(screen.getByText('02 mins 00 secs').props.style).color).toBe(
-      '#E52E2E',
+      colors.fall,
     )
   })
 

@@ -3,7 +3,7 @@
 import { createElement, type ReactElement } from 'react'
 import { Text, type StyleProp, type TextStyle } from 'react-native'
 
-import { Font, formatContestDateTime, toDate, TrendColors, type DateInput } from '../theme'
+import { colors, type DateInput, Font, formatContestDateTime, spacing, toDate } from '../theme'
 import { CountdownTimer } from './CountdownTimer'
 
 export { formatContestDateTime }
@@ -118,8 +118,7 @@ export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement
     const style = rung.style === 'itemEndDate' ? options.dateStyles.far : options.dateStyles.near
     return createElement(Text, { style }, contestDateText(options.time))
   }
-  const color =
-    rung.format === 'secs' && options.secondsColor ? options.secondsColor : TrendColors.fall
+  const color = rung.format === 'secs' && options.secondsColor ? options.secondsColor : colors.fall
   return createElement(CountdownTimer, {
     // Counted from the clock at every draw, whatever the stored `timeinsec` says.
     initialSecondsRemaining: millisecondsUntil(options.time),
@@ -132,7 +131,7 @@ export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement
 
 export const countdownTextStyle: TextStyle = {
   fontSize: 11,
-  color: TrendColors.fall,
+  color: colors.fall,
   fontFamily: Font.senRegular,
-  marginLeft: 10,
+  marginLeft: spacing.smPlus,
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native'
 
-import { ThemeColors } from '../theme/colors'
+import { colors } from '../theme/colors'
+import { radius, spacing } from '../theme/spacing'
 
 import type { DateFieldProps } from './DateField.types'
 
@@ -21,10 +22,10 @@ export function DateField({ value, onChangeText, label }: DateFieldProps) {
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: ThemeColors.GREY,
-    borderRadius: 6,
-    padding: 8,
-    marginVertical: 8,
-    color: ThemeColors.BLACKCOLOR,
+    borderColor: colors.fieldBorder,
+    borderRadius: radius.field,
+    padding: spacing.sm,
+    marginVertical: spacing.sm,
+    color: colors.text,
   },
 })

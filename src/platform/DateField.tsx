@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 
 import { Font } from '../theme/fonts'
+import { spacing } from '../theme/spacing'
 
 import type { DateFieldProps } from './DateField.types'
 
@@ -13,6 +14,11 @@ export function DateField({ value, onChangeText, minimum, maximum, label }: Date
     min: minimum,
     max: maximum,
     onChange: (event: { target: { value: string } }) => onChangeText(event.target.value),
-    style: { fontFamily: Font.senRegular, fontSize: 16, padding: 8, marginVertical: 8 },
+    style: {
+      fontFamily: Font.senRegular,
+      fontSize: 16,
+      padding: spacing.sm,
+      marginVertical: spacing.sm,
+    },
   })
 }

@@ -2,8 +2,9 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
-import { ThemeColors, TrendColors } from '../theme/colors'
+import { colors } from '../theme/colors'
 import { Font } from '../theme/fonts'
+import { radius, spacing } from '../theme/spacing'
 import { clampDay, parseDayText, toDayText } from './dayText'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
@@ -164,37 +165,37 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrim,
   },
   panel: {
     width: '85%',
     maxWidth: 360,
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    padding: spacing.xl,
+    borderRadius: radius.panel,
+    backgroundColor: colors.surface,
   },
-  title: { fontFamily: Font.senbold, fontSize: 17, color: ThemeColors.BLACKCOLOR, marginBottom: 8 },
+  title: { fontFamily: Font.senbold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
   message: {
     fontFamily: Font.senRegular,
     fontSize: 15,
-    color: ThemeColors.BLACKCOLOR,
-    marginBottom: 8,
+    color: colors.text,
+    marginBottom: spacing.sm,
   },
-  problem: { fontFamily: Font.senRegular, fontSize: 13, color: TrendColors.fall },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontFamily: Font.senbold, fontSize: 15, color: ThemeColors.DARKBROWN },
-  cancelText: { color: ThemeColors.GREYNEW },
+  problem: { fontFamily: Font.senRegular, fontSize: 13, color: colors.fall },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.mdPlus },
+  buttonText: { fontFamily: Font.senbold, fontSize: 15, color: colors.alertAction },
+  cancelText: { color: colors.textMuted },
   toast: {
     maxWidth: '90%',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sheet,
+    backgroundColor: colors.toast,
   },
   toastText: {
     fontFamily: Font.senRegular,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
     fontSize: 14,
     textAlign: 'center',
   },

@@ -1,28 +1,28 @@
 // The add-cash style sheet, shared by the add-cash screen and the cash-shortfall screen.
 import { Dimensions, StyleSheet } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 
 const windowWidth = Dimensions.get('window').width
 
 export const AddCashStyles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
   },
   MyHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
+    backgroundColor: colors.surface,
   },
   textHeader: {
     flex: 1,
     fontFamily: Font.senbold,
     fontSize: 18,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
     textAlign: 'center',
   },
   totalAmountView: {
@@ -31,64 +31,64 @@ export const AddCashStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 22,
-    borderRadius: 14,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xlPlus,
+    borderRadius: radius.banner,
     overflow: 'hidden',
   },
   textCurrentBalance: {
     fontFamily: Font.senRegular,
     fontSize: 15,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
   },
   textMyBalance: {
     fontFamily: Font.senbold,
     fontSize: 20,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
     textAlign: 'right',
   },
   lowerView: {
     flex: 1,
-    marginTop: 20,
-    paddingTop: 24,
+    marginTop: spacing.xl,
+    paddingTop: spacing.xxl,
     alignItems: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.sheetLarge,
+    borderTopRightRadius: radius.sheetLarge,
   },
   textAddAmountnew: {
     fontFamily: Font.senbold,
     fontSize: 28,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
   cashAddView: {
     width: '90%',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   cashCard: {
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: '#EFEFEF',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sheet,
+    backgroundColor: colors.chip,
   },
   cashCardblack: {
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: '#000',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sheet,
+    backgroundColor: colors.buttonPrimary,
   },
   textAddCash: {
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   textAddCashblack: {
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: '#fff',
+    color: colors.textInverse,
   },
   LinearStyle: {
     position: 'absolute',
@@ -98,9 +98,9 @@ export const AddCashStyles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 40,
-    backgroundColor: ThemeColors.BLACKCOLOR,
-    shadowColor: '#b2b2b2',
+    borderRadius: radius.pill,
+    backgroundColor: colors.buttonPrimary,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.6,
     shadowRadius: 6,
@@ -109,7 +109,7 @@ export const AddCashStyles = StyleSheet.create({
   loginText: {
     fontFamily: Font.senExtrabold,
     fontSize: 16,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
     textAlign: 'center',
   },
 })

@@ -19,7 +19,7 @@ import {
 import { LoaderModal } from '../../components/LoaderModal'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { colors, Font, ThemeColors } from '../../theme'
+import { colors, Font, roundedEnds, spacing } from '../../theme'
 import { AuthStyles } from './AuthStyles'
 
 import type { Problem } from './authChecks'
@@ -166,7 +166,7 @@ export function AuthField({
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
-        placeholderTextColor={colors.hint}
+        placeholderTextColor={colors.textHint}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -297,33 +297,36 @@ export function ResetHeading({ onPressBack }: { onPressBack(): void }) {
   )
 }
 
+// The code screen has no picture above its title, so the title and the field sit lower.
+const CODE_TITLE_TOP = 80
+const CODE_FIELD_TOP = 30
+
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', marginTop: 20, marginLeft: 20 },
-  padlock: { width: 140, height: 140, marginTop: 20, marginBottom: 16 },
-  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 32 },
+  back: { alignSelf: 'flex-start', marginTop: spacing.xl, marginLeft: spacing.xl },
+  padlock: { width: 140, height: 140, marginTop: spacing.xl, marginBottom: spacing.lg },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.xxxl },
   field: {
     width: '90%',
-    height: 52,
+    ...roundedEnds(52),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 26,
-    backgroundColor: '#f2f2f2',
+    paddingHorizontal: spacing.mdPlus,
+    backgroundColor: colors.field,
   },
   fieldLocked: { opacity: 0.6 },
-  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  fieldIcon: { width: 20, height: 20, marginRight: spacing.smPlus },
   input: {
     flex: 1,
     height: '100%',
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
   inputCentred: { textAlign: 'center' },
-  eyeIcon: { width: 22, height: 22, marginLeft: 8 },
-  button: { marginTop: 28 },
-  codeTitle: { marginTop: 80 },
-  codeField: { width: '100%', alignItems: 'center', marginTop: 30 },
-  codeResendRow: { marginTop: 24, marginBottom: 16 },
+  eyeIcon: { width: 22, height: 22, marginLeft: spacing.sm },
+  button: { marginTop: spacing.xxlPlus },
+  codeTitle: { marginTop: CODE_TITLE_TOP },
+  codeField: { width: '100%', alignItems: 'center', marginTop: CODE_FIELD_TOP },
+  codeResendRow: { marginTop: spacing.xxl, marginBottom: spacing.lg },
 })

@@ -6,7 +6,7 @@ import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
-import { colors, Font, ThemeColors, TrendColors } from '../../theme'
+import { circle, colors, Font, roundedEnds, spacing } from '../../theme'
 import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
 import { AuthStyles } from './AuthStyles'
 import {
@@ -195,37 +195,34 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 40 },
+  title: { marginTop: spacing.huge },
   dateRow: {
     width: '90%',
-    height: 52,
+    ...roundedEnds(52),
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 26,
-    backgroundColor: '#f2f2f2',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.field,
   },
-  dateText: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
-  datePlaceholder: { fontFamily: Font.senRegular, fontSize: 14, color: colors.hint },
+  dateText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
+  datePlaceholder: { fontFamily: Font.senRegular, fontSize: 14, color: colors.textHint },
   genders: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
-  genderChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  genderChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xsPlus },
   radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    ...circle(20),
     borderWidth: 2,
-    borderColor: ThemeColors.GOLD,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: ThemeColors.GOLD },
-  genderText: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
-  answerIcon: { width: 20, height: 20, marginLeft: 8 },
+  radioInner: { ...circle(10), backgroundColor: colors.accent },
+  genderText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
+  answerIcon: { width: 20, height: 20, marginLeft: spacing.sm },
   pinMessage: {
     width: '90%',
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontFamily: Font.senRegular,
     fontSize: 12,
-    color: TrendColors.fall,
+    color: colors.fall,
   },
 })

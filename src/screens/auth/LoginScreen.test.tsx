@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { settle, stackNames } from '../../app/testing/renderApp'
+import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
 import {
   BAD_TEXTS,
@@ -80,9 +81,9 @@ describe('the look of Login', () => {
   it('is faded until both fields hold something, and works either way', async () => {
     await openLogin()
     const look = () => screen.getByRole('button', { name: 'Login' })
-    expect(look()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' })
+    expect(look()).toHaveStyle({ backgroundColor: colors.buttonDisabled })
     typeSignIn('98765', 'p')
-    expect(look()).toHaveStyle({ backgroundColor: '#000' })
+    expect(look()).toHaveStyle({ backgroundColor: colors.buttonPrimary })
   })
 
   it('masks the password until the eye is pressed, and masks it again', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAILURE_ALERT } from '../../api'
 import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
+import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
 import {
   BAD_TEXTS,
@@ -80,8 +81,8 @@ function typeNewPassword(password: string, confirmation: string) {
 
 describe('the phone entry', () => {
   it.each([
-    ['ten digits', '9800000123', '#000'],
-    ['fewer than ten characters', '98000', 'rgba(0, 0, 0, 0.1)'],
+    ['ten digits', '9800000123', colors.buttonPrimary],
+    ['fewer than ten characters', '98000', colors.buttonDisabled],
   ])('with %s asks for a code to "+91" and the text as typed', async (_name, number, look) => {
     await openPhoneEntry()
     fireEvent.changeText(phoneEntry().getByLabelText('Phone Number'), number)
@@ -283,7 +284,7 @@ describe('the new password', () => {
   it('hides both fields and fades the button until both hold something', async () => {
     await reachNewPassword()
     const button = () => newPasswordScreen().getByRole('button', { name: 'Reset Password' })
-    expect(button()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' })
+    expect(button()).toHaveStyle({ backgroundColor: colors.buttonDisabled })
     expect(newPasswordScreen().getByLabelText('Create New Password')).toHaveProp(
       'secureTextEntry',
       true,
@@ -294,7 +295,7 @@ describe('the new password', () => {
     )
     fireEvent.changeText(newPasswordScreen().getByLabelText('Create New Password'), 'a')
     fireEvent.changeText(newPasswordScreen().getByLabelText('Confirm Password'), 'a')
-    expect(button()).toHaveStyle({ backgroundColor: '#000' })
+    expect(button()).toHaveStyle({ backgroundColor: colors.buttonPrimary })
   })
 
   it('takes the confirmation as typed, case aside, and returns to the sign-in screen', async () => {

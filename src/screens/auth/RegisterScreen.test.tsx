@@ -8,6 +8,7 @@ import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth } from '../../platform/phoneAuth'
+import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
 import { ANDROID_OVERLAY_HOLD_MS } from './RegisterScreen'
 import {
@@ -192,11 +193,11 @@ describe('the form checks, in order', () => {
   it('keeps "Next" pressable in the faded look until the form is complete', async () => {
     await openRegister()
     const next = () => form().getByRole('button', { name: 'Next' })
-    expect(next()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' })
+    expect(next()).toHaveStyle({ backgroundColor: colors.buttonDisabled })
     fill(validForm())
-    expect(next()).toHaveStyle({ backgroundColor: '#000' })
+    expect(next()).toHaveStyle({ backgroundColor: colors.buttonPrimary })
     fill({ ...validForm(), number: '98765' })
-    expect(next()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' })
+    expect(next()).toHaveStyle({ backgroundColor: colors.buttonDisabled })
   })
 })
 

@@ -8,7 +8,7 @@ import { navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell, useScreenTimers } from './AuthParts'
 import { AuthStyles } from './AuthStyles'
 import {
@@ -201,21 +201,21 @@ export function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 70, marginTop: 40, marginBottom: 10 },
+  logo: { width: 200, height: 70, marginTop: spacing.huge, marginBottom: spacing.smPlus },
   countryCode: {
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.BLACKCOLOR,
-    marginRight: 6,
+    color: colors.text,
+    marginRight: spacing.xsPlus,
   },
-  tick: { width: 20, height: 20, borderRadius: 5 },
+  tick: { width: 20, height: 20, borderRadius: radius.control },
   termsText: { flex: 1 },
   termsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  termsPlain: { fontFamily: Font.senRegular, fontSize: 13, color: ThemeColors.GREY },
+  termsPlain: { fontFamily: Font.senRegular, fontSize: 13, color: colors.textSecondary },
   termsLink: {
     fontFamily: Font.senRegular,
     fontSize: 13,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
     textDecorationLine: 'underline',
   },
 })

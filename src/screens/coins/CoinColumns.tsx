@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { colors, spacing } from '../../theme'
 import { SetBuilderStyles } from '../sets/SetBuilderStyles'
 import {
   changeHeaderMark,
@@ -86,8 +87,8 @@ export function CoinColumns({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#A4A3AB', fontSize: 12 },
-  mark: { width: 10, height: 10, marginHorizontal: 3 },
+  heading: { color: colors.textHint, fontSize: 12 },
+  mark: { width: 10, height: 10, marginHorizontal: spacing.xxsPlus },
   nameColumn: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   priceColumn: {
     flex: 1.3,
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  selectColumn: { width: 46, textAlign: 'right', color: '#A4A3AB', fontSize: 12 },
+  selectColumn: { width: 46, textAlign: 'right', color: colors.textHint, fontSize: 12 },
 })

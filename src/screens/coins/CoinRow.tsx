@@ -1,7 +1,7 @@
 import { memo } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { RUPEE } from '../../theme'
+import { circle, RUPEE, spacing } from '../../theme'
 import { SetBuilderStyles } from '../sets/SetBuilderStyles'
 import { changeOf, changeText, isFall, priceText, type ListCoin, type Period } from './coinList'
 
@@ -95,8 +95,8 @@ function CoinRowView<C extends ListCoin>(props: Props<C>) {
 export const CoinRow = memo(CoinRowView) as typeof CoinRowView
 
 const styles = StyleSheet.create({
-  logo: { width: 24, height: 24, borderRadius: 12 },
-  names: { flex: 2, marginLeft: 8 },
+  logo: circle(24),
+  names: { flex: 2, marginLeft: spacing.sm },
   choose: { width: 46, alignItems: 'flex-end' },
   check: { width: 24, height: 24 },
 })

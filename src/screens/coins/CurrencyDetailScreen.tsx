@@ -17,7 +17,7 @@ import { LoaderModal } from '../../components/LoaderModal'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
-import { Font, RUPEE, ThemeColors, TrendColors } from '../../theme'
+import { circle, colors, Font, radius, RUPEE, spacing } from '../../theme'
 import { changeText, priceText } from './coinList'
 import {
   axisPrice,
@@ -195,7 +195,7 @@ export function CurrencyDetailScreen({ navigation, route }: Props) {
             testID="detail-change"
             style={[
               CurrencyDetailStyles.figureValue,
-              { color: changeRises ? TrendColors.rise : TrendColors.fall },
+              { color: changeRises ? colors.rise : colors.fall },
             ]}
           >
             {changeText(change, 2)}
@@ -290,7 +290,7 @@ export function PriceChartCard(props: ChartCardProps) {
               x={Y_AXIS_WIDTH - 6}
               y={Math.min(Math.max(yPos(v) + 4, 10), CHART_HEIGHT)}
               fontSize={9}
-              fill={ThemeColors.GREY}
+              fill={colors.textSecondary}
               textAnchor="end"
             >
               {axisPrice(v)}
@@ -300,7 +300,7 @@ export function PriceChartCard(props: ChartCardProps) {
             <Path
               testID="price-chart-line"
               d={path}
-              stroke={ThemeColors.BLACKCOLOR}
+              stroke={colors.chartLine}
               strokeWidth={2}
               fill="none"
               transform={`translate(${Y_AXIS_WIDTH}, 0)`}
@@ -313,7 +313,7 @@ export function PriceChartCard(props: ChartCardProps) {
               x={Y_AXIS_WIDTH + xPos(t)}
               y={CHART_HEIGHT + 16}
               fontSize={9}
-              fill={ThemeColors.GREY}
+              fill={colors.textSecondary}
               textAnchor={i === 0 ? 'start' : i === props.data.length - 1 ? 'end' : 'middle'}
             >
               {timeLabel(t, selected)}
@@ -350,68 +350,74 @@ export function PriceChartCard(props: ChartCardProps) {
 }
 
 export const CurrencyDetailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { backgroundColor: ThemeColors.WHITECOLOR, paddingHorizontal: 16, paddingBottom: 16 },
+  page: { flex: 1, backgroundColor: colors.page },
+  header: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 55 },
-  back: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
+  back: { width: 20, height: 20, tintColor: colors.text },
   name: {
-    marginLeft: 14,
+    marginLeft: spacing.mdPlus,
     flexShrink: 1,
     fontFamily: Font.senbold,
     fontSize: 16,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
-  symbol: { marginLeft: 4, fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  symbol: { marginLeft: spacing.xs, fontFamily: Font.senbold, fontSize: 14, color: colors.text },
   rankBox: {
     marginLeft: 'auto',
     borderWidth: 1,
-    borderColor: '#E7E7EA',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderColor: colors.border,
+    borderRadius: radius.tag,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  rank: { fontFamily: Font.senbold, fontSize: 12, color: ThemeColors.BLACKCOLOR },
+  rank: { fontFamily: Font.senbold, fontSize: 12, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   logoFrame: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(48),
     borderWidth: 1,
-    borderColor: '#E7E7EA',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 32, height: 32, borderRadius: 16 },
-  priceColumn: { marginLeft: 12, flex: 1 },
-  label: { fontFamily: Font.senRegular, fontSize: 12, color: '#747474' },
-  price: { fontFamily: Font.senbold, fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  logo: circle(32),
+  priceColumn: { marginLeft: spacing.md, flex: 1 },
+  label: { fontFamily: Font.senRegular, fontSize: 12, color: colors.textMuted },
+  price: { fontFamily: Font.senbold, fontSize: 16, color: colors.text },
   dayChange: { flexDirection: 'row', alignItems: 'center' },
-  graph: { width: 16, height: 16, marginHorizontal: 4 },
-  rise: { fontFamily: Font.senbold, fontSize: 12, color: '#51AD5A' },
-  fall: { fontFamily: Font.senbold, fontSize: 12, color: TrendColors.fall },
+  graph: { width: 16, height: 16, marginHorizontal: spacing.xs },
+  rise: { fontFamily: Font.senbold, fontSize: 12, color: colors.riseMuted },
+  fall: { fontFamily: Font.senbold, fontSize: 12, color: colors.fall },
   chartCard: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    margin: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.panel,
+    backgroundColor: colors.surface,
   },
-  periods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  period: { paddingHorizontal: 14, paddingVertical: 6 },
+  periods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
+  period: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.xsPlus },
   periodSelected: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radius.sheet,
+    backgroundColor: colors.buttonPrimary,
   },
-  periodText: { fontFamily: Font.senRegular, fontSize: 13, color: ThemeColors.GREY },
-  periodTextSelected: { fontFamily: Font.senbold, fontSize: 13, color: ThemeColors.WHITECOLOR },
+  periodText: { fontFamily: Font.senRegular, fontSize: 13, color: colors.textSecondary },
+  periodTextSelected: { fontFamily: Font.senbold, fontSize: 13, color: colors.textInverse },
   figures: {
-    marginHorizontal: 12,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    marginHorizontal: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.panel,
+    backgroundColor: colors.surface,
   },
-  figureRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
-  figureLabel: { fontFamily: Font.senRegular, fontSize: 13, color: '#747474' },
-  figureValue: { fontFamily: Font.senExtrabold, fontSize: 13, color: ThemeColors.BLACKCOLOR },
+  figureRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: spacing.xsPlus,
+  },
+  figureLabel: { fontFamily: Font.senRegular, fontSize: 13, color: colors.textMuted },
+  figureValue: { fontFamily: Font.senExtrabold, fontSize: 13, color: colors.text },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 
 // Stands in for the screen until it is built; it shows its route name.
 export function LiveSetDetailScreen() {
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
   },
-  name: { fontSize: 16, color: ThemeColors.BLACKCOLOR },
+  name: { fontSize: 16, color: colors.text },
 })

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
-import { ThemeColors } from '../../theme'
+import { colors, radius, spacing } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import {
   CardBody,
@@ -63,7 +63,7 @@ export const ArenaContestCard = memo(function ArenaContestCard({
               timeinsec: contest.timeinsec,
               time: contest.StartTime,
               onComplete: () => onCountdownEnd(contest),
-              secondsColor: isEpic ? ThemeColors.WHITECOLOR : undefined,
+              secondsColor: isEpic ? colors.textInverse : undefined,
               dateStyles,
             })}
           </CardTitle>
@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 152,
     alignSelf: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderRadius: 10,
-    marginTop: 10,
-    marginBottom: 6,
-    padding: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
+    padding: spacing.md,
     justifyContent: 'space-between',
   },
   epicPicture: base.epicPicture,
@@ -114,10 +114,10 @@ const styles = StyleSheet.create({
   singleEntryIcon: base.singleEntryIcon,
   itemEndDate: base.redDate,
   itemEndDateupper: base.redCountdown,
-  prize: { ...base.prize, marginTop: 6 },
+  prize: { ...base.prize, marginTop: spacing.xsPlus },
   lower: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   details: { flexDirection: 'row' },
-  detail: { alignItems: 'center', marginRight: 16 },
+  detail: { alignItems: 'center', marginRight: spacing.lg },
   detailIcon: base.iconAboveText,
   detailText: base.greyText,
   button: base.joinButton,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
 import { advance, eventually, letRepliesArrive } from './testing/realTime'
@@ -71,7 +72,9 @@ describe('ArenaScreen', () => {
     expect(card(pro).queryByLabelText('Single entry')).toBeNull()
     // Free and entered with coins, and the player has none: no button on the Epic card.
     expect(card(epic).queryByText('₹0')).toBeNull()
-    expect(StyleSheet.flatten(card(epic).getByText('30 secs').props.style).color).toBe('#fff')
+    expect(StyleSheet.flatten(card(epic).getByText('30 secs').props.style).color).toBe(
+      colors.textInverse,
+    )
     expect(card(bare).getByText('₹0')).toBeTruthy()
     expect(card(paid).getByText('₹49')).toBeTruthy()
     expect(card(paid).getByText('2 Lakhs')).toBeTruthy()

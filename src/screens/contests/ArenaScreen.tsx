@@ -7,7 +7,7 @@ import { LoaderModal } from '../../components/LoaderModal'
 import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import { log } from '../../diagnostics'
 import type { ArenaProps } from '../../navigation/tabProps'
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, spacing } from '../../theme'
 import { ArenaContestCard } from './ArenaContestCard'
 import { showsArenaFeeButton } from './cardRules'
 import {
@@ -185,8 +185,8 @@ function renderSectionHeader({ section }: { section: ListSection }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: '#F5F5F5' },
-  sectionHeader: { width: '90%', alignSelf: 'center', marginTop: 14 },
-  sectionTitle: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
-  sectionSubtitle: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
+  page: { flex: 1, width: '100%', backgroundColor: colors.page },
+  sectionHeader: { width: '90%', alignSelf: 'center', marginTop: spacing.mdPlus },
+  sectionTitle: { fontSize: 16, fontFamily: Font.senbold, color: colors.text },
+  sectionSubtitle: { fontSize: 12, fontFamily: Font.senRegular, color: colors.textMuted },
 })

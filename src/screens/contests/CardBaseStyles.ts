@@ -2,78 +2,78 @@
 // screens use too; the entries every list card names alike come in through `listCardEntries`.
 import { StyleSheet } from 'react-native'
 
-import { Font, ThemeColors, TrendColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 
-const grey = '#747474'
-const rule = '#EFF2F6'
+const grey = colors.textMuted
+const rule = colors.hairline
 
 export const CardBaseStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   listCard: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderRadius: 10,
-    marginTop: 10,
-    marginBottom: 6,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
     overflow: 'visible',
   },
-  epicPicture: { borderRadius: 10, overflow: 'hidden' },
+  epicPicture: { borderRadius: radius.card, overflow: 'hidden' },
   grow: { flex: 1 },
   titleBlock: { flexDirection: 'row', alignItems: 'center' },
   contestIcon: { width: 35, height: 35 },
-  titleColumn: { marginLeft: 8, flexShrink: 1 },
+  titleColumn: { marginLeft: spacing.sm, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  singleEntryIcon: { width: 20, height: 20, marginLeft: 6 },
-  title: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
-  prize: { fontSize: 20, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  singleEntryIcon: { width: 20, height: 20, marginLeft: spacing.xsPlus },
+  title: { fontSize: 16, fontFamily: Font.senbold, color: colors.text },
+  prize: { fontSize: 20, fontFamily: Font.senbold, color: colors.text },
   greyText: { fontSize: 12, fontFamily: Font.senRegular, color: grey },
-  dateLine: { fontSize: 12, fontFamily: Font.senRegular, color: grey, marginTop: 2 },
+  dateLine: { fontSize: 12, fontFamily: Font.senRegular, color: grey, marginTop: spacing.xxs },
   redCountdown: {
-    color: TrendColors.fall,
+    color: colors.fall,
     fontFamily: Font.senRegular,
     fontSize: 11,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
   },
   redDate: {
-    color: TrendColors.fall,
+    color: colors.fall,
     fontFamily: Font.senRegular,
     fontSize: 12,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
   },
   entryItem: { alignItems: 'flex-end' },
-  entryFee: { fontSize: 14, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  entryFee: { fontSize: 14, fontFamily: Font.senbold, color: colors.text },
   greenPill: {
     borderWidth: 1,
-    borderColor: TrendColors.rise,
-    backgroundColor: '#E7F7ED',
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderColor: colors.rise,
+    backgroundColor: colors.riseSoft,
+    borderRadius: radius.control,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  greenPillText: { fontSize: 12, fontFamily: Font.senbold, color: TrendColors.rise },
+  greenPillText: { fontSize: 12, fontFamily: Font.senbold, color: colors.rise },
   figureRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
   },
-  iconBesideText: { width: 15, height: 15, marginRight: 4 },
-  iconAboveText: { width: 15, height: 15, marginBottom: 2 },
+  iconBesideText: { width: 15, height: 15, marginRight: spacing.xs },
+  iconAboveText: { width: 15, height: 15, marginBottom: spacing.xxs },
   joinButton: {
     width: 58,
     height: 28,
-    borderRadius: 5,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    borderRadius: radius.control,
+    backgroundColor: colors.buttonPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  joinText: { color: ThemeColors.WHITECOLOR, fontSize: 14, fontFamily: Font.senbold },
-  footer: { borderTopWidth: 1, borderTopColor: rule, paddingVertical: 8 },
+  joinText: { color: colors.textInverse, fontSize: 14, fontFamily: Font.senbold },
+  footer: { borderTopWidth: 1, borderTopColor: rule, paddingVertical: spacing.sm },
   footerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
 })
 

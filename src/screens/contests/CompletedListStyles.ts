@@ -1,7 +1,7 @@
 // The completed contest card; the completed contest detail screen draws the same card with it.
 import { StyleSheet } from 'react-native'
 
-import { Font, TrendColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 import { CardBaseStyles as base, figureRule, listCardEntries } from './CardBaseStyles'
 
 export const CompletedListStyles = StyleSheet.create({
@@ -12,7 +12,7 @@ export const CompletedListStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: spacing.md,
   },
   titleBlock: { ...base.titleBlock, flex: 1 },
   totalPrize: base.title,
@@ -24,30 +24,30 @@ export const CompletedListStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   totalPrizenew: base.prize,
   buttonCompleted: base.greenPill,
   textCompleted: base.greenPillText,
   buttonCompletedred: {
     borderWidth: 1,
-    borderColor: TrendColors.fall,
-    backgroundColor: '#FDEBEB',
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderColor: colors.fall,
+    backgroundColor: colors.fallSoft,
+    borderRadius: radius.control,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  textCompletedred: { fontSize: 12, fontFamily: Font.senbold, color: TrendColors.fall },
+  textCompletedred: { fontSize: 12, fontFamily: Font.senbold, color: colors.fall },
   rowLowdetails: base.figureRow,
   totalusersDistribute: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 8,
+    paddingRight: spacing.sm,
     ...figureRule,
   },
   totalusersDistributenew: { flexDirection: 'row', alignItems: 'center' },
   figureIcon: base.iconBesideText,
   text2Lakhsnew: { ...base.greyText, fontFamily: Font.senbold },
   subBottomView: base.footerRow,
-  contestWintext: { fontSize: 12, fontFamily: Font.senbold, color: TrendColors.rise },
+  contestWintext: { fontSize: 12, fontFamily: Font.senbold, color: colors.rise },
 })

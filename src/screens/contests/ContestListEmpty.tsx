@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 import { ContestImages } from './contestImages'
 
 type Props = {
@@ -23,23 +23,23 @@ export function ContestListEmpty({ text, onEnterArena }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   picture: { width: 240, height: 180 },
   text: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     fontSize: 16,
     fontFamily: Font.senbold,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
     textAlign: 'center',
   },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     width: '60%',
     height: 50,
-    borderRadius: 40,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    borderRadius: radius.pill,
+    backgroundColor: colors.buttonPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ThemeColors.WHITECOLOR, fontSize: 14, fontFamily: Font.senbold },
+  buttonText: { color: colors.textInverse, fontSize: 14, fontFamily: Font.senbold },
 })

@@ -1,13 +1,14 @@
 // The live contest card; the live contest detail screen draws the same card with it.
 import { StyleSheet } from 'react-native'
 
+import { spacing } from '../../theme'
 import { CardBaseStyles as base, listCardEntries } from './CardBaseStyles'
 
 export const LiveListStyles = StyleSheet.create({
   ...listCardEntries,
   container: base.page,
   cardNewItem: base.listCard,
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
   cardmyDetails: base.grow,
   subcardDetails: base.titleBlock,
   totalPrizenew: base.title,
@@ -17,8 +18,8 @@ export const LiveListStyles = StyleSheet.create({
   entryItem: base.entryItem,
   textEntry: base.greyText,
   textItemFee: base.entryFee,
-  middleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  buttonCompleted: { ...base.greenPill, marginLeft: 10 },
+  middleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  buttonCompleted: { ...base.greenPill, marginLeft: spacing.smPlus },
   textCompleted: base.greenPillText,
   rowLowdetails: base.figureRow,
   totalusersDistribute: { flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,7 @@ import {
 } from 'react-native'
 
 import { contestTimeLabel } from '../../components/contestTiming'
-import { Font, ThemeColors, TrendColors } from '../../theme'
+import { circle, colors, Font, radius, spacing } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import { setsJoined } from './cardRules'
 
@@ -81,8 +81,18 @@ export function MyContestStrip({ contests, onOpen, onCountdownEnd }: Props) {
 }
 
 const dateStyles = StyleSheet.create({
-  far: { color: TrendColors.fall, fontFamily: Font.senRegular, fontSize: 12, marginLeft: 10 },
-  near: { color: TrendColors.fall, fontFamily: Font.senRegular, fontSize: 11, marginLeft: 10 },
+  far: {
+    color: colors.fall,
+    fontFamily: Font.senRegular,
+    fontSize: 12,
+    marginLeft: spacing.smPlus,
+  },
+  near: {
+    color: colors.fall,
+    fontFamily: Font.senRegular,
+    fontSize: 11,
+    marginLeft: spacing.smPlus,
+  },
 })
 
 /** One slide: prize pool, title with its time, and the number of sets joined. */
@@ -132,14 +142,19 @@ function keyOf(contest: ContestRecord, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingBottom: 6 },
-  titleBlock: { width: '90%', alignSelf: 'center', marginTop: 10, marginBottom: 6 },
-  title: { fontSize: 16, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  strip: { paddingBottom: spacing.xsPlus },
+  titleBlock: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
+  },
+  title: { fontSize: 16, fontFamily: Font.senbold, color: colors.text },
   slide: {
     height: 60,
-    borderRadius: 5,
+    borderRadius: radius.control,
     marginHorizontal: SLIDE_MARGIN,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
   columns: {
@@ -149,9 +164,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   column: { alignItems: 'center' },
-  label: { fontSize: 12, fontFamily: Font.senRegular, color: '#747474' },
-  value: { fontSize: 12, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#D5D8DB' },
-  dotCurrent: { backgroundColor: '#BA9F51' },
+  label: { fontSize: 12, fontFamily: Font.senRegular, color: colors.textMuted },
+  value: { fontSize: 12, fontFamily: Font.senbold, color: colors.text },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.sm },
+  dot: { ...circle(8), marginHorizontal: spacing.xxsPlus, backgroundColor: colors.dot },
+  dotCurrent: { backgroundColor: colors.accentStrong },
 })

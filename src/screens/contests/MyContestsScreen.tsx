@@ -7,7 +7,7 @@ import { log } from '../../diagnostics'
 import type { AppRouteName } from '../../navigation/routes'
 import type { MyContestsTabProps, OnNavigate } from '../../navigation/tabProps'
 import { haptics } from '../../platform/haptics'
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 import { TabBarStyles } from '../frame/TabBarStyles'
 import { CompletedContestsScreen } from './CompletedContestsScreen'
 import { loadLiveContests } from './contestLoads'
@@ -99,6 +99,6 @@ function TabCaption(props: { caption: MyContestsTab; isSelected: boolean; onPres
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  page: { flex: 1, backgroundColor: colors.surface },
   third: { width: '33.33%' },
 })

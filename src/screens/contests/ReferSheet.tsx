@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 import { ContestImages } from './contestImages'
 
 type Props = {
@@ -47,38 +47,38 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   panel: {
     width: '90%',
     height: 450,
-    borderRadius: 10,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   closeIcon: { width: 35, height: 35 },
-  picture: { width: 280, height: 230, marginTop: 40 },
-  heading: { marginTop: 8, textAlign: 'center' },
-  headingLight: { fontSize: 24, fontFamily: Font.senRegular, color: ThemeColors.BLACKCOLOR },
-  headingBold: { fontSize: 24, fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
+  picture: { width: 280, height: 230, marginTop: spacing.huge },
+  heading: { marginTop: spacing.sm, textAlign: 'center' },
+  headingLight: { fontSize: 24, fontFamily: Font.senRegular, color: colors.text },
+  headingBold: { fontSize: 24, fontFamily: Font.senbold, color: colors.text },
   text: {
     width: '80%',
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontSize: 14,
     fontFamily: Font.senRegular,
-    color: '#747474',
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
     width: '50%',
     height: 55,
-    borderRadius: 40,
-    marginTop: 16,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    borderRadius: radius.pill,
+    marginTop: spacing.lg,
+    backgroundColor: colors.buttonPrimary,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   buttonIcon: { width: 40, height: 40 },
   buttonText: {
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     fontFamily: Font.senbold,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
   },
 })

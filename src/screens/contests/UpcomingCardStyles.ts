@@ -1,16 +1,17 @@
 // The upcoming contest card; the upcoming contest detail screen draws the same card with it.
 import { StyleSheet } from 'react-native'
 
+import { spacing } from '../../theme'
 import { CardBaseStyles as base, figureRule, listCardEntries } from './CardBaseStyles'
 
 export const UpcomingCardStyles = StyleSheet.create({
   ...listCardEntries,
   cardNewItem: base.listCard,
-  cardBody: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  cardBody: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
   cardmyDetails: base.grow,
   subcardDetails: base.titleBlock,
   totalPrizenew: base.title,
-  totalPrize: { ...base.prize, marginTop: 8 },
+  totalPrize: { ...base.prize, marginTop: spacing.sm },
   itemEndDate: base.redDate,
   itemEndDateupper: base.redCountdown,
   spotsText: base.greyText,
@@ -20,14 +21,14 @@ export const UpcomingCardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.smPlus,
   },
   figures: { flexDirection: 'row' },
-  totalusersDistribute: { alignItems: 'center', paddingHorizontal: 8, ...figureRule },
-  totalusersDistributenew: { alignItems: 'center', paddingHorizontal: 8 },
+  totalusersDistribute: { alignItems: 'center', paddingHorizontal: spacing.sm, ...figureRule },
+  totalusersDistributenew: { alignItems: 'center', paddingHorizontal: spacing.sm },
   figureIcon: base.iconAboveText,
   feeButton: base.joinButton,
   feeText: base.joinText,
-  subBottomView: { flexDirection: 'row', paddingHorizontal: 12 },
+  subBottomView: { flexDirection: 'row', paddingHorizontal: spacing.md },
 })

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import type { ContestRecord } from '../../api/records'
 import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import type { ContestListProps } from '../../navigation/tabProps'
+import { spacing } from '../../theme'
 import { CardBaseStyles } from './CardBaseStyles'
 import { showsUpcomingFeeButton } from './cardRules'
 import { countdownKey, loadJoinedContests } from './contestLoads'
@@ -99,5 +100,5 @@ export function UpcomingContestsScreen({ onNavigateProps, resetData }: ContestLi
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: spacing.smPlus },
 })

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native'
 
-import { frameColors } from './frameColors'
+import { colors } from '../../theme'
 
 const picture = require('../../Images/mage_background_max.png')
 
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: frameColors.area51Page,
+    backgroundColor: colors.placeholderPage,
   },
   picture: { width: '80%', height: '60%' },
 })

@@ -6,9 +6,8 @@ import { useFocusEffect } from '@react-navigation/native'
 import { PackageManifest } from '../../app/manifest'
 import { closeDrawer, navigateAny, type NavigationLike } from '../../navigation/navigate'
 import type { DrawerRouteName } from '../../navigation/routes'
-import { Font, formatRupees, ThemeColors } from '../../theme'
+import { circle, colors, Font, formatRupees, radius, spacing } from '../../theme'
 import { loadDrawerProfile, loadDrawerWalletTotal } from './drawerLoads'
-import { frameColors } from './frameColors'
 
 type Props = Pick<DrawerContentComponentProps, 'navigation'>
 
@@ -130,46 +129,49 @@ function withFreshQuery(address: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${Date.now()}`
 }
 
+// The version line stands well apart from the last entry.
+const VERSION_GAP = 150
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  panel: { flex: 1, backgroundColor: colors.surface },
   logoBand: {
     height: 80,
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: frameColors.drawerLine,
+    borderBottomColor: colors.drawerLine,
   },
   logo: { width: 150, height: 120 },
   profileBand: {
     height: 140,
     justifyContent: 'space-evenly',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: frameColors.drawerLine,
+    borderBottomColor: colors.drawerLine,
   },
   profileRow: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  profileTexts: { marginLeft: 10, flexShrink: 1 },
-  name: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
-  email: { fontFamily: Font.senRegular, fontSize: 12, color: ThemeColors.GREYNEW },
+  avatar: circle(40),
+  profileTexts: { marginLeft: spacing.smPlus, flexShrink: 1 },
+  name: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
+  email: { fontFamily: Font.senRegular, fontSize: 12, color: colors.textMuted },
   walletCard: {
     width: '90%',
     height: 50,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 5,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: radius.control,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: frameColors.walletCardBorder,
-    backgroundColor: frameColors.walletCard,
+    borderColor: colors.walletCardBorder,
+    backgroundColor: colors.walletCard,
   },
-  walletIcon: { width: 30, height: 30, marginRight: 10 },
-  walletCaption: { fontFamily: Font.senRegular, fontSize: 12, color: ThemeColors.GREYNEW },
-  walletTotal: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  walletIcon: { width: 30, height: 30, marginRight: spacing.smPlus },
+  walletCaption: { fontFamily: Font.senRegular, fontSize: 12, color: colors.textMuted },
+  walletTotal: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
   entry: {
     width: '90%',
     height: 35,
-    marginTop: 20,
+    marginTop: spacing.xl,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,18 +179,18 @@ const styles = StyleSheet.create({
   entryIcon: { width: 30, height: 30 },
   entryCaption: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
   entryArrow: { width: 16, height: 16 },
   version: {
-    marginTop: 150,
-    marginBottom: 20,
+    marginTop: VERSION_GAP,
+    marginBottom: spacing.xl,
     textAlign: 'center',
     fontFamily: Font.senRegular,
     fontSize: 12,
-    color: ThemeColors.GREYNEW,
+    color: colors.textMuted,
   },
 })

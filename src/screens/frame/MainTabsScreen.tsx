@@ -5,11 +5,10 @@ import { AppUpdateModal } from '../../components/AppUpdateModal'
 import { frameCallbacks } from '../../navigation/frameCallbacks'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { haptics } from '../../platform/haptics'
-import { Font, ThemeColors } from '../../theme'
+import { circle, colors, Font } from '../../theme'
 import { MarketListScreen } from '../coins/MarketListScreen'
 import { MyContestsScreen } from '../contests/MyContestsScreen'
 import { NotificationScreen } from '../info/NotificationScreen'
-import { frameColors } from './frameColors'
 import { HomeTabsScreen } from './HomeTabsScreen'
 import { fetchServerVersion, needsUpdate, VERSION_CHECK_DELAY_MS } from './versionCheck'
 
@@ -155,7 +154,7 @@ export function MainTabsScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  frame: { flex: 1, backgroundColor: colors.surface },
   content: { height: '92%' },
   bottomBar: {
     position: 'absolute',
@@ -165,9 +164,9 @@ const styles = StyleSheet.create({
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: frameColors.bottomBarLine,
+    borderTopColor: colors.bottomBarLine,
   },
   buttonRow: {
     width: '90%',
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  caption: { fontFamily: Font.poppinsRegular, fontSize: 10, color: frameColors.tabCaption },
-  captionSelected: { color: frameColors.tabSelected },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: frameColors.tabSelected },
+  caption: { fontFamily: Font.poppinsRegular, fontSize: 10, color: colors.tabCaption },
+  captionSelected: { color: colors.accentStrong },
+  dot: { ...circle(6), backgroundColor: colors.accentStrong },
 })

@@ -1,33 +1,32 @@
 import { StyleSheet } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
-import { frameColors } from './frameColors'
+import { colors, Font, radius, spacing } from '../../theme'
 
 /** The list look of the Settings and More pages. */
 export const MenuListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: frameColors.menuPage },
+  page: { flex: 1, backgroundColor: colors.page },
   card: {
     width: '90%',
     height: '85%',
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     alignSelf: 'center',
-    borderRadius: 10,
-    backgroundColor: ThemeColors.WHITECOLOR,
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
   },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: frameColors.menuRowLine,
+    borderBottomColor: colors.menuDivider,
   },
-  rowIcon: { width: 30, height: 30, marginLeft: 10 },
+  rowIcon: { width: 30, height: 30, marginLeft: spacing.smPlus },
   rowCaption: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
-  rowArrow: { width: 16, height: 16, marginRight: 10 },
+  rowArrow: { width: 16, height: 16, marginRight: spacing.smPlus },
 })

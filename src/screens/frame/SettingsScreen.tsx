@@ -8,8 +8,7 @@ import { log } from '../../diagnostics'
 import { closeDrawer, navigateTo, resetTo } from '../../navigation/navigate'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
-import { Font, ThemeColors } from '../../theme'
-import { frameColors } from './frameColors'
+import { colors, Font, radius } from '../../theme'
 import { MenuListStyles } from './MenuListStyles'
 import { MenuRow } from './MenuRow'
 
@@ -81,39 +80,39 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   dialog: {
     width: '90%',
     height: 290,
-    borderRadius: 10,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
   },
-  title: { fontFamily: Font.senbold, fontSize: 20, color: ThemeColors.BLACKCOLOR },
+  title: { fontFamily: Font.senbold, fontSize: 20, color: colors.text },
   picture: { width: 70, height: 70 },
   question: {
     width: 230,
     textAlign: 'center',
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.GREYNEW,
+    color: colors.textMuted,
   },
   pills: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
   pill: {
     width: 150,
     height: 60,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillNo: { backgroundColor: ThemeColors.BLACKCOLOR },
+  pillNo: { backgroundColor: colors.buttonPrimary },
   pillYes: {
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: frameColors.pillBorder,
+    borderColor: colors.pillBorder,
   },
-  pillNoText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.WHITECOLOR },
-  pillYesText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  pillNoText: { fontFamily: Font.senbold, fontSize: 14, color: colors.textInverse },
+  pillYesText: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
 })

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
-import { frameColors } from './frameColors'
+import { colors, Font, radius } from '../../theme'
 
 /**
  * The two-tab bar of the Home tab, shared by the My Contests tab and the contest detail screens;
@@ -12,13 +11,13 @@ export const TabBarStyles = StyleSheet.create({
     width: '100%',
     height: 50,
     flexDirection: 'row',
-    backgroundColor: ThemeColors.WHITECOLOR,
+    backgroundColor: colors.surface,
     borderBottomWidth: 2,
-    borderBottomColor: frameColors.tabBarBorder,
+    borderBottomColor: colors.tabBarBorder,
   },
   tabTouch: { width: '50%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.GREYNEW },
-  tabTextSelected: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  tabText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.textMuted },
+  tabTextSelected: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
   // Sits on the bar's bottom edge, over its border.
   tabUnderline: {
     position: 'absolute',
@@ -26,42 +25,42 @@ export const TabBarStyles = StyleSheet.create({
     right: 0,
     bottom: -2,
     height: 2,
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    backgroundColor: colors.buttonPrimary,
   },
   textViewTouchNew: {
     width: '30%',
     height: 36,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textViewTouchNewSelected: {
     width: '30%',
     height: 36,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    backgroundColor: colors.buttonPrimary,
   },
   textViewTouchNewone: {
     width: '47%',
     height: 36,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textViewTouchNewSelectedone: {
     width: '47%',
     height: 36,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    backgroundColor: colors.buttonPrimary,
   },
-  textdashBoardSelected: { fontFamily: Font.senRegular, fontSize: 12, color: ThemeColors.GREYNEW },
+  textdashBoardSelected: { fontFamily: Font.senRegular, fontSize: 12, color: colors.textMuted },
   textdashBoardSelectedWinners: {
     fontFamily: Font.senbold,
     fontSize: 12,
-    color: ThemeColors.WHITECOLOR,
+    color: colors.textInverse,
   },
 })

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
-import { Font, GoldGradient, ThemeColors } from '../../theme'
+import { colors, Font, GoldGradient, radius, spacing } from '../../theme'
 
 const appIcon = require('../../Images/logo.png')
 
@@ -29,7 +29,7 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: ThemeColors.WHITECOLOR },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   band: {
     width: '100%',
     height: 240,
@@ -37,36 +37,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 160, height: 160 },
-  bars: { flexDirection: 'row', marginTop: 8 },
+  bars: { flexDirection: 'row', marginTop: spacing.sm },
   bar: {
     width: 24,
     height: 4,
-    marginHorizontal: 3,
-    borderRadius: 2,
-    backgroundColor: ThemeColors.LIGHTBROWN,
+    marginHorizontal: spacing.xxsPlus,
+    borderRadius: radius.bar,
+    backgroundColor: colors.welcomeBar,
   },
   heading: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     fontFamily: Font.poppinsblack,
     fontSize: 20,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
   filler: {
     width: '80%',
-    marginTop: 12,
+    marginTop: spacing.md,
     textAlign: 'center',
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: ThemeColors.GREYNEW,
+    color: colors.textMuted,
   },
   button: {
     width: '80%',
     height: 50,
-    marginTop: 16,
-    borderRadius: 40,
+    marginTop: spacing.lg,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.BLACKCOLOR,
+    backgroundColor: colors.buttonPrimary,
   },
-  buttonText: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.WHITECOLOR },
+  buttonText: { fontFamily: Font.senbold, fontSize: 14, color: colors.textInverse },
 })

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { config } from '../../config'
 import { WebView } from '../../platform/WebView'
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 
 type Props = {
   title: string
@@ -28,6 +28,6 @@ export function MakerPage({ title, page, onPressBack, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  page: { flex: 1, backgroundColor: colors.surface },
   web: { flex: 1 },
 })

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { HomeHeader } from '../../components/HomeHeader'
 import type { NotificationTabProps } from '../../navigation/tabProps'
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, spacing } from '../../theme'
 
 const emptyPicture = require('../../Images/mynotificationicon.gif')
 
@@ -22,10 +22,15 @@ export function NotificationScreen({ openDrawer, navigateData }: NotificationTab
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.WHITECOLOR },
+  page: { flex: 1, backgroundColor: colors.surface },
   upper: { flex: 1 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 160, height: 160 },
-  title: { fontFamily: Font.senbold, fontSize: 18, color: ThemeColors.BLACKCOLOR },
-  line: { marginTop: 6, fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.GREYNEW },
+  title: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
+  line: {
+    marginTop: spacing.xsPlus,
+    fontFamily: Font.senRegular,
+    fontSize: 14,
+    color: colors.textMuted,
+  },
 })

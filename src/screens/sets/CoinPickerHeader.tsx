@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, spacing } from '../../theme'
 import type { Period } from '../coins/coinList'
 import { SetBuilderStyles } from './SetBuilderStyles'
 
@@ -138,7 +138,7 @@ function SearchBox(props: Props) {
           value={boxText}
           onChangeText={handleType}
           placeholder="Search"
-          placeholderTextColor={ThemeColors.GREY}
+          placeholderTextColor={colors.textSecondary}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
@@ -185,25 +185,25 @@ function ListPeriodToggle({ changeValueData }: { changeValueData(period: Period)
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
-  searchButton: { marginRight: 10 },
+  icon: { width: 20, height: 20, tintColor: colors.text },
+  searchButton: { marginRight: spacing.smPlus },
   box: {
     flex: 1,
     height: 38,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.smPlus,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#EFF2F6',
-    borderRadius: 8,
-    backgroundColor: ThemeColors.WHITECOLOR,
-    paddingHorizontal: 10,
+    borderColor: colors.hairline,
+    borderRadius: radius.input,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.smPlus,
   },
   input: {
     flex: 1,
     fontFamily: Font.poppinsMedium,
     fontSize: 14,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
     padding: 0,
   },
   closeIcon: { width: 14, height: 14 },
@@ -211,12 +211,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 24,
     borderWidth: 1,
-    borderColor: '#EFF2F6',
-    borderRadius: 5,
+    borderColor: colors.hairline,
+    borderRadius: radius.control,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 8,
+    paddingLeft: spacing.sm,
   },
-  toggleLabel: { color: '#747474', fontFamily: Font.senbold, fontSize: 12 },
+  toggleLabel: { color: colors.textMuted, fontFamily: Font.senbold, fontSize: 12 },
   toggleArrow: { width: 10, height: 10, position: 'absolute', right: 5 },
 })

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
+import { colors } from '../../theme'
 import {
   coin,
   coinRowIds,
@@ -139,7 +140,7 @@ describe('CoinPickerScreen', () => {
     })
     await openPicker()
     expect(screen.getByTestId('coin-change-coin-2')).toHaveTextContent('0%')
-    expect(screen.getByTestId('coin-change-coin-2')).toHaveStyle({ color: '#11B14F' })
+    expect(screen.getByTestId('coin-change-coin-2')).toHaveStyle({ color: colors.rise })
     expect(screen.getByText('₹1e-7')).toBeTruthy()
     fireEvent.press(screen.getByTestId('period-toggle'))
     expect(screen.getByTestId('period-toggle-label')).toHaveTextContent('1 h')

@@ -17,7 +17,7 @@ import type { MarketCoin } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
 import type { SelectedCoin, SetBuilderParams } from '../../navigation/routes'
-import { ThemeColors } from '../../theme'
+import { circle, colors, spacing } from '../../theme'
 import { CoinListColumns, CoinListHeader, coinRowWindow } from '../coins/CoinListParts'
 import { CoinRow } from '../coins/CoinRow'
 import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
@@ -164,37 +164,38 @@ export function CoinPickerView<C extends PickerCoin>({
   )
 }
 
+// Room under the last row for the floating "Continue" button.
+const FLOATING_BUTTON_ROOM = 100
+
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: 10 },
-  stripContent: { paddingHorizontal: 16, paddingBottom: 6 },
+  strip: { flexGrow: 0, marginTop: spacing.smPlus },
+  stripContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xsPlus },
   stripRemove: {
     position: 'absolute',
     right: -4,
     bottom: -4,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#A4A3AB',
+    ...circle(16),
+    backgroundColor: colors.textHint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stripRemoveIcon: { width: 8, height: 8 },
-  listContent: { paddingBottom: 100 },
+  listContent: { paddingBottom: FLOATING_BUTTON_ROOM },
   // Where the platform offers no blur, the light fill stands in for it.
-  backdrop: { backgroundColor: '#FFFFFF38', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: colors.blurFallback, justifyContent: 'flex-end' },
   picksBar: {
     height: 60,
-    backgroundColor: '#DBDBDB',
+    backgroundColor: colors.searchBar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   picks: { flex: 1 },
-  pick: { fontSize: 13, color: ThemeColors.BLACKCOLOR, marginRight: 6 },
+  pick: { fontSize: 13, color: colors.text, marginRight: spacing.xsPlus },
   confirmArrow: {
     width: 20,
     height: 20,
-    tintColor: ThemeColors.WHITECOLOR,
+    tintColor: colors.textInverse,
     transform: [{ rotate: '180deg' }],
   },
 })

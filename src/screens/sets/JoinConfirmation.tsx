@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Font, RUPEE, ThemeColors } from '../../theme'
+import { colors, Font, RUPEE, spacing } from '../../theme'
 import { DialogCard } from './SetDialog'
 import { SetCardStyles } from './SetCardStyles'
 import type { EntryPrice } from './joinSteps'
@@ -61,21 +61,21 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 
 const styles = StyleSheet.create({
   cash: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     textAlign: 'center',
     fontFamily: Font.senRegular,
     fontSize: 13,
-    color: ThemeColors.GREYNEW,
+    color: colors.textMuted,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  label: { fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
-  value: { fontFamily: Font.senbold, fontSize: 14, color: ThemeColors.BLACKCOLOR },
-  strong: { fontFamily: Font.senbold, fontSize: 15, color: '#11B14F' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  label: { fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
+  value: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
+  strong: { fontFamily: Font.senbold, fontSize: 15, color: colors.rise },
   terms: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     textAlign: 'center',
     fontFamily: Font.senRegular,
     fontSize: 10,
-    color: ThemeColors.GREY,
+    color: colors.textSecondary,
   },
 })

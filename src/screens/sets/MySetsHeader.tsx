@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { ThemeColors } from '../../theme'
+import { colors } from '../../theme'
 import { SetCardStyles } from './SetCardStyles'
 
 type Props = {
@@ -24,5 +24,5 @@ export function MySetsHeader({ goBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: 20, height: 20, tintColor: ThemeColors.BLACKCOLOR },
+  arrow: { width: 20, height: 20, tintColor: colors.text },
 })

@@ -7,7 +7,7 @@ import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import type { MySetsProps } from '../../navigation/tabProps'
 import { feedback } from '../../platform/feedback'
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
 import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetCardParts'
 import { SetCardStyles } from './SetCardStyles'
 import { canCreateSet, Messages } from './setRules'
@@ -165,36 +165,38 @@ export function MySetsScreen({ onNavigateProps }: Props) {
   )
 }
 
+// Room under the last card for the floating create button.
+const FLOATING_BUTTON_ROOM = 100
+
 const styles = StyleSheet.create({
-  icon: { width: 18, height: 18, marginLeft: 14 },
-  listContent: { paddingBottom: 100 },
+  icon: { width: 18, height: 18, marginLeft: spacing.mdPlus },
+  listContent: { paddingBottom: FLOATING_BUTTON_ROOM },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: '85%',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderRadius: 16,
-    padding: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radius.dialog,
+    padding: spacing.xl,
     alignItems: 'center',
   },
-  dialogTitle: { fontFamily: Font.senbold, fontSize: 18, color: ThemeColors.BLACKCOLOR },
-  dialogPicture: { width: 90, height: 90, marginVertical: 14, resizeMode: 'contain' },
+  dialogTitle: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
+  dialogPicture: { width: 90, height: 90, marginVertical: spacing.mdPlus, resizeMode: 'contain' },
   dialogText: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', marginTop: 20 },
+  dialogButtons: { flexDirection: 'row', marginTop: spacing.xl },
   dialogButton: {
     width: 110,
-    height: 44,
-    borderRadius: 22,
+    ...roundedEnds(44),
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
   },
-  noButton: { borderWidth: 1, borderColor: ThemeColors.BLACKCOLOR },
-  yesButton: { backgroundColor: ThemeColors.BLACKCOLOR },
-  noText: { fontFamily: Font.senbold, color: ThemeColors.BLACKCOLOR },
-  yesText: { fontFamily: Font.senbold, color: ThemeColors.WHITECOLOR },
+  noButton: { borderWidth: 1, borderColor: colors.buttonPrimary },
+  yesButton: { backgroundColor: colors.buttonPrimary },
+  noText: { fontFamily: Font.senbold, color: colors.text },
+  yesText: { fontFamily: Font.senbold, color: colors.textInverse },
 })

@@ -3,7 +3,7 @@
 import { memo } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { RUPEE } from '../../theme'
+import { circle, RUPEE, spacing } from '../../theme'
 import { changeOf, changeText, fixedPriceText, priceText, type Period } from '../coins/coinList'
 import { PredictionListStyles } from './PredictionListStyles'
 import { SetBuilderStyles } from './SetBuilderStyles'
@@ -161,8 +161,8 @@ export function PredictionList({ coins, onNext, ...row }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 24, height: 24, borderRadius: 12 },
-  names: { flex: 2.2, marginLeft: 8 },
+  logo: circle(24),
+  names: { flex: 2.2, marginLeft: spacing.sm },
   price: { flex: 1.4, alignItems: 'flex-end' },
   icon: { width: 22, height: 22 },
 })

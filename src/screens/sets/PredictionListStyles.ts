@@ -1,9 +1,10 @@
 // The prediction list of the three set screens: headings, rows' extras and the two "Next" buttons.
 import { StyleSheet } from 'react-native'
 
+import { colors, spacing } from '../../theme'
 import { pill, pillFill, pillLabel } from './pillStyles'
 
-const heading = { color: '#A4A3AB', fontSize: 12 } as const
+const heading = { color: colors.textHint, fontSize: 12 } as const
 
 export const PredictionListStyles = StyleSheet.create({
   myViewHeader: {
@@ -11,16 +12,16 @@ export const PredictionListStyles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 14,
-    marginBottom: 6,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xsPlus,
   },
   textViewCurrency: { ...heading, flex: 2.2 },
   textViewPrice: { ...heading, flex: 1.4, textAlign: 'right' },
   textViewup: { ...heading, width: 40, textAlign: 'center' },
   textViewDown: { ...heading, width: 40, textAlign: 'center' },
   textViewstar: { ...heading, width: 40, textAlign: 'center' },
-  loginButton: { ...pill, width: '60%', height: 55, marginVertical: 20 },
-  loginButtonNew: { ...pill, width: '80%', height: 50, marginTop: 20 },
+  loginButton: { ...pill, width: '60%', height: 55, marginVertical: spacing.xl },
+  loginButtonNew: { ...pill, width: '80%', height: 50, marginTop: spacing.xl },
   LinearStyle: pillFill,
   buttonText: pillLabel,
 })

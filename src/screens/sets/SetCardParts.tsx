@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import type { SetRecord } from '../../api/records'
 import { SetCoinCell } from '../../components/SetCoinCell'
+import { colors, spacing } from '../../theme'
 import { SetCardStyles } from './SetCardStyles'
 
 const pictures = {
@@ -48,8 +49,8 @@ export function CreateSetButton({ testID, onPress }: { testID: string; onPress()
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E7E7EA', marginHorizontal: 12 },
-  coins: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 12 },
+  divider: { height: 1, backgroundColor: colors.border, marginHorizontal: spacing.md },
+  coins: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 220, height: 220, resizeMode: 'contain' },
   createPicture: { width: 60, height: 60 },

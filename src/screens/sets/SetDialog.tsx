@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
 import { PredictionListStyles } from './PredictionListStyles'
 import { clampSetName, SET_NAME_MAX_LENGTH } from './setRules'
 
@@ -74,7 +74,7 @@ export function SetNameStep({
           onChangeText={(text) => onChangeName(clampSetName(text))}
           maxLength={SET_NAME_MAX_LENGTH}
           placeholder="Enter Set Name"
-          placeholderTextColor={ThemeColors.GREY}
+          placeholderTextColor={colors.textSecondary}
           editable={!locked}
           autoCorrect={false}
           style={styles.input}
@@ -97,31 +97,35 @@ export function SetNameStep({
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '90%',
-    backgroundColor: ThemeColors.WHITECOLOR,
-    borderRadius: 16,
-    padding: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radius.dialog,
+    padding: spacing.xl,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: Font.senbold, fontSize: 18, color: ThemeColors.BLACKCOLOR },
+  title: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
   close: { width: 22, height: 22 },
-  prompt: { marginTop: 6, fontFamily: Font.senRegular, fontSize: 13, color: ThemeColors.GREYNEW },
-  label: { marginTop: 16, fontFamily: Font.senbold, fontSize: 13, color: ThemeColors.BLACKCOLOR },
+  prompt: {
+    marginTop: spacing.xsPlus,
+    fontFamily: Font.senRegular,
+    fontSize: 13,
+    color: colors.textMuted,
+  },
+  label: { marginTop: spacing.lg, fontFamily: Font.senbold, fontSize: 13, color: colors.text },
   inputRow: {
-    marginTop: 8,
-    height: 48,
-    borderRadius: 24,
+    marginTop: spacing.sm,
+    ...roundedEnds(48),
     borderWidth: 1,
-    borderColor: '#E7E7EA',
+    borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
   },
-  inputIcon: { width: 18, height: 18, marginRight: 8 },
-  input: { flex: 1, fontFamily: Font.senRegular, fontSize: 14, color: ThemeColors.BLACKCOLOR },
+  inputIcon: { width: 18, height: 18, marginRight: spacing.sm },
+  input: { flex: 1, fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
 })

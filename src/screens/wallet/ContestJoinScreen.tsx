@@ -11,7 +11,7 @@ import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { Font, ThemeColors } from '../../theme'
+import { colors, Font, spacing } from '../../theme'
 import { MySetsHeader } from '../sets/MySetsHeader'
 import { CreateSetButton, NoSetsPicture, SetCardCoins } from '../sets/SetCardParts'
 import { SetCardStyles } from '../sets/SetCardStyles'
@@ -76,11 +76,11 @@ export function ContestJoinScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   contestName: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     textAlign: 'center',
     fontFamily: Font.senbold,
     fontSize: 15,
-    color: ThemeColors.BLACKCOLOR,
+    color: colors.text,
   },
   joined: { opacity: 0.3 },
 })
