@@ -19,6 +19,25 @@ function depthOf(state: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined
 }
 
+const OPEN_MODAL = '[aria-modal="true"]'
+const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]'
+// How long a Modal that is still fading in may take to accept its close request.
+const SETTLE_MS = 1000
+const SETTLE_STEP_MS = 50
+
+/**
+ * react-native-web hands Escape to the topmost open Modal's onRequestClose, the way Android's back
+ * key reaches it; a Modal that ignores its close request (the loading overlay) stays. A Modal
+ * takes Escape only once it has finished appearing, so a press just after it opened waits for it.
+ */
+function closeTopModal(waitedMs = 0) {
+  if (document.querySelector(ACTIVE_MODAL)) {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+  } else if (document.querySelector(OPEN_MODAL) && waitedMs < SETTLE_MS) {
+    setTimeout(() => closeTopModal(waitedMs + SETTLE_STEP_MS), SETTLE_STEP_MS)
+  }
+}
+
 /** Android's back on what lies above the screens; false when nothing was there to take it. */
 function backOnTopLayer(): boolean {
   const top = currentDialogs().at(-1)
@@ -27,10 +46,8 @@ function backOnTopLayer(): boolean {
     if (top.kind === 'date') settleDateDialog(top.id, null)
     return true
   }
-  // react-native-web hands Escape to the topmost open Modal's onRequestClose, the way Android's
-  // back key reaches it; a Modal that ignores its close request (the loading overlay) stays.
-  if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+  if (document.querySelector(OPEN_MODAL)) {
+    closeTopModal()
     return true
   }
   return false

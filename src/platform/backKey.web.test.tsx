@@ -51,12 +51,20 @@ async function pressBack() {
   )
 }
 
-function Sheet({ closable }: { closable: boolean }) {
+async function waitUntil(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('The condition never held')
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+  }
+}
+
+function Sheet({ closable, fades = false }: { closable: boolean; fades?: boolean }) {
   const [open, setOpen] = useState(true)
   return (
     <Modal
       visible={open}
       transparent
+      animationType={fades ? 'fade' : 'none'}
       onRequestClose={() => (closable ? setOpen(false) : undefined)}
     >
       <Text>{open ? 'sheet open' : 'sheet closed'}</Text>
@@ -80,6 +88,21 @@ it('closes the open sheet instead of going back', async () => {
   expect(onBack).not.toHaveBeenCalled()
   await pressBack()
   expect(onBack).toHaveBeenCalledTimes(1)
+})
+
+it('closes a sheet pressed back on while it is still fading in, once it has appeared', async () => {
+  await act(async () => root.render(<Sheet closable fades />))
+  await pressBack()
+  expect(document.body.textContent).toContain('sheet open')
+  // jsdom runs no CSS animation: the fade-in ends when the test says so.
+  await act(async () => {
+    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
+    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
+      e.dispatchEvent(new Event('animationend', { bubbles: true }))
+    }
+  })
+  await waitUntil(() => !document.body.textContent?.includes('sheet open'))
+  expect(onBack).not.toHaveBeenCalled()
 })
 
 it('does nothing while a modal that ignores back is open, as the loading overlay does', async () => {
