@@ -135,7 +135,14 @@ export async function send<T>(outgoing: OutgoingRequest): Promise<Reply<T>> {
 
 type Build = () => OutgoingRequest | Promise<OutgoingRequest>
 
+/**
+ * Shared by a run of requests that should say their failure once (a check sent on every
+ * keystroke): after one alert the next failures stay quiet until a request of the run is answered.
+ */
+export type AlertOnce = { hasAlerted: boolean }
+
 type AlertingOptions = {
+  once?: AlertOnce
   /** Runs before the alert (a diagnostics line). */
   beforeAlert?: (error: unknown) => void
   /** The alert text; the fixed text unless a request shows the failure's own message. */
@@ -147,10 +154,15 @@ export async function alerting<T>(
   build: Build,
   options: AlertingOptions = {},
 ): Promise<Reply<T> | undefined> {
+  const { once } = options
   try {
-    return await send<T>(await build())
+    const reply = await send<T>(await build())
+    if (once) once.hasAlerted = false
+    return reply
   } catch (error) {
     options.beforeAlert?.(error)
+    if (once?.hasAlerted) return undefined
+    if (once) once.hasAlerted = true
     feedback.alert(options.alertText ? options.alertText(error) : FAILURE_ALERT)
     return undefined
   }
