@@ -31,6 +31,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 )
+// The native Firebase SDKs: a stand-in that talks to the Authentication emulator over REST.
+jest.mock('@react-native-firebase/auth', () => require('./firebaseAuthFake'))
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native')
   const WebView = (props: object) => require('react').createElement(View, props)

@@ -97,6 +97,14 @@ describe('configurePushService', () => {
       [expect.objectContaining({ title: 'Hello', message: 'Opened', userInteraction: true })],
     ])
   })
+
+  it('registers "Yes" as a button that brings the app to the front', () => {
+    configurePushService()
+    const yes = mocked.setNotificationCategoryAsync.mock.calls
+      .flatMap(([, actions]) => actions)
+      .find((action) => action.identifier === 'Yes')
+    expect(yes).toMatchObject({ buttonTitle: 'Yes', options: { opensAppToForeground: true } })
+  })
 })
 
 afterEach(() => jest.restoreAllMocks())

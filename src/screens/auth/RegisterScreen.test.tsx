@@ -1,12 +1,14 @@
 // The registration form and its code screen, against a tiny app server and a private
 // Authentication emulator that "texts" the codes.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+// The native SDK, which Jest replaces with its emulator-backed stand-in (jest/setup.ts).
+import * as nativeAuth from '@react-native-firebase/auth'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { eventually } from '../../app/testing/realTime'
 import { settle, stackNames } from '../../app/testing/renderApp'
-import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
+import { phoneAuth } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
 import {
@@ -409,11 +411,16 @@ describe('the code screen', () => {
     },
   )
 
-  it('an expired code says "Wrong Code"', async () => {
+  // The phones' SDK raises these on its own; each reaches the player as "Wrong Code".
+  it.each([
+    ['an expired code', 'auth/session-expired'],
+    ['too many tries', 'auth/too-many-requests'],
+    ['no network', 'auth/network-request-failed'],
+    ['an unknown failure', undefined],
+  ])('%s of the sign-in service says "Wrong Code"', async (_what, code) => {
     const filled = await reachCodeScreen()
-    jest
-      .spyOn(phoneAuth, 'signInWithCredential')
-      .mockRejectedValueOnce(new PhoneAuthError('auth/code-expired'))
+    const refusal = Object.assign(new Error(`[${code}] refused`), code ? { code } : {})
+    jest.spyOn(nativeAuth, 'signInWithCredential').mockRejectedValueOnce(refusal)
     await typeCode(await latestCodeFor(filled.number))
     await expectTold(AuthTexts.wrongCode, 'alert')
     expect(server.count(SIGN_UP)).toBe(0)
