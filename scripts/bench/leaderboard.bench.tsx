@@ -3,8 +3,9 @@
 // list of the same rows in the same run. Prints figures and ratios; asserts nothing.
 // Run: npx jest -c scripts/bench/jest.bench.config.js leaderboard
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import { FlatList, Text, View } from 'react-native'
+import { FlatList, View } from 'react-native'
 
+import { Text } from '../../src/components/Text'
 import type { LeaderboardEntry } from '../../src/api/records'
 import { StoredKeys, writeStored } from '../../src/app/storedKeys'
 import { LeaderboardList } from '../../src/screens/contest-details/ContestDetailFrame'
@@ -16,7 +17,7 @@ import {
   PLAYER,
 } from '../../src/screens/contest-details/testing/detailBed'
 import { contest, NOW, serverTime } from '../../src/screens/contests/testing/fixtures'
-import { startReplyServer } from '../../src/screens/contests/testing/replyServer'
+import { startReplyServer } from '../../src/testing/replyServer'
 
 const COUNT = 10_000
 const OWN_EVERY = 200 // 50 of the player's own sets, spread through the ranks
@@ -165,7 +166,7 @@ it('measures the leaderboard of 10,000 sets', async () => {
   const server = await startReplyServer()
   try {
     await writeStored(StoredKeys.PlayerID, PLAYER)
-    server.answer('leaderboard', { body: { Data: entries } })
+    server.answer('/v2/leaderboard', { body: { Data: entries } })
     const details = contest({
       ContestId: 7,
       EndTime: serverTime(NOW + 2 * 86400_000),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native'
 import type { ContestRecord } from '../../api/records'
 import { colors } from '../../theme'
 import { contest } from '../contests/testing/fixtures'
-import { eventually, letRepliesArrive } from '../contests/testing/realTime'
+import { eventually, letRepliesArrive } from '../../app/testing/realTime'
 import {
   detailTestBed,
   entry,
@@ -50,7 +50,7 @@ const BOARD = [
 describe('CompletedContestDetailScreen', () => {
   it('puts the own sets first with their badges and opens any set', async () => {
     const sent: unknown[] = []
-    server.answer('leaderboard', (body) => {
+    server.answer('/v2/leaderboard', (body) => {
       sent.push(body)
       return { body: { Data: BOARD } }
     })
@@ -80,8 +80,8 @@ describe('CompletedContestDetailScreen', () => {
   })
 
   it('shows the prize table sorted, and loads the leaderboard again on coming back', async () => {
-    server.answer('leaderboard', { body: { Data: BOARD } })
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/leaderboard', { body: { Data: BOARD } })
+    server.answer('/v2/getPayoutMaster', {
       body: [
         { 'From Rank': '10', RankRange: '10-20', 'Amt per Person in rank pool': 5 },
         { 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 250 },
@@ -109,42 +109,42 @@ describe('CompletedContestDetailScreen', () => {
     // A second tap on the selected tab sends nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
     await letRepliesArrive()
-    expect(server.hits('getPayoutMaster')).toBe(1)
+    expect(server.count('/v2/getPayoutMaster')).toBe(1)
 
-    const held = server.hold('leaderboard', { body: { Data: BOARD } })
+    const held = server.hold('/v2/leaderboard', { body: { Data: BOARD } })
     fireEvent.press(screen.getByRole('tab', { name: 'Tallyroom' }))
     // The prize load emptied the leaderboard: the count is 0 until the new reply.
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
     held.release()
     await eventually(() => expect(screen.getByText('All Sets (4)')).toBeTruthy())
     expect(isOverlayShown()).toBe(false)
   })
 
   it('reloads the prize list by a pull, which empties the leaderboard', async () => {
-    server.answer('leaderboard', { body: { Data: BOARD } })
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/leaderboard', { body: { Data: BOARD } })
+    server.answer('/v2/getPayoutMaster', {
       body: [{ 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 1 }],
     })
     await open(finished())
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
     await eventually(() => expect(screen.getByText('₹1.00')).toBeTruthy())
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/getPayoutMaster', {
       body: [{ 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 2 }],
     })
     act(() => screen.getByTestId('prize-list').props.refreshControl.props.onRefresh())
     await eventually(() => expect(screen.getByText('₹2.00')).toBeTruthy())
     expect(screen.getByTestId('prize-list').props.refreshControl.props.refreshing).toBe(false)
     fireEvent.press(screen.getByRole('tab', { name: 'Tallyroom' }))
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
   })
 
   it('reloads the leaderboard by a pull and keeps it when the reload fails', async () => {
-    server.answer('leaderboard', { body: { Data: BOARD } })
+    server.answer('/v2/leaderboard', { body: { Data: BOARD } })
     await open(finished())
-    server.answer('leaderboard', { status: 202, body: { Data: 'busy' } })
+    server.answer('/v2/leaderboard', { status: 202, body: { Data: 'busy' } })
     act(() => screen.getByTestId('leaderboard-list').props.refreshControl.props.onRefresh())
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
     await eventually(() => expect(isOverlayShown()).toBe(false))
     expect(screen.getByText('All Sets (4)')).toBeTruthy()
     expect(screen.getByTestId('leaderboard-list').props.refreshControl.props.refreshing).toBe(false)
@@ -156,7 +156,7 @@ describe('CompletedContestDetailScreen', () => {
     ['a 200 whose Data is no list', { status: 200, body: { Data: 'oops' } }, false],
     ['a 200 that is no envelope', { status: 200, body: 'oops' }, false],
   ])('shows an empty panel after %s, with the overlay down', async (_label, answer, alerts) => {
-    server.answer('leaderboard', answer)
+    server.answer('/v2/leaderboard', answer)
     await open(finished())
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
     expect(screen.queryAllByTestId(/^leaderboard-row/)).toHaveLength(0)
@@ -174,7 +174,7 @@ describe('CompletedContestDetailScreen', () => {
   })
 
   it('names the champions of a "P" contest and shows its block for the prizes', async () => {
-    server.answer('leaderboard', {
+    server.answer('/v2/leaderboard', {
       body: {
         Data: [
           entry('b', 'First', { rank: 1 }),
@@ -195,7 +195,7 @@ describe('CompletedContestDetailScreen', () => {
     expect(screen.getByText('Glory')).toBeTruthy()
     expect(screen.queryByText('You won ₹30.00')).toBeNull()
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
-    await eventually(() => expect(server.hits('getPayoutMaster')).toBe(1))
+    await eventually(() => expect(server.count('/v2/getPayoutMaster')).toBe(1))
     expect(screen.getByTestId('champion-block')).toBeTruthy()
     expect(screen.getByText('Rank 1')).toBeTruthy()
     expect(screen.getByText('Champion takes all the Respect')).toBeTruthy()

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Image, Text, View } from 'react-native'
+import { Image, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
 import {
@@ -11,7 +12,7 @@ import {
   EntryFee,
   type CardFigureStyles,
   type CardTitleStyles,
-} from '../contests/CardParts'
+} from '../contests/ContestCardBlocks'
 import { CompletedListStyles as list } from '../contests/CompletedListStyles'
 import { ContestImages } from '../contests/contestImages'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'

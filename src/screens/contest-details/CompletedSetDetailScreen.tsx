@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react'
-import { Image, ImageBackground, Text, View } from 'react-native'
+import { Image, ImageBackground, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { APITeamDetail } from '../../api'
 import type { LeaderboardEntry, SetCoinResult } from '../../api/records'
 import { log } from '../../diagnostics'

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { LeaderboardEntry, PrizeRow } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'

@@ -5,7 +5,7 @@ import type { ContestRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
 import { colors } from '../../theme'
 import { contest, NOW, serverTime } from '../contests/testing/fixtures'
-import { advance, eventually, letRepliesArrive } from '../contests/testing/realTime'
+import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import {
   detailTestBed,
   entry,
@@ -47,9 +47,9 @@ const BOARD = [
 ]
 
 async function open(details: ContestRecord) {
-  server.answer('leaderboard', { body: { Data: BOARD } })
+  server.answer('/v2/leaderboard', { body: { Data: BOARD } })
   await openDetail('LiveContestDetails', { MyData: '', details })
-  await eventually(() => expect(server.hits('leaderboard')).toBe(1))
+  await eventually(() => expect(server.count('/v2/leaderboard')).toBe(1))
   await eventually(() => expect(isOverlayShown()).toBe(false))
 }
 
@@ -80,7 +80,7 @@ describe('LiveContestDetailScreen', () => {
     expect(screen.getByText('Glory')).toBeTruthy()
     expect(screen.queryByLabelText('Single entry')).toBeNull()
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
-    await eventually(() => expect(server.hits('getPayoutMaster')).toBe(1))
+    await eventually(() => expect(server.count('/v2/getPayoutMaster')).toBe(1))
     expect(screen.getByTestId('champion-block')).toBeTruthy()
     expect(screen.queryByText('Ranks')).toBeNull()
   })
@@ -114,7 +114,7 @@ describe('LiveContestDetailScreen', () => {
   })
 
   it('shows the prize amounts as plain numbers', async () => {
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/getPayoutMaster', {
       body: [
         { 'From Rank': 2, RankRange: '2', 'Amt per Person in rank pool': '12.50' },
         { 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 100 },
@@ -135,10 +135,10 @@ describe('LiveContestDetailScreen', () => {
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     advance(7999)
     await letRepliesArrive()
-    expect(server.hits('leaderboard')).toBe(1)
+    expect(server.count('/v2/leaderboard')).toBe(1)
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
     advance(1)
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
   })
 
@@ -163,18 +163,18 @@ describe('LiveContestDetailScreen', () => {
     advance(8000)
     await letRepliesArrive()
     expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams'])
-    expect(server.hits('leaderboard')).toBe(1)
+    expect(server.count('/v2/leaderboard')).toBe(1)
   })
 
   it('reloads at once and stays open when a plain card counts down, even on Winnings', async () => {
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/getPayoutMaster', {
       body: [{ 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 100 }],
     })
     await open(endingIn(90))
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
     await eventually(() => expect(screen.getByText('₹100')).toBeTruthy())
     advance(90_000)
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
     await eventually(() => expect(screen.queryByText('₹100')).toBeNull())
     expect(screen.getByRole('tab', { name: 'Winnings' }).props.accessibilityState.selected).toBe(
       true,
@@ -192,7 +192,7 @@ describe('LiveContestDetailScreen', () => {
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
     advance(3000)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
   })
 
   it('does nothing when an hours countdown runs out', async () => {
@@ -201,18 +201,18 @@ describe('LiveContestDetailScreen', () => {
     advance(3600_000 + 10_000)
     await letRepliesArrive()
     expect(screen.getByText('00 mins ')).toBeTruthy()
-    expect(server.hits('leaderboard')).toBe(1)
+    expect(server.count('/v2/leaderboard')).toBe(1)
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
   })
 
   it('keeps the overlay up until the last of two overlapping loads has answered', async () => {
     await open(endingIn(5))
-    const first = server.hold('leaderboard', { body: { Data: BOARD.slice(0, 1) } })
+    const first = server.hold('/v2/leaderboard', { body: { Data: BOARD.slice(0, 1) } })
     act(() => screen.getByTestId('leaderboard-list').props.refreshControl.props.onRefresh())
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
-    const second = server.hold('leaderboard', { body: { Data: BOARD } })
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
+    const second = server.hold('/v2/leaderboard', { body: { Data: BOARD } })
     advance(5000)
-    await eventually(() => expect(server.hits('leaderboard')).toBe(3))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(3))
     first.release()
     await letRepliesArrive()
     expect(screen.getByText('All Sets (1)')).toBeTruthy()
@@ -228,9 +228,9 @@ describe('LiveContestDetailScreen', () => {
     ['an error status', { status: 503, body: {} }, true],
   ])('keeps the leaderboard after %s', async (_label, answer, alerts) => {
     await open(live())
-    server.answer('leaderboard', answer)
+    server.answer('/v2/leaderboard', answer)
     act(() => screen.getByTestId('leaderboard-list').props.refreshControl.props.onRefresh())
-    await eventually(() => expect(server.hits('leaderboard')).toBe(2))
+    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
     await eventually(() => expect(isOverlayShown()).toBe(false))
     expect(screen.getByText('All Sets (2)')).toBeTruthy()
     expect(screen.queryByText('Something went wrong!! Restart the App') !== null).toBe(alerts)

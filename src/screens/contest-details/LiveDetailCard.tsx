@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestTimeLabel } from '../../components/contestTiming'
 import {
@@ -11,7 +12,7 @@ import {
   EntryFee,
   type CardFigureStyles,
   type CardTitleStyles,
-} from '../contests/CardParts'
+} from '../contests/ContestCardBlocks'
 import { ContestImages } from '../contests/contestImages'
 import { LiveListStyles as list } from '../contests/LiveListStyles'
 import { PricingLine } from './CompletedDetailCard'

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react'
-import { Image, ImageBackground, Text, View, type ImageSourcePropType } from 'react-native'
+import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { APITeamDetail } from '../../api'
 import type { SetCoinResult } from '../../api/records'
 import { log } from '../../diagnostics'

@@ -1,9 +1,10 @@
 // The coin cards of the set detail screens: with score and prices once a contest runs, with the
 // price alone before it starts.
 import type { ReactNode } from 'react'
-import { Image, ImageBackground, Text, View } from 'react-native'
+import { Image, ImageBackground, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
+import { Text } from '../../components/Text'
 import type { SetCoinResult, UpcomingSetCoin } from '../../api/records'
 import { GoldGradient, RUPEE } from '../../theme'
 import { fixed, isRisingScore } from './detailRules'

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native'
 import type { SetCoinResult, UpcomingSetCoin } from '../../api/records'
 import type { RootStackParamList } from '../../navigation/routes'
 import { colors } from '../../theme'
-import { eventually } from '../contests/testing/realTime'
+import { eventually } from '../../app/testing/realTime'
 import {
   detailTestBed,
   entry,
@@ -70,7 +70,7 @@ const theirs = entry('b', 'Their Set', {
 describe('CompletedSetDetailScreen', () => {
   it('puts the star first, scores each coin and shows the prices as sent', async () => {
     const sent: unknown[] = []
-    server.answer('teamsData', (body) => {
+    server.answer('/v2/teamsData', (body) => {
       sent.push(body)
       return {
         body: [
@@ -116,7 +116,7 @@ describe('CompletedSetDetailScreen', () => {
     ['a set of a "P" contest', mine, 'P', null],
     ['a set without a prize', { ...mine, Amt_per_person: 0 }, 'C', null],
   ])('shows the prize line for %s: %p', async (_label, item, type, line) => {
-    server.answer('teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
+    server.answer('/v2/teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
     await open('CompletedTeamDetails', { item, TYPE: 'CompletedContest', ContestType: type })
     await eventually(() => expect(screen.getByText('My Set')).toBeTruthy())
     if (line) await eventually(() => expect(screen.getByText(line)).toBeTruthy())
@@ -126,7 +126,7 @@ describe('CompletedSetDetailScreen', () => {
   })
 
   it('puts the first coin on the star card when none is the star', async () => {
-    server.answer('teamsData', { body: [resultCoin(5), resultCoin(6), resultCoin(7)] })
+    server.answer('/v2/teamsData', { body: [resultCoin(5), resultCoin(6), resultCoin(7)] })
     await open('CompletedTeamDetails', { item: mine, TYPE: 'CompletedContest', ContestType: 'C' })
     expect(cardSymbols()).toEqual(['SYM5', 'SYM6', 'SYM7'])
     expect(within(screen.getByTestId('star-coin-card')).getByTestId('coin-star-ring')).toBeTruthy()
@@ -135,7 +135,7 @@ describe('CompletedSetDetailScreen', () => {
 
 describe('LiveSetDetailScreen', () => {
   it('shows the percentage, the rank as sent and the prize tile', async () => {
-    server.answer('teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
+    server.answer('/v2/teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
     await open('LiveContestDetailsTeam', {
       item: mine,
       TYPE: 'CompletedContest',
@@ -150,7 +150,7 @@ describe('LiveSetDetailScreen', () => {
   })
 
   it('shows no prize tile in a "P" contest', async () => {
-    server.answer('teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
+    server.answer('/v2/teamsData', { body: SEVEN.map((n) => resultCoin(n)) })
     await open('LiveContestDetailsTeam', {
       item: mine,
       TYPE: 'CompletedContest',
@@ -166,7 +166,7 @@ describe('LiveSetDetailScreen', () => {
 describe('UpcomingSetDetailScreen', () => {
   it('puts the star first and shows each price after "₹" as sent', async () => {
     const sent: unknown[] = []
-    server.answer('upcoming/teamsData', (body) => {
+    server.answer('/v2/upcoming/teamsData', (body) => {
       sent.push(body)
       return {
         body: [
@@ -195,9 +195,9 @@ describe('UpcomingSetDetailScreen', () => {
 
 describe('every set detail', () => {
   const cases = [
-    ['CompletedTeamDetails', 'teamsData', { ContestType: 'C' }],
-    ['LiveContestDetailsTeam', 'teamsData', { ContestType: 'C', totalAmount: 0 }],
-    ['InCompletedTeamDetail', 'upcoming/teamsData', {}],
+    ['CompletedTeamDetails', '/v2/teamsData', { ContestType: 'C' }],
+    ['LiveContestDetailsTeam', '/v2/teamsData', { ContestType: 'C', totalAmount: 0 }],
+    ['InCompletedTeamDetail', '/v2/upcoming/teamsData', {}],
   ] as const
 
   it.each(

@@ -5,7 +5,7 @@ import type { ContestRecord, SetRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
 import { colors } from '../../theme'
 import { contest, NOW, serverTime } from '../contests/testing/fixtures'
-import { advance, eventually, letRepliesArrive } from '../contests/testing/realTime'
+import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import {
   detailTestBed,
   entry,
@@ -19,8 +19,8 @@ import {
 
 const { server } = detailTestBed({ fakeClock: true })
 
-const ENTRANTS = 'inactive/leaderboard'
-const SETS = 'upcoming/getteam'
+const ENTRANTS = '/v2/inactive/leaderboard'
+const SETS = '/v2/upcoming/getteam'
 
 type Over = Partial<ContestRecord> & Record<string, unknown>
 
@@ -71,9 +71,9 @@ function set(name: string): SetRecord {
 }
 
 async function open(details: ContestRecord, { coins = 0 } = {}) {
-  server.answer('coinWallet', { body: { Data: { TotalCoins: coins, ActiveCoins: coins } } })
+  server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: coins, ActiveCoins: coins } } })
   await openDetail('InActiveContestDetail', { MyData: '', details })
-  await eventually(() => expect(server.hits(ENTRANTS)).toBe(1))
+  await eventually(() => expect(server.count(ENTRANTS)).toBe(1))
   await eventually(() => expect(isOverlayShown()).toBe(false))
 }
 
@@ -115,15 +115,15 @@ describe('UpcomingContestDetailScreen', () => {
 
   it('turns to the prize table when the first entrant list is empty', async () => {
     server.answer(ENTRANTS, { body: { Data: [] } })
-    const prizes = server.hold('getPayoutMaster', {
+    const prizes = server.hold('/v2/getPayoutMaster', {
       body: [
         { 'From Rank': 2, RankRange: '2-5', 'Amt per Person in rank pool': '250.50' },
         { 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 1000 },
       ],
     })
-    server.answer('coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
+    server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
     await openDetail('InActiveContestDetail', { MyData: '', details: upcoming() })
-    await eventually(() => expect(server.hits('getPayoutMaster')).toBe(1))
+    await eventually(() => expect(server.count('/v2/getPayoutMaster')).toBe(1))
     expect(isSelected('Winnings')).toBe(true)
     await letRepliesArrive()
     expect(isOverlayShown()).toBe(true)
@@ -142,11 +142,11 @@ describe('UpcomingContestDetailScreen', () => {
 
     // A later empty list stays on "Tallyroom" with the count 0.
     fireEvent.press(tab('Tallyroom'))
-    await eventually(() => expect(server.hits(ENTRANTS)).toBe(2))
+    await eventually(() => expect(server.count(ENTRANTS)).toBe(2))
     await eventually(() => expect(isOverlayShown()).toBe(false))
     expect(isSelected('Tallyroom')).toBe(true)
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
-    expect(server.hits('getPayoutMaster')).toBe(1)
+    expect(server.count('/v2/getPayoutMaster')).toBe(1)
   })
 
   it.each([
@@ -160,7 +160,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
     expect(screen.queryByTestId('leaderboard-list')).toBeNull()
     // Only a 200 with an empty list leads to the prizes.
-    expect(server.hits('getPayoutMaster')).toBe(0)
+    expect(server.count('/v2/getPayoutMaster')).toBe(0)
   })
 
   it('shows the own sets last first, and asks again at every tap on "My Sets"', async () => {
@@ -189,7 +189,7 @@ describe('UpcomingContestDetailScreen', () => {
     server.answer(SETS, { body: [set('D')] })
     fireEvent.press(tab('My Sets'))
     await eventually(() => expect(screen.getAllByTestId(/^detail-set-card-/)).toHaveLength(1))
-    expect(server.hits(SETS)).toBe(2)
+    expect(server.count(SETS)).toBe(2)
   })
 
   it.each([
@@ -206,7 +206,7 @@ describe('UpcomingContestDetailScreen', () => {
       await eventually(() => expect(screen.getByTestId('detail-set-card-Kept')).toBeTruthy())
       server.answer(SETS, answer)
       fireEvent.press(tab('My Sets'))
-      await eventually(() => expect(server.hits(SETS)).toBe(2))
+      await eventually(() => expect(server.count(SETS)).toBe(2))
       await eventually(() => expect(isOverlayShown()).toBe(false))
       expect(isSelected('My Sets')).toBe(true)
       expect(screen.getByTestId('detail-set-card-Kept')).toBeTruthy()
@@ -226,13 +226,15 @@ describe('UpcomingContestDetailScreen', () => {
     await eventually(() => expect(isOverlayShown()).toBe(false))
     fireEvent.press(tab('Winnings'))
     await letRepliesArrive()
-    expect(server.hits(ENTRANTS)).toBe(1)
-    expect(server.hits('getPayoutMaster')).toBe(1)
+    expect(server.count(ENTRANTS)).toBe(1)
+    expect(server.count('/v2/getPayoutMaster')).toBe(1)
   })
 
   it('draws the free Arena contest fee button once coins arrive, and opens the join screen', async () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
-    const coins = server.hold('coinWallet', { body: { Data: { TotalCoins: 3, ActiveCoins: 3 } } })
+    const coins = server.hold('/v3/coinWallet', {
+      body: { Data: { TotalCoins: 3, ActiveCoins: 3 } },
+    })
     const details = upcoming({ Fee: 0, TeamCount: 2 })
     await openDetail('InActiveContestDetail', { MyData: '', details })
     await eventually(() => expect(isOverlayShown()).toBe(false))
@@ -264,7 +266,7 @@ describe('UpcomingContestDetailScreen', () => {
 
   it('gives a "P" contest its "Join" button and none of the fee rules', async () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
-    server.answer('getPayoutMaster', { body: [] })
+    server.answer('/v2/getPayoutMaster', { body: [] })
     await open(upcoming({ ContestType: 'P', Fee: 0, TeamId: ['a'], PriceToWinner: 'Glory' }))
     expect(screen.getByRole('button', { name: 'Join' })).toBeTruthy()
     expect(screen.getByText('Glory')).toBeTruthy()
@@ -275,7 +277,7 @@ describe('UpcomingContestDetailScreen', () => {
     // The block shows only with a prize table to stand for; there is no caption.
     expect(screen.queryByTestId('champion-block')).toBeNull()
     expect(screen.queryByText('Ranks')).toBeNull()
-    server.answer('getPayoutMaster', {
+    server.answer('/v2/getPayoutMaster', {
       body: [{ 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 0 }],
     })
     fireEvent.press(tab('Tallyroom'))
@@ -308,9 +310,9 @@ describe('UpcomingContestDetailScreen', () => {
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     advance(7999)
     await letRepliesArrive()
-    expect(server.hits(ENTRANTS)).toBe(1)
+    expect(server.count(ENTRANTS)).toBe(1)
     advance(1)
-    await eventually(() => expect(server.hits(ENTRANTS)).toBe(2))
+    await eventually(() => expect(server.count(ENTRANTS)).toBe(2))
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
   })
 
@@ -337,7 +339,7 @@ describe('UpcomingContestDetailScreen', () => {
     advance(8000)
     await letRepliesArrive()
     expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams'])
-    expect(server.hits(ENTRANTS)).toBe(1)
+    expect(server.count(ENTRANTS)).toBe(1)
   })
 
   it('closes itself eight seconds after opening when the list counted down to a start now past', async () => {
@@ -349,7 +351,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(stackNames()).toEqual(['BottomBar', 'InActiveContestDetail'])
     advance(1)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
-    await eventually(() => expect(server.hits(ENTRANTS)).toBe(2))
+    await eventually(() => expect(server.count(ENTRANTS)).toBe(2))
   })
 
   it('stays open when an hours countdown reaches zero', async () => {
@@ -359,6 +361,6 @@ describe('UpcomingContestDetailScreen', () => {
     await letRepliesArrive()
     expect(screen.getByText('00 mins ')).toBeTruthy()
     expect(stackNames()).toEqual(['BottomBar', 'InActiveContestDetail'])
-    expect(server.hits(ENTRANTS)).toBe(1)
+    expect(server.count(ENTRANTS)).toBe(1)
   })
 })

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { FlatList, Text, View, type ListRenderItem } from 'react-native'
+import { FlatList, View, type ListRenderItem } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { getInActiveLeaderBoard, getUpComingTeamsDataAPI } from '../../api'
 import type { ContestRecord, LeaderboardEntry, PrizeRow, SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Pressable, Text, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
@@ -11,7 +12,7 @@ import {
   CardTitle,
   type CardFigureStyles,
   type CardTitleStyles,
-} from '../contests/CardParts'
+} from '../contests/ContestCardBlocks'
 import { feeButtonText } from '../contests/cardRules'
 import { ContestImages } from '../contests/contestImages'
 import { UpcomingCardStyles as list } from '../contests/UpcomingCardStyles'

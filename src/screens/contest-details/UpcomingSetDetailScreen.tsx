@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react'
-import { Image, Text, View } from 'react-native'
+import { Image, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { UpComingAPITeamDetail } from '../../api'
 import type { UpcomingSetCoin } from '../../api/records'
 import { log } from '../../diagnostics'

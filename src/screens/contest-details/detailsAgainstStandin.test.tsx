@@ -12,7 +12,7 @@ import {
   loadJoinedContests,
   loadLiveContests,
 } from '../contests/contestLoads'
-import { eventually } from '../contests/testing/realTime'
+import { eventually } from '../../app/testing/realTime'
 import { isOverlayShown, openDetail, stackNames } from './testing/detailBed'
 
 const MAIN = SEED_PLAYERS.main

@@ -3,18 +3,18 @@
 // detail screens as the root stack registers them.
 import { createServer } from 'node:net'
 
-import { Text } from 'react-native'
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native'
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
+import { Text } from '../../../components/Text'
 import type { LeaderboardEntry } from '../../../api/records'
 import { StoredKeys, writeStored } from '../../../app/storedKeys'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
 import { FeedbackHost } from '../../../platform/FeedbackHost'
 import { NOW } from '../../contests/testing/fixtures'
-import { startReplyServer, type ReplyServer } from '../../contests/testing/replyServer'
+import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { CompletedContestDetailScreen } from '../CompletedContestDetailScreen'
 import { CompletedSetDetailScreen } from '../CompletedSetDetailScreen'
 import { LiveContestDetailScreen } from '../LiveContestDetailScreen'
@@ -74,12 +74,7 @@ export function detailTestBed({ fakeClock = false }: { fakeClock?: boolean } = {
     if (current === undefined) throw new Error('the reply server runs only inside a test')
     return current
   }
-  const server: ReplyServer = {
-    answer: (path, handler) => started().answer(path, handler),
-    hits: (path) => started().hits(path),
-    hold: (path, answer) => started().hold(path, answer),
-    close: () => started().close(),
-  }
+  const server = replyServerHandle(started)
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -87,7 +82,8 @@ export function detailTestBed({ fakeClock = false }: { fakeClock?: boolean } = {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
       jest.setSystemTime(NOW)
     }
-    current = await startReplyServer()
+    // An unchosen request answers an empty envelope.
+    current = await startReplyServer({ otherwise: { status: 200, body: { Data: [] } } })
     await writeStored(StoredKeys.PlayerID, PLAYER)
   })
 
