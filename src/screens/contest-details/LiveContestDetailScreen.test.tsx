@@ -10,6 +10,7 @@ import {
   detailTestBed,
   entry,
   isOverlayShown,
+  loseConnection,
   navigationRef,
   openDetail,
   PLAYER,
@@ -221,6 +222,15 @@ describe('LiveContestDetailScreen', () => {
     await eventually(() => expect(screen.getByText('All Sets (2)')).toBeTruthy())
     await eventually(() => expect(isOverlayShown()).toBe(false))
     expect(screen.getByTestId('leaderboard-list').props.refreshControl.props.refreshing).toBe(false)
+  })
+
+  it('keeps the leaderboard when a reload gets no reply', async () => {
+    await open(live())
+    await loseConnection()
+    act(() => screen.getByTestId('leaderboard-list').props.refreshControl.props.onRefresh())
+    expect(await screen.findByText('Something went wrong!! Restart the App')).toBeTruthy()
+    await eventually(() => expect(isOverlayShown()).toBe(false))
+    expect(screen.getByText('All Sets (2)')).toBeTruthy()
   })
 
   it.each([

@@ -10,6 +10,7 @@ import {
   detailTestBed,
   entry,
   isOverlayShown,
+  loseConnection,
   navigationRef,
   openDetail,
   PLAYER,
@@ -161,6 +162,15 @@ describe('UpcomingContestDetailScreen', () => {
     expect(screen.queryByTestId('leaderboard-list')).toBeNull()
     // Only a 200 with an empty list leads to the prizes.
     expect(server.count('/v2/getPayoutMaster')).toBe(0)
+  })
+
+  it('stays on "Tallyroom" with no rows when no reply comes', async () => {
+    await loseConnection()
+    await openDetail('InActiveContestDetail', { MyData: '', details: upcoming() })
+    expect(await screen.findByText('Something went wrong!! Restart the App')).toBeTruthy()
+    await eventually(() => expect(isOverlayShown()).toBe(false))
+    expect(isSelected('Tallyroom')).toBe(true)
+    expect(screen.getByText('All Sets (0)')).toBeTruthy()
   })
 
   it('shows the own sets last first, and asks again at every tap on "My Sets"', async () => {
