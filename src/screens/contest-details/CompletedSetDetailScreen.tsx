@@ -22,7 +22,7 @@ export function CompletedSetDetailScreen({ navigation, route }: Props) {
   const params = route.params
   const item = params?.item
   const { coins, isLoading } = useSetCoins<SetCoinResult>(APITeamDetail, item, 'teamsData')
-  const { playerId } = useStoredPlayerId()
+  const { playerId, hasReadPlayerId } = useStoredPlayerId()
   const renderCard = useCallback(
     (coin: SetCoinResult, isStar: boolean) => <ResultCoinCard coin={coin} isStar={isStar} />,
     [],
@@ -42,7 +42,12 @@ export function CompletedSetDetailScreen({ navigation, route }: Props) {
       pairRowStyle={styles.pairRow}
       header={
         item ? (
-          <CompletedHeader item={item} contestType={params.ContestType} playerId={playerId} />
+          <CompletedHeader
+            item={item}
+            contestType={params.ContestType}
+            // Whose prize it is waits for the stored id: "You won" and " Won" must not flicker.
+            playerId={hasReadPlayerId ? playerId : undefined}
+          />
         ) : null
       }
       renderCard={renderCard}
@@ -57,10 +62,12 @@ function CompletedHeader({
 }: {
   item: LeaderboardEntry
   contestType: string | undefined
-  playerId: string | null
+  /** Undefined while the stored id is being read. */
+  playerId: string | null | undefined
 }) {
   const prize = Number(item.Amt_per_person)
-  const hasPrize = contestType !== 'P' && Number.isFinite(prize) && prize > 0
+  const hasPrize =
+    contestType !== 'P' && Number.isFinite(prize) && prize > 0 && playerId !== undefined
   const rank = Number(item.rank)
   return (
     <ImageBackground
@@ -72,7 +79,7 @@ function CompletedHeader({
       <Text style={styles.teamnametext}>{item.TeamId}</Text>
       {hasPrize ? (
         <Text style={styles.teamnametextAmount}>
-          {`${isOwnEntry(item, playerId) ? 'You won ' : ' Won '}${formatRupees(prize)}`}
+          {`${isOwnEntry(item, playerId ?? null) ? 'You won ' : ' Won '}${formatRupees(prize)}`}
         </Text>
       ) : null}
       <View style={styles.badgeRow}>

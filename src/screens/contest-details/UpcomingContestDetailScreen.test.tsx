@@ -202,6 +202,44 @@ describe('UpcomingContestDetailScreen', () => {
     expect(server.count(SETS)).toBe(2)
   })
 
+  it('keeps the sets through a prize load but not through an entrant load', async () => {
+    server.answer(ENTRANTS, { body: { Data: ENTRIES } })
+    server.answer(SETS, { body: [set('A'), set('B')] })
+    server.answer('/v2/getPayoutMaster', {
+      body: [{ 'From Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 5 }],
+    })
+    await open(upcoming())
+    fireEvent.press(tab('My Sets'))
+    await eventually(() => expect(screen.getAllByTestId(/^detail-set-card-/)).toHaveLength(2))
+
+    fireEvent.press(tab('Winnings'))
+    await eventually(() => expect(screen.getByText('₹5')).toBeTruthy())
+    // While the sets load again, the tab shows what the loads before left it: the sets.
+    let held = server.hold(SETS, { body: [set('C')] })
+    fireEvent.press(tab('My Sets'))
+    await eventually(() => expect(server.count(SETS)).toBe(2))
+    expect(screen.getAllByTestId(/^detail-set-card-/)).toHaveLength(2)
+    held.release()
+    await eventually(() => expect(screen.getAllByTestId(/^detail-set-card-/)).toHaveLength(1))
+
+    fireEvent.press(tab('Tallyroom'))
+    await eventually(() => expect(screen.getByText('All Sets (4)')).toBeTruthy())
+    held = server.hold(SETS, { body: [set('D')] })
+    fireEvent.press(tab('My Sets'))
+    await eventually(() => expect(server.count(SETS)).toBe(3))
+    expect(screen.queryAllByTestId(/^detail-set-card-/)).toHaveLength(0)
+    held.release()
+    await eventually(() => expect(screen.getByTestId('detail-set-card-D')).toBeTruthy())
+
+    // And the sets load emptied the prize table and the entrants.
+    const prizes = server.hold('/v2/getPayoutMaster', { body: [] })
+    fireEvent.press(tab('Winnings'))
+    await eventually(() => expect(server.count('/v2/getPayoutMaster')).toBe(2))
+    expect(screen.queryAllByTestId('prize-row')).toHaveLength(0)
+    prizes.release()
+    await eventually(() => expect(isOverlayShown()).toBe(false))
+  })
+
   it.each([
     ['a body that is no list', { status: 200, body: { Data: [] } }],
     ['an error status', { status: 500, body: {} }],

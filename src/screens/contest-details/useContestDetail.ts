@@ -34,21 +34,21 @@ export function useWhileRunning() {
 
 /**
  * The stored player id, read once when the screen opens: `playerId` for drawing (null until it
- * is read), `whenPlayerId` for a load that must wait for it.
+ * is read, `hasReadPlayerId` then true), `whenPlayerId` for a load that must wait for it.
  */
 export function useStoredPlayerId() {
   const [whenPlayerId] = useState(() => readPlayerId().catch(() => null))
-  const [playerId, setPlayerId] = useState<string | null>(null)
+  const [read, setRead] = useState<{ playerId: string | null } | undefined>(undefined)
   useEffect(() => {
     let live = true
     void whenPlayerId.then((id) => {
-      if (live) setPlayerId(id)
+      if (live) setRead({ playerId: id })
     })
     return () => {
       live = false
     }
   }, [whenPlayerId])
-  return { playerId, whenPlayerId }
+  return { playerId: read?.playerId ?? null, hasReadPlayerId: read !== undefined, whenPlayerId }
 }
 
 type LeaderboardRequest = (
