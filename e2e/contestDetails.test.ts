@@ -247,3 +247,25 @@ test('the self-close takes only the contest detail out from under a set opened o
   await expect(byTestId(page, 'upcoming-contests')).toBeVisible()
   await expect(byTestId(page, 'upcoming-contest-detail')).toHaveCount(0)
 })
+
+test('an Arena contest without entrants opens on its prizes and leads to joining', async ({
+  page,
+  signedIn: _player,
+}) => {
+  const card = byTestId(page, /^contest-card-/).filter({ hasText: 'Duel At Dawn' })
+  await expect(card).toBeVisible()
+  await overlayDown(page)
+  await card.getByText('Duel At Dawn', { exact: true }).click()
+  const detail = byTestId(page, 'upcoming-contest-detail')
+  await expect(detail).toBeVisible()
+  await overlayDown(page)
+  // Nobody has entered yet: the first entrant list is empty, so the prizes show instead.
+  await expect(detail.getByRole('tab', { name: 'Winnings', selected: true })).toBeVisible()
+  await expect(detail.getByTestId('prize-row')).toHaveText(['#1₹9'])
+  // From the Arena the record carries no sets of the player: no "Joined with" strip.
+  await expect(detail.getByText(/^Joined with/)).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '₹5' }).click()
+  await expect(byTestId(page, 'contest-join')).toBeVisible()
+  await expect(byTestId(page, 'upcoming-contest-detail')).toHaveCount(0)
+})

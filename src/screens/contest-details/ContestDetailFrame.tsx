@@ -117,6 +117,8 @@ function DetailTabButton({
       accessibilityRole="tab"
       accessibilityLabel={tab}
       accessibilityState={{ selected: isSelected }}
+      // The web build reads the selected state from here only.
+      aria-selected={isSelected}
       style={isSelected ? look.buttonSelected : look.button}
       onPress={() => onSelect(tab)}
     >
