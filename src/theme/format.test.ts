@@ -1,7 +1,9 @@
 import {
+  DatePatterns,
   formatAmount,
   formatContestDateTime,
   formatDate,
+  formatDayText,
   formatRupees,
   formatRupeesAsSent,
 } from './format'
@@ -109,5 +111,19 @@ describe('formatContestDateTime', () => {
 
   it('accepts a time in milliseconds', () => {
     expect(formatContestDateTime(new Date(2024, 5, 1, 9, 0).getTime())).toBe('1-Jun 09:00 am')
+  })
+})
+
+describe('formatDayText', () => {
+  it.each([
+    ['1995-04-12', '12-04-1995'],
+    ['2000-01-01', '01-01-2000'],
+    // the day part of a stamp, not the day it falls on in some zone
+    ['1995-04-12T23:30:00.000Z', '12-04-1995'],
+    ['', ''],
+    ['12/04/1995', '12/04/1995'],
+    ['1995-4-12', '1995-4-12'],
+  ])('shows %p as %p', (sent, shown) => {
+    expect(formatDayText(sent, DatePatterns.dateShown)).toBe(shown)
   })
 })
