@@ -13,11 +13,13 @@ import { AuthStyles } from './AuthStyles'
 import {
   answerForField,
   AuthTexts,
+  GENDERS,
   birthDateText,
   latestBirthDate,
   playerRecordOf,
   profileProblem,
   storedValuesOf,
+  type Gender,
   type PinCodeAnswer,
 } from './authChecks'
 
@@ -28,8 +30,6 @@ type Props = RootScreenProps<'CompleteProfile'>
 const servedIcon = require('../../Images/correct.png')
 const notServedIcon = require('../../Images/cross.png')
 
-export const GENDERS = ['Male', 'Female', 'Other'] as const
-type Gender = (typeof GENDERS)[number]
 
 const profileKeys = [
   StoredKeys.PlayerID,
