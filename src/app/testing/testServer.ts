@@ -5,34 +5,41 @@ import type { AddressInfo } from 'net'
 import { config } from '../../config'
 
 export type Answer = { status: number; body?: unknown }
-export type Seen = { method: string; path: string; body: unknown }
+export type Seen = { method: string; path: string; body: unknown; contentType: string }
+/** A chosen answer, or one worked out from the body; a promise holds the reply back until it settles. */
+type Answering = Answer | ((body: unknown) => Answer | Promise<Answer>)
 
 export type TestServer = {
   root: string
   seen: Seen[]
   /** Paths are matched without their query, e.g. "/v2/playerwise/wallet". */
-  answer(path: string, answer: Answer | ((body: unknown) => Answer)): void
+  answer(path: string, answer: Answering): void
   /** Requests to `path` so far. */
   count(path: string): number
   close(): Promise<void>
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const answers = new Map<string, Answer | ((body: unknown) => Answer)>()
+  const answers = new Map<string, Answering>()
   const seen: Seen[] = []
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => {
+    req.on('end', async () => {
       const path = (req.url ?? '').split('?')[0]
       const text = Buffer.concat(chunks).toString('utf8')
       let body: unknown = text
       try {
         body = text === '' ? '' : JSON.parse(text)
       } catch {}
-      seen.push({ method: req.method ?? '', path, body })
+      seen.push({
+        method: req.method ?? '',
+        path,
+        body,
+        contentType: req.headers['content-type'] ?? '',
+      })
       const chosen = answers.get(path)
-      const reply = typeof chosen === 'function' ? chosen(body) : (chosen ?? { status: 404 })
+      const reply = typeof chosen === 'function' ? await chosen(body) : (chosen ?? { status: 404 })
       res.writeHead(reply.status, { 'Content-Type': 'application/json' })
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body))
     })
