@@ -2,7 +2,8 @@
  * @jest-environment ./src/platform/testing/jsdomEnvironment.js
  * @jest-environment-options {"url": "http://127.0.0.1/"}
  */
-import { handleFrameLoad, isAllowedOrigin, type FrameHandlers } from './webFrame'
+import { handleFrameLoad, type FrameHandlers } from './webFrame'
+import { isAllowedOrigin } from './webOrigin'
 
 // A frame holding a page of the app's own origin, as the stand-ins serve them.
 function framedPage(title: string): HTMLIFrameElement {

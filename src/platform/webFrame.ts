@@ -1,5 +1,7 @@
 // What the web build's web view does when its iframe has loaded a page, kept apart from React so
 // that it can be tested on a plain document.
+import { isAllowedOrigin } from './webOrigin'
+
 import type { WebViewMessageEvent, WebViewNavigation } from './WebView.types'
 
 export type FrameHandlers = {
@@ -7,27 +9,6 @@ export type FrameHandlers = {
   injectedJavaScript?: string
   onMessage?: (event: WebViewMessageEvent) => void
   originWhitelist?: string[]
-}
-
-/** The scheme, host and port of an absolute address, in lower case; '' for anything else. */
-export function originOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? ''
-}
-
-/**
- * Whether `url` may load in a web view kept to `whitelist`: origins such as
- * "https://example.com", where "*" stands for any text. Without a list every address may.
- */
-export function isAllowedOrigin(url: string, whitelist: readonly string[] | undefined): boolean {
-  if (!whitelist) return true
-  const origin = originOf(url)
-  return whitelist.some((allowed) => {
-    const pattern = allowed
-      .split('*')
-      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('.*')
-    return new RegExp(`^${pattern}$`, 'i').test(origin)
-  })
 }
 
 // A link to another origin opens outside the frame, as a phone's web view hands it to the
