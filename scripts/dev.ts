@@ -15,7 +15,7 @@ async function main() {
   const unknown = args.filter((a) => a !== '--fresh')
   if (unknown.length > 0) throw new Error(`Unknown option ${unknown.join(' ')} (only --fresh)`)
 
-  loadDotEnv()
+  loadDotEnv({ mode: 'development' })
   const run = localRun()
   for (const port of [run.standinPort, DEV_PORT]) {
     if (!(await portIsFree(port)))
@@ -44,6 +44,8 @@ async function main() {
       port: run.standinPort,
       host: '127.0.0.1',
       webRoot: path.join(ROOT, 'dist'),
+      // the dev server's pages are the app's too
+      appOrigins: [`http://localhost:${DEV_PORT}`, `http://127.0.0.1:${DEV_PORT}`],
     })
     // Watching and reloading are what the dev server is for, so no CI mode here; with a terminal
     // the dev server takes its keys, and Ctrl-C there ends it.
