@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
+import { Text } from './Text'
 import { circle, colors, Font, spacing } from '../theme'
 
 type Props<T extends string> = {

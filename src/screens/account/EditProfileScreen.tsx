@@ -7,8 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native'
 
@@ -18,6 +16,7 @@ import {
   getverifyAadharNumber,
   hitAPIdataUpdateProfile,
 } from '../../api'
+import { Text, TextInput } from '../../components/Text'
 import { readPlayerId, StoredKeys, writeStored } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { RadioGroup } from '../../components/RadioGroup'

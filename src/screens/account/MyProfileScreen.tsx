@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 import { useFocusEffect } from '@react-navigation/native'
 import Svg, { Circle } from 'react-native-svg'
 
+import { Text } from '../../components/Text'
 import { getPlayerWindetails, hitAPIdataUpdateProfile } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'

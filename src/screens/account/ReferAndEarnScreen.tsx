@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
+import { Text } from '../../components/Text'
 import { hitAPISharingApp, hitAPITotalCoinWallet } from '../../api'
 import { failureMessage } from '../../api/transport'
 import { readPlayerId } from '../../app/storedKeys'

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native'
 
+import { Text } from '../../components/Text'
 import { hitAPIReferList } from '../../api'
 import type { ReferralEntry } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'

@@ -31,7 +31,6 @@ type Props = RootScreenProps<'CompleteProfile'>
 const servedIcon = require('../../Images/correct.png')
 const notServedIcon = require('../../Images/cross.png')
 
-
 const profileKeys = [
   StoredKeys.PlayerID,
   StoredKeys.Name,

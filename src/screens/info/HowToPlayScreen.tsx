@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
 import type { DrawerRouteProps } from '../../navigation/routes'

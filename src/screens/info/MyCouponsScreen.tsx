@@ -1,6 +1,7 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
+import { Text } from '../../components/Text'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { navigateTo } from '../../navigation/navigate'
 import type { DrawerRouteProps } from '../../navigation/routes'

@@ -1,5 +1,6 @@
-import { ImageBackground, ScrollView, Text, View, type ImageSourcePropType } from 'react-native'
+import { ImageBackground, ScrollView, View, type ImageSourcePropType } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { config } from '../../config'
 import { WebView } from '../../platform/WebView'
