@@ -28,7 +28,7 @@ export function RadioGroup<T extends string>({
           key={choice}
           accessibilityRole="radio"
           accessibilityLabel={choice}
-          accessibilityState={{ checked: selected === choice }}
+          aria-checked={selected === choice}
           onPress={() => onSelect(choice)}
           style={styles.choice}
         >

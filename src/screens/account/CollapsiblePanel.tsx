@@ -24,7 +24,7 @@ export function CollapsiblePanel({ label, header, children, headerStyle, style, 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={[styles.header, headerStyle]}
       >

@@ -253,7 +253,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Date of birth"
-            accessibilityState={{ disabled: isLocked }}
+            aria-disabled={isLocked}
             onPress={openDatePicker}
           >
             <Field icon={dobIcon}>
@@ -316,7 +316,6 @@ export function EditProfileScreen({ navigation, route }: Props) {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isLoaded }}
             disabled={!isLoaded}
             onPress={saveProfile}
             style={[ProfileStyles.button, !isLoaded && ProfileStyles.buttonDisabled]}
@@ -431,7 +430,8 @@ function Field({
   return (
     <View style={styles.field}>
       <Image source={icon} style={styles.fieldIcon} />
-      <View style={styles.fill}>{children}</View>
+      {/* The input sits right in the rounded box, which then carries its focus ring. */}
+      {children}
       {accessory}
     </View>
   )
@@ -453,6 +453,7 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 20, height: 20, marginRight: spacing.smPlus },
   input: {
+    flex: 1,
     paddingVertical: spacing.sm,
     fontFamily: Font.senRegular,
     fontSize: 14,
