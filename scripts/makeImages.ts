@@ -1500,12 +1500,8 @@ export const STILLS: Still[] = [
     'referEarn.png',
     720,
     400,
-    goldBand(
-      compose(
-        place(gift(C.white, C.goldPale), 560, 200, 200),
-        label('REFER AND EARN', 230, 200, 34, C.white),
-      ),
-    ),
+    // the screen writes its invitation over the left half
+    goldBand(place(gift(C.white, C.goldPale), 590, 170, 170)),
   ),
   wide('backgroundRefer.png', 720, 300, goldBand(place(coin(C.white, C.gold), 600, 150, 150))),
   wide('ReferDetails.png', 480, 320, (c) => {
@@ -1566,7 +1562,8 @@ export const STILLS: Still[] = [
     480,
     goldBand(place(person([255, 255, 255, 60]), 600, 140, 200)),
   ),
-  wide('PendingKYCbackground.png', 720, 200, band(hex('#fff1de'), hex('#f7c98b'), undefined, 16)),
+  // deep enough for the white label and count written over it
+  wide('PendingKYCbackground.png', 720, 200, band(hex('#a8561a'), C.brown, undefined, 16)),
   // the coupon card's ticket, drawn over the gold gradient: see-through, notched, a dashed fold
   wide('coupon.png', 600, 280, (c) => {
     c.fill(rect(10, 10, 580, 260, 24), [255, 255, 255, 46])

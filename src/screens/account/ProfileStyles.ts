@@ -31,7 +31,8 @@ export const ProfileStyles = StyleSheet.create({
     ...circle(30),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surface,
+    // the pencil is drawn in white
+    backgroundColor: colors.buttonPrimary,
   },
   pencilIcon: { width: 16, height: 16 },
   textPlayerName: {

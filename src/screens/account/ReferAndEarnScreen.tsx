@@ -121,7 +121,7 @@ export function ReferAndEarnScreen({ navigation }: Props) {
                 onPress={() => navigateTo(navigation, 'FAQRefer')}
                 style={styles.question}
               >
-                <Image source={questionIcon} style={styles.headerIcon} />
+                <Image source={questionIcon} style={styles.questionIcon} />
               </Pressable>
             </View>
           </View>
@@ -212,6 +212,8 @@ const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { width: 22, height: 22, tintColor: colors.textInverse },
   question: { marginLeft: spacing.lg },
+  // drawn in its own colours: a white "?" on gold
+  questionIcon: { width: 24, height: 24 },
   invite: {
     marginTop: spacing.sm,
     fontFamily: Font.senRegular,

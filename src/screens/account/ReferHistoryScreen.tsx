@@ -168,18 +168,20 @@ function ReferralBody({ entry }: { entry: ReferralEntry }) {
 
 function CountBanner({ name, count }: { name: string; count: number }) {
   return (
-    <ImageBackground
-      testID="count-banner"
-      source={bannerBackground}
-      style={styles.banner}
-      imageStyle={styles.bannerImage}
-    >
-      <Image source={bannerIcon} style={styles.bannerIcon} />
-      <Text style={styles.bannerName}>{name}</Text>
-      <Text testID="count-banner-count" style={styles.bannerCount}>
-        {count}
-      </Text>
-    </ImageBackground>
+    // The picture takes the size of the box it is drawn in: the box holds the banner's width.
+    <View testID="count-banner" style={styles.bannerBox}>
+      <ImageBackground
+        source={bannerBackground}
+        style={styles.banner}
+        imageStyle={styles.bannerImage}
+      >
+        <Image source={bannerIcon} style={styles.bannerIcon} />
+        <Text style={styles.bannerName}>{name}</Text>
+        <Text testID="count-banner-count" style={styles.bannerCount}>
+          {count}
+        </Text>
+      </ImageBackground>
+    </View>
   )
 }
 
@@ -192,11 +194,10 @@ function shown(value: unknown): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: spacing.huge },
+  bannerBox: { width: '90%', alignSelf: 'center', marginTop: spacing.lg },
   banner: {
-    width: '90%',
+    width: '100%',
     height: 80,
-    alignSelf: 'center',
-    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
