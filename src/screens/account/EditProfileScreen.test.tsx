@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { toDayText } from '../../platform/dayText'
 import { imagePicker } from '../../platform/imagePicker'
+import { toDayText } from '../../theme'
 import { latestBirthDate } from '../auth/authChecks'
 import {
   openHome,

@@ -24,11 +24,10 @@ import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { datePicker } from '../../platform/datePicker'
-import { parseDayText } from '../../platform/dayText'
 import { feedback } from '../../platform/feedback'
 import { imagePicker, type PickedImage } from '../../platform/imagePicker'
-import { circle, colors, Font, radius, roundedEnds, spacing } from '../../theme'
-import { dataText } from '../auth/AuthParts'
+import { circle, colors, Font, parseDayText, radius, roundedEnds, spacing } from '../../theme'
+import { dataText } from '../auth/AuthWidgets'
 import {
   answerForField,
   birthDateText,

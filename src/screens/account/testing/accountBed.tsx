@@ -11,8 +11,8 @@ import {
   settle,
   stackNames,
 } from '../../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../../app/testing/testServer'
 import { location } from '../../../platform/location'
+import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
 
 export { focusedDrawerRoute, settle, stackNames }
 
@@ -37,8 +37,8 @@ export const STATS = { Participated: 12, won: 0, Level: 3, winrate: 66.666 }
  * A fresh server for each test, closed after it, answering the profile, statistics, Aadhaar
  * status and pincode check; the device at a served position for the iOS gate.
  */
-export function withAccountServer(): TestServer {
-  let current: TestServer | undefined
+export function withAccountServer(): ReplyServer {
+  let current: ReplyServer | undefined
   const now = () => {
     if (!current) throw new Error('The account server runs only inside a test')
     return current
@@ -46,7 +46,7 @@ export function withAccountServer(): TestServer {
   quietDiagnostics()
   beforeEach(async () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
-    current = await startTestServer()
+    current = await startReplyServer()
     answerFrameRequests(current)
     current.answer('/v2/updateProfile', { status: 200, body: PROFILE })
     current.answer('/v2/playerWindetails', { status: 200, body: STATS })
@@ -57,21 +57,11 @@ export function withAccountServer(): TestServer {
     await current?.close()
     current = undefined
   })
-  return {
-    get root() {
-      return now().root
-    },
-    get seen() {
-      return now().seen
-    },
-    answer: (path, answer) => now().answer(path, answer),
-    count: (path) => now().count(path),
-    close: () => now().close(),
-  }
+  return replyServerHandle(now)
 }
 
 /** Bodies sent to a path, in order. */
-export function sentTo(server: TestServer, path: string): any[] {
+export function sentTo(server: ReplyServer, path: string): any[] {
   return server.seen.filter((r) => r.path === path).map((r) => r.body)
 }
 
