@@ -122,7 +122,7 @@ export async function exportWeb(
 
 // `npm run export:web`: always exports to dist/.
 if (require.main === module) {
-  loadDotEnv()
+  loadDotEnv({ mode: 'production' })
   exportWeb({ force: true, onLine: (line) => console.log(`[export] ${line}`) }).then(
     () => console.log('Web export written to dist/'),
     (error: Error) => {

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, StyleSheet, View } from 'react-native'
 
 import { circle } from '../theme'
 import { SetCardStyles } from '../screens/sets/SetCardStyles'
+import { Text } from './Text'
 
 /** What the cell reads of a set's coin. */
 export type SetCoinCellCoin = {

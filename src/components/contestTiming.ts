@@ -1,9 +1,10 @@
 // What a contest card shows of its decisive moment: a countdown within the last twelve hours,
 // the date and time beyond that. Every contest list and detail screen shares these rules.
 import { createElement, type ReactElement } from 'react'
-import { Text, type StyleProp, type TextStyle } from 'react-native'
+import { type StyleProp, type TextStyle } from 'react-native'
 
 import { colors, type DateInput, Font, formatContestDateTime, spacing, toDate } from '../theme'
+import { Text } from './Text'
 import { CountdownTimer } from './CountdownTimer'
 
 export { formatContestDateTime }

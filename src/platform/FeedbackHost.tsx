@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
+import { Text } from '../components/Text'
 import { colors } from '../theme/colors'
 import { radius, spacing } from '../theme/spacing'
 import { clampDay, parseDayText, toDayText } from './dayText'

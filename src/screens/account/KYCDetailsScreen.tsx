@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native'
 
 import {
@@ -13,6 +13,7 @@ import {
 import { readPlayerId, readStored, StoredKeys } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
+import { Text } from '../../components/Text'
 import { navigateTo, resetTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { KycStyles } from './KycStyles'

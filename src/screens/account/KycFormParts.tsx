@@ -1,8 +1,9 @@
 // What the PAN and bank forms share: the pill field with its icon, the submit button and the
 // short waits before their dialogs.
 import { useEffect, useRef } from 'react'
-import { Image, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native'
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { colors } from '../../theme'
 import { KycStyles } from './KycStyles'
 

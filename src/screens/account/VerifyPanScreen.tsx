@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react'
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native'
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native'
 
 import { PANVerificationAPI } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
+import { Text } from '../../components/Text'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { KycField, OUTCOME_DELAY_MS, SubmitButton, useLater } from './KycFormParts'

@@ -8,14 +8,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { LoaderModal } from '../../components/LoaderModal'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
 import { resetTo } from '../../navigation/navigate'

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
-import { Text } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { GetPlayerId } from '../../api'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
 import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'

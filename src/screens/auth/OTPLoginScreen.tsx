@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
-import { Pressable, Text } from 'react-native'
+import { Pressable } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
 import { log } from '../../diagnostics'

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { CheckPhoneNumberAPI } from '../../api'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'

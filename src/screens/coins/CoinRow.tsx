@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { circle, RUPEE, spacing } from '../../theme'
 import { SetBuilderStyles } from '../sets/SetBuilderStyles'
 import { changeOf, changeText, isFall, priceText, type ListCoin, type Period } from './coinList'

@@ -5,12 +5,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native'
 import Svg, { Path, Text as SvgText } from 'react-native-svg'
 
+import { Text } from '../../components/Text'
 import { chartDataAIPI } from '../../api'
 import type { MarketCoin, PriceSeries } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
 import { colors, radius, spacing } from '../../theme'

@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { renderSingleEntryTag } from '../../components/SingleEntryTag'
 import type { ContestRecord } from '../../api/records'
 import { feeButtonText, hasSingleEntryIcon, listCardKind } from './cardRules'

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestDateText } from '../../components/contestTiming'
 import {
   CardBody,

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { DatePatterns, formatDate } from '../../theme'
 import type { ContestRecord } from '../../api/records'

@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { FAILURE_ALERT } from '../../api'
 import { LogoutKeys, removeStored } from '../../app/storedKeys'
 import { ScreenHeader } from '../../components/ScreenHeader'

@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { colors, Font, radius, spacing } from '../../theme'
 import type { Period } from '../coins/coinList'
 import { SetBuilderStyles } from './SetBuilderStyles'

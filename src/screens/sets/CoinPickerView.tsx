@@ -9,10 +9,10 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { MarketCoin } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { colors, Font, RUPEE, spacing } from '../../theme'
 import { DialogCard } from './SetDialog'
 import { SetCardStyles } from './SetCardStyles'

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { DeleteMyTeam, getTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'

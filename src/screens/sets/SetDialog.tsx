@@ -1,8 +1,9 @@
 // The modal card of the prediction screens: the set-name step, and the confirmation step of an
 // entry made straight from a new set.
 import type { ReactNode } from 'react'
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
 import { PredictionListStyles } from './PredictionListStyles'
 import { clampSetName, SET_NAME_MAX_LENGTH } from './setRules'

@@ -2,8 +2,9 @@
 // create button that builds a new set for this contest (the builder then enters it itself).
 // Choosing existing sets and joining with them come with the full entry screen.
 import { useEffect, useState } from 'react'
-import { FlatList, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { getAppliedTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
