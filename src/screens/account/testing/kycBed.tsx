@@ -38,6 +38,7 @@ function pointAt(root: string): Settings {
 
 export type StandinHandle = {
   readonly url: string
+  readonly db: Standin['db']
   post(path: string, body?: unknown): Promise<{ status: number; body: any }>
   /** The next request of `path` answers `status` (500 stands for no answer). */
   fault(path: string, status?: number): Promise<void>
@@ -87,6 +88,9 @@ export function setUpStandin(): StandinHandle {
   return {
     get url() {
       return running().url
+    },
+    get db() {
+      return running().db
     },
     post,
     async fault(path, status = 500) {
@@ -189,4 +193,25 @@ export function badges(): string[] {
 /** The params the drawer holds for one of its routes. */
 export function drawerParams(route: string): any {
   return drawerState()?.routes.find((r) => r.name === route)?.params
+}
+
+/**
+ * Records every request the app starts, at the moment it starts it: a test that proves a request
+ * is not sent lets the screen settle and looks here, without waiting for a server to see it.
+ */
+export function watchRequests() {
+  const spy = jest.spyOn(globalThis, 'fetch')
+  return function started(pathEnd: string): any[] {
+    return spy.mock.calls
+      .filter(([input]) => new URL(String(input)).pathname.endsWith(pathEnd))
+      .map(([, init]) => {
+        const body = init?.body
+        if (typeof body !== 'string') return body
+        try {
+          return JSON.parse(body)
+        } catch {
+          return body
+        }
+      })
+  }
 }
