@@ -16,6 +16,7 @@ import { startTestServer, type TestServer } from '../../../app/testing/testServe
 import { config } from '../../../config'
 import { location } from '../../../platform/location'
 import { SEED_PLAYERS } from '../../../../standin/db/seed'
+import { verifyAadhaar } from '../../../../standin/outside/kycFlow'
 import { createStandin, type Standin } from '../../../../standin/server'
 
 export { drawerState, focusedDrawerRoute, settle, stackNames }
@@ -214,4 +215,13 @@ export function watchRequests() {
         }
       })
   }
+}
+
+/** Verifies the player's Aadhaar on the stand-in as the app would, and then the PAN if asked. */
+export async function verifyOnStandin(standin: StandinHandle, playerId: string, pan?: string) {
+  expect(await verifyAadhaar(standin.url, playerId)).toBe(200)
+  if (pan === undefined) return
+  expect((await standin.post('v2/panNoVerify', { PlayerId: playerId, PanNo: pan })).status).toBe(
+    200,
+  )
 }
