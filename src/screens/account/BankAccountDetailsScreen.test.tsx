@@ -5,6 +5,7 @@ import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
 import {
   badges,
+  expectNoneLogged,
   focusedDrawerRoute,
   openKycHub,
   RAVI,
@@ -12,6 +13,7 @@ import {
   setUpStandin,
   verifyOnStandin,
   waitForHubLoaded,
+  watchConsole,
   watchRequests,
 } from './testing/kycBed'
 
@@ -47,6 +49,7 @@ const texts = (android: string, ios: string) => (os.isIOS ? ios : android)
 
 it('sends the masked number with the name the server holds; "Okay" returns to a verified hub', async () => {
   await openBankForm()
+  const logged = watchConsole()
   await waitFor(() => expect(field('Full Name').props.value).toBe(RAVI.name))
   expect(field('Full Name').props.editable).toBe(false)
   expect(field('Account Number').props.secureTextEntry).toBe(true)
@@ -68,6 +71,7 @@ it('sends the masked number with the name the server holds; "Okay" returns to a 
   await waitForHubLoaded()
   await waitFor(() => expect(badges()).toEqual(Array(5).fill('Verified')))
   expect(await standin.kyc(RAVI.phone)).toMatchObject({ BankVerified: true })
+  expectNoneLogged(logged(), ['123456789012'])
 })
 
 it.each([

@@ -8,6 +8,7 @@ import { COMPLETION_WAIT_MS, KycTexts } from './kycRules'
 import {
   badges,
   drawerParams,
+  expectNoneLogged,
   focusedDrawerRoute,
   openKycHub,
   RAVI,
@@ -16,6 +17,7 @@ import {
   settle,
   setUpStandin,
   waitForHubLoaded,
+  watchConsole,
   watchRequests,
 } from './testing/kycBed'
 
@@ -75,7 +77,9 @@ describe('against the stand-in', () => {
 
   it('fetches and reports once when the page is done, and the hub then shows Aadhaar verified', async () => {
     const started = watchRequests()
+    const logged = watchConsole()
     const { url, requestId } = await openAadhaarScreen(RAVI)
+    const { id: token, patronId } = drawerParams('VerifyAadhar')
     expect(webView().props.source).toEqual({ uri: url })
     expect(webView().props.originWhitelist).toEqual(['http://*', 'https://*'])
     expect(webView().props.allowFileAccess).toBe(false)
@@ -97,6 +101,8 @@ describe('against the stand-in', () => {
     expect(await standin.kyc(RAVI.phone)).toMatchObject({ AadhaarVerified: true })
     expect(started('/digilockers').filter((b) => b.task === 'getEadhaar')).toHaveLength(1)
     expect(started('/setAadharNoStatus')).toHaveLength(1)
+    const [report] = started('/setAadharNoStatus')
+    expectNoneLogged(logged(), [token, patronId, report.AadharNo, 'local-kyc-password'])
     // the flow ended with the page emptied
     expect(screen.queryByTestId('verify-aadhar-web-view')).toBeNull()
   })

@@ -5,6 +5,7 @@ import { feedback } from '../../platform/feedback'
 import { KycTexts } from './kycRules'
 import {
   badges,
+  expectNoneLogged,
   focusedDrawerRoute,
   openKycHub,
   RAVI,
@@ -13,6 +14,7 @@ import {
   stackNames,
   verifyOnStandin,
   waitForHubLoaded,
+  watchConsole,
   watchRequests,
 } from './testing/kycBed'
 
@@ -59,6 +61,7 @@ it('draws the PAN masked and the second entry in clear, both in capitals and at 
 
 it('verifies the PAN as typed, shows "Verified!", and "Okay" returns to the hub', async () => {
   await openPanForm()
+  const logged = watchConsole()
   type('abcde1234f', 'ABCDE1234F')
   fireEvent.press(submit())
   expect(await screen.findByTestId('verified-dialog')).toBeTruthy()
@@ -71,6 +74,7 @@ it('verifies the PAN as typed, shows "Verified!", and "Okay" returns to the hub'
   await waitForHubLoaded()
   await waitFor(() => expect(badges()[3]).toBe('Verified'))
   expect(await standin.kyc(RAVI.phone)).toMatchObject({ PanVerified: true })
+  expectNoneLogged(logged().toUpperCase(), ['ABCDE1234F'])
 })
 
 it.each([

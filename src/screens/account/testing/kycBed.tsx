@@ -1,6 +1,8 @@
 // What the KYC tests share: the app in its real navigators, signed in, talking to the stand-in in
 // process (its vendor, DigiLocker pages and KYC rules) or to a reply server where the status is
 // the point; and the ways a player reaches the KYC screens.
+import { inspect } from 'node:util'
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { answerFrameRequests, servedFix } from '../../../app/testing/frameServer'
@@ -224,4 +226,24 @@ export async function verifyOnStandin(standin: StandinHandle, playerId: string, 
   expect((await standin.post('v2/panNoVerify', { PlayerId: playerId, PanNo: pan })).status).toBe(
     200,
   )
+}
+
+/** Everything the app writes to the console from now on, as one text. */
+export function watchConsole(): () => string {
+  const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+    jest.mocked(console[level]).mock
+      ? jest.mocked(console[level])
+      : jest.spyOn(console, level).mockImplementation(() => undefined),
+  )
+  const from = spies.map((spy) => spy.mock.calls.length)
+  return () =>
+    spies
+      .flatMap((spy, i) => spy.mock.calls.slice(from[i]))
+      .map((args) => args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' '))
+      .join('\n')
+}
+
+/** None of `secrets` appears in what the console received. */
+export function expectNoneLogged(logged: string, secrets: string[]) {
+  for (const secret of secrets) expect(logged).not.toContain(secret)
 }
