@@ -1,10 +1,8 @@
 // The web build draws every text at its designed size when the browser's default font size is
 // raised, as the phone builds do under a large system font size.
-import assert from 'node:assert/strict'
+import type { Page } from '@playwright/test'
 
-import type { Page } from 'playwright-core'
-
-import { openLogin, roadTest } from './harness'
+import { expect, openLogin, test } from './fixtures'
 
 /** Each visible text of the page with the font size it is drawn in. */
 function drawnSizes(page: Page): Promise<string[]> {
@@ -26,30 +24,28 @@ function drawnSizes(page: Page): Promise<string[]> {
   })
 }
 
-roadTest(
-  'texts and fields keep their sizes when the browser asks for larger text',
-  async (road) => {
-    const { page } = road
-    await openLogin(road)
-    const designed = await drawnSizes(page)
-    assert.ok(
-      designed.some((line) => line.startsWith('field ')),
-      'the sign-in fields are measured',
-    )
+test('texts and fields keep their sizes when the browser asks for larger text', async ({
+  page,
+}) => {
+  await openLogin(page)
+  const designed = await drawnSizes(page)
+  expect(
+    designed.some((line) => line.startsWith('field ')),
+    'the sign-in fields are measured',
+  ).toBe(true)
 
-    const browser = await road.context.newCDPSession(page)
-    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } })
-    // The setting took: the page's default text size follows it.
-    const pageDefault = await page.evaluate(() => {
-      const probe = document.createElement('span')
-      probe.style.fontSize = 'medium'
-      document.body.append(probe)
-      const size = getComputedStyle(probe).fontSize
-      probe.remove()
-      return size
-    })
-    assert.equal(pageDefault, '32px')
+  const browser = await page.context().newCDPSession(page)
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } })
+  // The setting took: the page's default text size follows it.
+  const pageDefault = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.fontSize = 'medium'
+    document.body.append(probe)
+    const size = getComputedStyle(probe).fontSize
+    probe.remove()
+    return size
+  })
+  expect(pageDefault).toBe('32px')
 
-    assert.deepEqual(await drawnSizes(page), designed)
-  },
-)
+  expect(await drawnSizes(page)).toEqual(designed)
+})

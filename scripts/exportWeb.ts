@@ -13,6 +13,7 @@ const STAMP = '.mirelvane-export.json'
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',

@@ -8,7 +8,7 @@ import { CountdownTimer } from '../../src/components/CountdownTimer'
 import { ArenaScreen } from '../../src/screens/contests/ArenaScreen'
 import { contest, NOW, serverTime } from '../../src/screens/contests/testing/fixtures'
 import { ListHost } from '../../src/screens/contests/testing/listHost'
-import { advance, eventually, letRepliesArrive } from '../../src/screens/contests/testing/realTime'
+import { advance, eventually, letRepliesArrive } from '../../src/app/testing/realTime'
 import { startReplyServer } from '../../src/screens/contests/testing/replyServer'
 
 const counts = { cards: 0 }

@@ -49,6 +49,8 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
   const [isPickerOpen, setIsPickerOpen] = useState(false)
   // The text in the field when an answer arrives; answers for older texts are dropped.
   const pinField = useRef('')
+  // One check per keystroke: with the network down, its failure is said once until one is answered.
+  const pinFailure = useRef({ hasAlerted: false })
   const isSubmitting = useRef(false)
 
   const shownAnswer = answerForField(pinAnswer, pinCode)
@@ -56,7 +58,7 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
   function checkPincodeAsTyped(text: string) {
     setPinCode(text)
     pinField.current = text
-    checkPinCodeStatus(text).then((reply) => {
+    checkPinCodeStatus(text, pinFailure.current).then((reply) => {
       // No reply: the client has alerted; the field simply shows no answer for this text.
       if (!reply || pinField.current !== text) return
       const isServed = reply.status === 200

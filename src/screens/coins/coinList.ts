@@ -105,10 +105,25 @@ function finite(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** A price in its shortest decimal text (exponent form below a millionth); '' when absent. */
+/**
+ * A price as a plain decimal with its significant digits, however small ("0.00000057", never
+ * "5.7e-7"); '' when absent.
+ */
 export function priceText(price: unknown): string {
   const n = finite(price)
-  return n === null ? '' : String(n)
+  return n === null ? '' : plainDecimal(n)
+}
+
+/** The shortest text of a number that reads back as it, written out without an exponent. */
+export function plainDecimal(n: number): string {
+  const shortest = String(n)
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest)
+  if (!parts) return shortest
+  const [, sign, lead, rest = '', exponentText] = parts
+  const digits = lead + rest
+  const exponent = Number(exponentText)
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`
+  return sign + digits.padEnd(exponent + 1, '0')
 }
 
 /** A price with fixed decimals; '' when absent. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { advance, eventually, letRepliesArrive } from './testing/realTime'
 import { listTestBed, overlay } from './testing/listBed'
 
 const { server, calls, navigationRef, renderInHost } = listTestBed({ fakeClock: true })

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { eventually } from '../../app/testing/realTime'
 import { CompletedContestsScreen } from './CompletedContestsScreen'
 import { contest } from './testing/fixtures'
-import { eventually } from './testing/realTime'
 import { listTestBed, overlay } from './testing/listBed'
 
 const { server, calls, navigationRef, resetData, renderInHost } = listTestBed()

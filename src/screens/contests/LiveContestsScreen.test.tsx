@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import { contestDateText } from '../../components/contestTiming'
 import { liveEndLine } from './LiveContestCard'
 import { LiveContestsScreen } from './LiveContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { advance, eventually, letRepliesArrive } from './testing/realTime'
 import { listTestBed, overlay } from './testing/listBed'
 
 const { server, calls, navigationRef, resetData, renderInHost } = listTestBed({ fakeClock: true })

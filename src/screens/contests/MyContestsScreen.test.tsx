@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { eventually, letRepliesArrive } from '../../app/testing/realTime'
 import type { FrameProps } from '../../navigation/tabProps'
 import { haptics } from '../../platform/haptics'
 import { MyContestsScreen } from './MyContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { eventually, letRepliesArrive } from './testing/realTime'
 import { listTestBed } from './testing/listBed'
 
 const { server, renderInHost } = listTestBed()

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import { contest, NOW, serverTime } from './testing/fixtures'
-import { advance, eventually, letRepliesArrive } from './testing/realTime'
 import { listTestBed, overlay } from './testing/listBed'
 import { UpcomingContestsScreen } from './UpcomingContestsScreen'
 

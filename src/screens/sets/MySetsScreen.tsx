@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
@@ -23,6 +23,20 @@ const pictures = {
   deletePopup: require('../../Images/deletepopupimage.png'),
 }
 
+/** The player's sets newest first, or null when the list could not be had. */
+async function fetchSets(): Promise<SetRecord[] | null> {
+  const reply = await getTeamList((await readPlayerId()) ?? '')
+  if (reply?.status !== 200 || !Array.isArray(reply.body)) return null
+  // The server lists the oldest first.
+  return reply.body.filter(isSetRecord).reverse()
+}
+
+/** The server's own words for a refusal, when it sent some. */
+function refusalText(body: unknown): string | undefined {
+  const data = (body as { Data?: unknown } | null)?.Data
+  return typeof data === 'string' && data.trim() !== '' ? data : undefined
+}
+
 function isSetRecord(value: unknown): value is SetRecord {
   return (
     typeof value === 'object' && value !== null && typeof (value as SetRecord).TeamId === 'string'
@@ -36,26 +50,46 @@ export function MySetsScreen({ onNavigateProps }: Props) {
   const [loading, setLoading] = useState(true)
   const [loads, setLoads] = useState(0)
   const [deleting, setDeleting] = useState<number | null>(null)
+  // Until a load succeeds the list may hide sets the player holds, so it cannot say how many.
+  const hasCount = useRef(false)
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
 
   // `loadSets`: once per mount, and again after a delete.
   useEffect(() => {
-    let live = true
-    readPlayerId()
-      .then((playerId) => getTeamList(playerId ?? ''))
-      .then((reply) => {
-        if (live && reply?.status === 200 && Array.isArray(reply.body)) {
-          // The server lists the oldest first.
-          setSets(reply.body.filter(isSetRecord).reverse())
-        }
+    let current = true
+    fetchSets()
+      .then((loaded) => {
+        if (!current) return
+        hasCount.current = loaded !== null
+        if (loaded) setSets(loaded)
       })
-      .finally(() => live && setLoading(false))
+      .finally(() => current && setLoading(false))
     return () => {
-      live = false
+      current = false
     }
   }, [loads])
 
-  function handleCreate() {
-    if (!canCreateSet(sets.length)) return feedback.notify(Messages.setLimit)
+  async function handleCreate() {
+    let count = sets.length
+    if (!hasCount.current) {
+      // The last load failed: count the sets again before the limit is applied.
+      setLoading(true)
+      const loaded = await fetchSets()
+      if (!live.current) return
+      setLoading(false)
+      if (!loaded) return // the client has said why
+      hasCount.current = true
+      setSets(loaded)
+      count = loaded.length
+    }
+    if (!canCreateSet(count)) return feedback.notify(Messages.setLimit)
     onNavigateProps?.('CreateTeam', '', '')
   }
 
@@ -64,11 +98,15 @@ export function MySetsScreen({ onNavigateProps }: Props) {
     if (!set) return
     const playerId = (await readPlayerId()) ?? ''
     const reply = await DeleteMyTeam(playerId, [set.TeamId])
-    if (reply?.status === 200) {
+    if (!live.current || reply === undefined) return // no answer: the client has alerted
+    if (reply.status === 200) {
       setDeleting(null)
       setLoading(true)
       setLoads((n) => n + 1)
+      return
     }
+    // Refused: the dialog stays for "No"; an alert, since it lies above the dialog.
+    feedback.alert(refusalText(reply.body) ?? Messages.deleteFailed)
   }
 
   const renderSetCard = ({ item, index }: { item: SetRecord; index: number }) => (

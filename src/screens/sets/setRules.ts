@@ -20,6 +20,7 @@ export const Messages = {
   setLimit: 'You can only create maximum of 50 Teams',
   updateFailed: 'The set could not be updated. Please try again',
   saveFailed: 'The set could not be saved. Please try again',
+  deleteFailed: 'The set could not be deleted. Please try again',
 } as const
 
 /** 0 no prediction yet, 1 up, 2 down. */

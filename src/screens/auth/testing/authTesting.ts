@@ -10,6 +10,7 @@ import {
   SERVED_POSTAL_CODE,
   servedFix,
 } from '../../../app/testing/frameServer'
+import { eventually } from '../../../app/testing/realTime'
 import { quietDiagnostics, renderApp, settle, stackNames } from '../../../app/testing/renderApp'
 import { setUpTestServer, type TestServer } from '../../../app/testing/testServer'
 import { location } from '../../../platform/location'
@@ -18,9 +19,6 @@ import { setUpAuthEmulator } from '../../../platform/testing/emulatorFixture'
 import type { RootStackParamList } from '../../../navigation/routes'
 
 export const onIOS = Platform.OS === 'ios'
-
-// The first code the emulator sends can take a moment.
-export const CODE_WAIT = { timeout: 10_000 }
 
 type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
 
@@ -125,14 +123,15 @@ export function openRoute<R extends keyof RootStackParamList>(
  * `how` is 'alert'). The alert is closed again.
  */
 export async function expectTold(text: string, how: 'notify' | 'alert' = 'notify') {
+  // On the real clock: what is told often follows a reply of the emulator or the test server.
   if (how === 'alert' || onIOS) {
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getAllByRole('alert').some((node) => textOf(node) === text)).toBe(true),
     )
     fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[0])
     return
   }
-  await screen.findByText(text)
+  await eventually(() => screen.getByText(text))
   expect(screen.queryAllByRole('alert').map(textOf)).not.toContain(text)
 }
 

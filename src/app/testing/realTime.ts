@@ -1,5 +1,6 @@
-// Tests that move the fake clock still wait for real HTTP: these helpers use the timers that were
-// in place before Jest's fake ones.
+// Tests that move a fake clock still wait for real HTTP. findBy and waitFor measure their wait on
+// the fake clock, which they move themselves, and give up long before a real server answers:
+// these helpers wait on the timers that were in place before Jest's fake ones.
 import { act } from '@testing-library/react-native'
 
 const realSetTimeout = globalThis.setTimeout
@@ -8,13 +9,18 @@ export function sleepReal(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms))
 }
 
-/** Retries the assertion, waiting real time between tries, until it passes or time is up. */
-export async function eventually(assertion: () => void, timeoutMs = 5000): Promise<void> {
+/**
+ * Retries the assertion, waiting real time between tries, until it passes or time is up (as long
+ * as the suite's findBy waits, jest/setup.ts); gives what the assertion returns.
+ */
+export async function eventually<T>(
+  assertion: () => T | Promise<T>,
+  timeoutMs = 10_000,
+): Promise<T> {
   let lastError: unknown
   for (let waited = 0; waited <= timeoutMs; waited += 10) {
     try {
-      assertion()
-      return
+      return await assertion()
     } catch (error) {
       lastError = error
     }
