@@ -48,12 +48,12 @@ describe('a tap on a card', () => {
 
 describe('the status cascade', () => {
   type Outcome = number | 'none' | 'rejects'
-  const STEPS = ['aadhaar', 'pan', 'bank'] as const
+  type Step = 'aadhaar' | 'pan' | 'bank'
 
   /** A client that answers each step with the given outcome and records what was asked. */
-  function recordingClient(outcomes: Record<(typeof STEPS)[number], Outcome>) {
+  function recordingClient(outcomes: Record<Step, Outcome>) {
     const asked: string[] = []
-    const reply = (step: (typeof STEPS)[number]) => {
+    const reply = (step: Step) => {
       asked.push(step)
       const outcome = outcomes[step]
       if (outcome === 'rejects') return Promise.reject(new Error('no answer'))
