@@ -14,7 +14,8 @@ export const KycStyles = StyleSheet.create({
   // The header picture with its title and subtitle
   imagestyle: {
     width: '100%',
-    aspectRatio: 720 / 400,
+    // A height of its own: the picture inside takes the box's measures, not an aspect ratio.
+    height: 200,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
@@ -42,7 +43,7 @@ export const KycStyles = StyleSheet.create({
   mobiletextnew: {
     fontFamily: Font.senRegular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.textMuted,
     marginTop: spacing.xxs,
   },
   verified: {
@@ -56,13 +57,13 @@ export const KycStyles = StyleSheet.create({
   textverified: { fontFamily: Font.senbold, fontSize: 12, color: colors.rise },
   verifiednon: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.textSecondary,
+    borderColor: colors.textMuted,
     backgroundColor: colors.surface,
     borderRadius: radius.control,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
   },
-  textverifiednon: { fontFamily: Font.senbold, fontSize: 12, color: colors.textSecondary },
+  textverifiednon: { fontFamily: Font.senbold, fontSize: 12, color: colors.textMuted },
 
   // The PAN and bank forms
   subContainer: {
@@ -130,7 +131,7 @@ export const KycStyles = StyleSheet.create({
   dialogLine: {
     fontFamily: Font.senRegular,
     fontSize: 14,
-    color: colors.textSecondary,
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
