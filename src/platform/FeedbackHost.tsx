@@ -6,7 +6,7 @@ import { Text } from '../components/Text'
 import { colors } from '../theme/colors'
 import { Font } from '../theme/fonts'
 import { radius, spacing } from '../theme/spacing'
-import { clampDay, parseDayText, toDayText } from './dayText'
+import { clampDay, parseDayText, toDayText } from '../theme/dates'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
 import {

@@ -8,7 +8,7 @@ import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
 import { circle, colors, Font, roundedEnds, spacing } from '../../theme'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   answerForField,

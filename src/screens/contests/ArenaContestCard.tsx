@@ -14,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { CardBaseStyles as base } from './CardBaseStyles'
 import { arenaCardForm, hasSingleEntryIcon } from './cardRules'
 import { ContestImages } from './contestImages'

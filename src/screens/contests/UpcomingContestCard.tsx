@@ -14,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { listCardKind, setsJoined } from './cardRules'
 import { ContestImages } from './contestImages'
 import { UpcomingCardStyles as styles } from './UpcomingCardStyles'

@@ -6,7 +6,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { StoredKeys } from '../../app/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
-import { market, openRoute, PLAYER, sentTo, stackNames, withSetsServer } from './testing/setsApp'
+import {
+  market,
+  openRoute,
+  PLAYER,
+  sentTo,
+  stackNames,
+  withSetsServer,
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

@@ -11,7 +11,7 @@ import {
   type EntryPrice,
   type JoinContest,
 } from './joinSteps'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 
 const breakdown = (over: Record<string, unknown> = {}) => ({
   AmountPayable: 40,
@@ -98,15 +98,17 @@ describe('joining over HTTP', () => {
     await writeStored(StoredKeys.PlayerID, 'P-1')
     await writeStored(StoredKeys.WalletAmount, 'before')
     server = await startReplyServer({
-      'v2/playerwise/wallet': { status: 200, body: { Wallet: 150, Winnings: 25.5 } },
-      'v2/applyContest': { status: 200, body: { Data: 'ok' } },
-      'v3/coinsDataEntry': { status: 200, body: [{ CoinTransactionNo: 'CT-9' }] },
-      'v2/contestAmountBreakup': { status: 200, body: breakdown() },
+      answers: {
+        '/v2/playerwise/wallet': { status: 200, body: { Wallet: 150, Winnings: 25.5 } },
+        '/v2/applyContest': { status: 200, body: { Data: 'ok' } },
+        '/v3/coinsDataEntry': { status: 200, body: [{ CoinTransactionNo: 'CT-9' }] },
+        '/v2/contestAmountBreakup': { status: 200, body: breakdown() },
+      },
     })
   })
   afterEach(() => server.close())
 
-  const wallet = () => server.sent('v2/playerwise/wallet').map((r) => r.body)
+  const wallet = () => server.sent('/v2/playerwise/wallet').map((r) => r.body)
   const join = (contest: JoinContest = paid, setIds = ['Alpha']) =>
     joinContest({ contest, setIds, price: price() })
 
@@ -124,7 +126,7 @@ describe('joining over HTTP', () => {
         CoinTransactionNo: '',
       },
     ])
-    expect(server.sent('v2/applyContest')[0].body).toEqual({
+    expect(server.sent('/v2/applyContest')[0].body).toEqual({
       PlayerId: 'P-1',
       ContestId: 7,
       TeamId: ['Alpha'],
@@ -151,7 +153,7 @@ describe('joining over HTTP', () => {
   ])(
     'apply with %s pays the debit back in full, without a coin number',
     async (_label, applyAnswer, outcome) => {
-      server.answer('v2/applyContest', applyAnswer)
+      server.answer('/v2/applyContest', applyAnswer)
       const result = await join()
       expect(result).toMatchObject({ ...outcome, payBack: { ok: true } })
       const [debit, refund] = wallet()
@@ -178,8 +180,8 @@ describe('joining over HTTP', () => {
     ],
     ['lost', { status: 503 }, { ok: false }],
   ])('a pay-back that is %s is reported', async (_label, refundAnswer, payBack) => {
-    server.answer('v2/applyContest', { status: 202, body: 'Closed' })
-    server.answer('v2/playerwise/wallet', (body) =>
+    server.answer('/v2/applyContest', { status: 202, body: 'Closed' })
+    server.answer('/v2/playerwise/wallet', (body) =>
       body.Wallet < 0 ? { status: 200, body: { Wallet: 1, Winnings: 1 } } : refundAnswer,
     )
     expect(await join()).toEqual({ kind: 'refused', text: 'Closed', payBack })
@@ -189,14 +191,14 @@ describe('joining over HTTP', () => {
     ['refused', { status: 209, body: { Data: 'no' } }],
     ['lost', { status: 500 }],
   ])('a debit that is %s ends the entry before applying', async (_label, answer) => {
-    server.answer('v2/playerwise/wallet', answer)
+    server.answer('/v2/playerwise/wallet', answer)
     expect(await join()).toEqual({ kind: 'debitRefused' })
-    expect(server.sent('v2/applyContest')).toHaveLength(0)
+    expect(server.sent('/v2/applyContest')).toHaveLength(0)
   })
 
   it('a free several-set contest spends a coin a set and debits with its transaction number', async () => {
     await join(freeMany, ['A', 'B'])
-    expect(server.sent('v3/coinsDataEntry')[0].body).toEqual({
+    expect(server.sent('/v3/coinsDataEntry')[0].body).toEqual({
       PlayerId: 'P-1',
       TxnType: 'Deduction',
       Coins: 2,
@@ -214,7 +216,7 @@ describe('joining over HTTP', () => {
     ['refused', { status: 201, body: [] }],
     ['lost', { status: 502 }],
   ])('a coin deduction that is %s pays nothing', async (_label, answer) => {
-    server.answer('v3/coinsDataEntry', answer)
+    server.answer('/v3/coinsDataEntry', answer)
     expect(await join(freeMany)).toEqual({ kind: 'coinsRefused' })
     expect(wallet()).toHaveLength(0)
   })
@@ -226,7 +228,7 @@ describe('joining over HTTP', () => {
       price: price({ TotalCashPresent: 0 }),
     })
     expect(result).toEqual({ kind: 'addCash', paid: false })
-    expect(server.requests).toHaveLength(0)
+    expect(server.seen).toHaveLength(0)
   })
 
   it('checks free spots before spending when asked', async () => {
@@ -234,17 +236,17 @@ describe('joining over HTTP', () => {
     expect(
       await joinContest({ contest: full, setIds: ['A', 'B'], price: price(), checkSpots: true }),
     ).toEqual({ kind: 'tooFewSpots' })
-    expect(server.requests).toHaveLength(0)
+    expect(server.seen).toHaveLength(0)
   })
 
   it('asks for the price of one set and refuses a reply without usable amounts', async () => {
     expect(await loadEntryPrice(7, 1)).toMatchObject({ amountPayable: 40, bonusApplied: 10 })
-    expect(server.sent('v2/contestAmountBreakup')[0].body).toEqual({
+    expect(server.sent('/v2/contestAmountBreakup')[0].body).toEqual({
       ContestId: 7,
       PlayerId: 'P-1',
       TeamCount: 1,
     })
-    server.answer('v2/contestAmountBreakup', { status: 200, body: 'maintenance' })
+    server.answer('/v2/contestAmountBreakup', { status: 200, body: 'maintenance' })
     expect(await loadEntryPrice(7, 1)).toBeUndefined()
   })
 

@@ -85,21 +85,6 @@ export function passesCashTest(price: EntryPrice): boolean {
   return Number(price.cashPresent) >= price.amountPayable
 }
 
-/**
- * The coin rule of a contest that takes several sets: no more sets than active coins. Gives the
- * server's text to show when the sets are too many, else null.
- */
-export function coinRuleRefusal(
-  contest: JoinContest,
-  setCount: number,
-  activeCoins: number,
-  price: EntryPrice,
-): string | null {
-  const teamCount = usableTeamCount(contest)
-  if (teamCount === null || teamCount === 0) return null
-  return setCount <= activeCoins ? null : String(price.breakdown.Message1 ?? '')
-}
-
 export type JoinPlan =
   /** Pay and apply, first spending `coins` coins when above 0. */
   | { kind: 'pay'; coins: number }

@@ -14,7 +14,7 @@ import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { colors, Font, spacing } from '../../theme'
 import { MySetsHeader } from '../sets/MySetsHeader'
-import { CreateSetButton, NoSetsPicture, SetCardCoins } from '../sets/SetCardParts'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from '../sets/SetListWidgets'
 import { SetCardStyles } from '../sets/SetCardStyles'
 
 type Props = RootScreenProps<'ContestJoinedTeams'>

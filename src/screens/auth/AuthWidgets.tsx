@@ -1,5 +1,5 @@
-// Pieces the sign-in screens share: the rounded field, the pill button, the masking toggle, the
-// code screens' form and the way a check's problem reaches the player.
+// What the sign-in screens share: the rounded field, the pill button, the masking toggle, the
+// code screens' form, their timers, and the way a check's problem reaches the player.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Image,

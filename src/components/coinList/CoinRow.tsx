@@ -1,13 +1,26 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { circle, RUPEE, spacing } from '../../theme'
-import { SetBuilderStyles } from '../sets/SetBuilderStyles'
+import { SetBuilderStyles } from './SetBuilderStyles'
 import { changeOf, changeText, isFall, priceText, type ListCoin, type Period } from './coinList'
 
 /** Height of a row with its gap: every row is the same, so the list can skip measuring. */
 export const COIN_ROW_HEIGHT = 80
+
+/** Rows have one height, so the list draws only a window of them. */
+export const coinRowWindow = {
+  getItemLayout: (_: unknown, index: number) => ({
+    length: COIN_ROW_HEIGHT,
+    offset: COIN_ROW_HEIGHT * index,
+    index,
+  }),
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  windowSize: 5,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const
 
 type Props<C extends ListCoin> = {
   coin: C

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
 import { colors, Font, radius, spacing } from '../../theme'
-import type { Period } from '../coins/coinList'
+import type { Period } from './coinList'
 import { SetBuilderStyles } from './SetBuilderStyles'
 
 type Props = {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { colors, spacing } from '../../theme'
-import { SetBuilderStyles } from '../sets/SetBuilderStyles'
+import { SetBuilderStyles } from './SetBuilderStyles'
 import {
   changeHeaderMark,
   nameOrRankHeaderMark,

@@ -1,10 +1,7 @@
-// The pieces of a coin list screen that the market list and the set pickers draw alike: the
-// header with its search wired to the list, the sortable columns, and the row window.
-import { Platform } from 'react-native'
-
-import { CoinPickerHeader } from '../sets/CoinPickerHeader'
+// The top of a coin list screen, as the market list and the set pickers draw it: the header with
+// its search wired to the list, and the sortable columns.
+import { CoinPickerHeader } from './CoinPickerHeader'
 import { CoinColumns } from './CoinColumns'
-import { COIN_ROW_HEIGHT } from './CoinRow'
 import type { ListCoin } from './coinList'
 import type { CoinListHandle } from './useCoinList'
 
@@ -57,18 +54,5 @@ export function CoinListColumns<C extends ListCoin>({
     />
   )
 }
-
-/** Rows have one height, so the list draws only a window of them. */
-export const coinRowWindow = {
-  getItemLayout: (_: unknown, index: number) => ({
-    length: COIN_ROW_HEIGHT,
-    offset: COIN_ROW_HEIGHT * index,
-    index,
-  }),
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 12,
-  windowSize: 5,
-  removeClippedSubviews: Platform.OS === 'android',
-} as const
 
 function noop() {}

@@ -1,5 +1,5 @@
-// Small pieces that every contest card of the lobby and the lists draws alike. Each card keeps its
-// own styles and hands them in: the pieces share the structure and the texts, not the look.
+// The blocks that every contest card of the lobby and the lists draws alike. Each card keeps its
+// own styles and hands them in: the blocks share the structure and the texts, not the look.
 import type { ReactNode } from 'react'
 import {
   Image,
@@ -55,14 +55,14 @@ export function CardBody({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[style, isEpic && parts.transparent]}
+      style={[style, isEpic && blockStyles.transparent]}
     >
       {isEpic ? (
-        <View style={[parts.fill, epicStyle]} pointerEvents="none">
+        <View style={[blockStyles.fill, epicStyle]} pointerEvents="none">
           <Image
             testID={`${testID}-epic`}
             source={ContestImages.epicBackground}
-            style={parts.picture}
+            style={blockStyles.picture}
             resizeMode="stretch"
           />
         </View>
@@ -233,7 +233,7 @@ export function CardFooter({
   )
 }
 
-const parts = StyleSheet.create({
+const blockStyles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { width: '100%', height: '100%' },

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { getCoinListData } from '../../api'
 import type { MarketCoin } from '../../api/records'
 import { feedback } from '../../platform/feedback'
-import { Messages } from '../sets/setRules'
 import {
   applyLoadedCoins,
   applyRefreshedCoins,
@@ -20,6 +19,7 @@ import {
   openSearch,
   selectCoin,
   sortBy,
+  TOO_MANY_COINS,
   type CoinListState,
   type ListCoin,
   type Period,
@@ -103,7 +103,7 @@ export function useCoinList<C extends ListCoin>(
       confirmSearchPicks: () => update(confirmSearchPicks),
       selectCoin: (coin: C) => {
         const next = selectCoin(current.current, coin)
-        if (next === 'full') feedback.alert(Messages.sevenCoins)
+        if (next === 'full') feedback.alert(TOO_MANY_COINS)
         else update(() => next)
       },
       deselectCoin: (coin: C) => update((s) => deselectCoin(s, coin)),

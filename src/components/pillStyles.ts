@@ -1,6 +1,6 @@
 // The black pill buttons of the set screens: the rounded outline, its dark fill and the label.
 // Each sheet adds the size and the place of its own buttons.
-import { colors, Font, radius } from '../../theme'
+import { colors, Font, radius } from '../theme'
 
 export const pill = { borderRadius: radius.pill, overflow: 'hidden', alignSelf: 'center' } as const
 

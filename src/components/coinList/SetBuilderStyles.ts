@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native'
 
 import { circle, colors, Font, radius, spacing } from '../../theme'
-import { pill, pillFill, pillLabel } from './pillStyles'
+import { pill, pillFill, pillLabel } from '../pillStyles'
 
 const hint = colors.textHint
 

@@ -53,6 +53,9 @@ export interface CoinListState<C extends ListCoin = ListCoin> {
 
 export const MAX_CHOSEN = 7
 
+/** The alert when one more coin than `MAX_CHOSEN` is chosen. */
+export const TOO_MANY_COINS = 'You can only Select 7 currencies'
+
 /** Members the search never looks at: figures, pictures and the app's own marks. */
 export const MARKET_SEARCH_SKIPPED: readonly string[] = [
   'image',

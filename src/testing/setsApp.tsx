@@ -3,20 +3,19 @@
 // each test file (jest.mock must stand there).
 import { act, screen, waitFor } from '@testing-library/react-native'
 
-import type { MarketCoin, SetCoinEntry, SetRecord } from '../../../api/records'
-import { navigationRef } from '../../../app/navigationRef'
-import { answerFrameRequests, servedFix } from '../../../app/testing/frameServer'
+import type { MarketCoin, SetCoinEntry, SetRecord } from '../api/records'
+import { navigationRef } from '../app/navigationRef'
+import { answerFrameRequests, servedFix } from '../app/testing/frameServer'
 import {
   quietDiagnostics,
   renderApp,
   rootState,
   settle,
   stackNames,
-} from '../../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../../app/testing/testServer'
-import { config } from '../../../config'
-import type { RootStackParamList } from '../../../navigation/routes'
-import { location } from '../../../platform/location'
+} from '../app/testing/renderApp'
+import type { RootStackParamList } from '../navigation/routes'
+import { location } from '../platform/location'
+import { replyServerHandle, startReplyServer, type ReplyServer } from './replyServer'
 
 export { settle, stackNames }
 
@@ -76,10 +75,9 @@ export function storedSet(name: string, over: Partial<SetRecord> = {}): SetRecor
   }
 }
 
-export async function startSetsServer(): Promise<TestServer> {
-  const server = await startTestServer()
+export async function startSetsServer(): Promise<ReplyServer> {
+  const server = await startReplyServer()
   answerFrameRequests(server)
-  ;(config as unknown as Record<string, string>).marketDataUrl = `${server.root}market/`
   server.answer('/v2/cryptoDetails', { status: 200, body: market(12) })
   server.answer('/v2/getTeam', { status: 200, body: [] })
   server.answer('/v3/coinWallet', {
@@ -96,8 +94,8 @@ export { servedFix }
  * fix. The handle speaks for the current test's server. The test file mocks the location layer
  * itself (jest.mock must stand there).
  */
-export function withSetsServer(prepare?: (server: TestServer) => void): TestServer {
-  let current: TestServer | undefined
+export function withSetsServer(prepare?: (server: ReplyServer) => void): ReplyServer {
+  let current: ReplyServer | undefined
   const now = () => {
     if (!current) throw new Error('The sets server runs only inside a test')
     return current
@@ -113,17 +111,7 @@ export function withSetsServer(prepare?: (server: TestServer) => void): TestServ
     await current?.close()
     current = undefined
   })
-  return {
-    get root() {
-      return now().root
-    },
-    get seen() {
-      return now().seen
-    },
-    answer: (path, answer) => now().answer(path, answer),
-    count: (path) => now().count(path),
-    close: () => now().close(),
-  }
+  return replyServerHandle(now)
 }
 
 /** The coin ids of the rows on screen, top to bottom. */
@@ -154,6 +142,6 @@ export function topParams(): unknown {
 }
 
 /** Bodies sent to a path, in order. */
-export function sentTo(server: TestServer, path: string): any[] {
+export function sentTo(server: ReplyServer, path: string): any[] {
   return server.seen.filter((r) => r.path === path).map((r) => r.body)
 }
