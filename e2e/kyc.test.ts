@@ -209,7 +209,7 @@ test('a new player verifies Aadhaar through DigiLocker, then the PAN, then the b
   await pan.getByLabel('Pan Number', { exact: true }).fill('AMIPI4821K')
   await pan.getByLabel('Re-Enter Pan Number').fill('AMIPI4821K')
   await pan.getByRole('button', { name: 'Submit Details' }).click()
-  const verified = byTestId(page, 'verified-dialog')
+  const verified = visible(page.getByRole('dialog', { name: 'Verified!' }))
   await expect(verified.getByText('You have Successfully verified the PAN account.')).toBeVisible()
   await page.screenshot({ path: 'e2e/artifacts/kyc-pan-verified.png' })
   await verified.getByRole('button', { name: 'Okay' }).click()

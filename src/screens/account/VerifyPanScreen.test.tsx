@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { feedback } from '../../platform/feedback'
@@ -64,8 +64,8 @@ it('verifies the PAN as typed, shows "Verified!", and "Okay" returns to the hub'
   const logged = watchConsole()
   type('abcde1234f', 'ABCDE1234F')
   fireEvent.press(submit())
-  expect(await screen.findByTestId('verified-dialog')).toBeTruthy()
-  expect(screen.getByText('You have Successfully verified the PAN account.')).toBeTruthy()
+  const dialog = await screen.findByTestId('verified-dialog')
+  expect(within(dialog).getByText('You have Successfully verified the PAN account.')).toBeTruthy()
   expect(started('/v2/panNoVerify')).toEqual([{ PlayerId: RAVI.id, PanNo: 'abcde1234f' }])
   expect(screen.queryByTestId('loader-modal')).toBeNull()
   fireEvent.press(screen.getByRole('button', { name: 'Okay' }))

@@ -14,7 +14,7 @@ import {
   settle,
   stackNames,
 } from '../../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../../app/testing/testServer'
+import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { config } from '../../../config'
 import { location } from '../../../platform/location'
 import { SEED_PLAYERS } from '../../../../standin/db/seed'
@@ -110,25 +110,17 @@ export function setUpStandin(): StandinHandle {
  * One reply server for the whole file, its record emptied before each test, the frame's own
  * requests answered and every server setting pointed at it.
  */
-export function setUpReplyServer(): TestServer {
-  let server: TestServer | undefined
-  let saved: Settings | undefined
+export function setUpReplyServer(): ReplyServer {
+  let server: ReplyServer | undefined
   const running = () => {
     if (!server) throw new Error('The reply server starts before the first test')
     return server
   }
   quietDiagnostics()
   beforeAll(async () => {
-    const started = await startTestServer()
-    server = started
-    saved = pointAt(started.root)
-    // The test server points the geocoding setting at a path of its own.
-    settings.geocodingUrl = `${started.root}geocode/json`
+    server = await startReplyServer()
   })
-  afterAll(async () => {
-    if (saved) Object.assign(settings, saved)
-    await server?.close()
-  })
+  afterAll(() => server?.close())
   beforeEach(() => {
     running().seen.length = 0
     answerFrameRequests(running())
@@ -138,22 +130,12 @@ export function setUpReplyServer(): TestServer {
     await settle()
     jest.restoreAllMocks()
   })
-  return {
-    get root() {
-      return running().root
-    },
-    get seen() {
-      return running().seen
-    },
-    answer: (path, answer) => running().answer(path, answer),
-    count: (path) => running().count(path),
-    close: () => running().close(),
-  }
+  return replyServerHandle(running)
 }
 
 /** Bodies sent to `path`, in order. */
-export function sentTo(server: TestServer, path: string): any[] {
-  return server.seen.filter((r) => r.path === path).map((r) => r.body)
+export function sentTo(server: ReplyServer, path: string): any[] {
+  return server.sent(path).map((r) => r.body)
 }
 
 export const RAVI = SEED_PLAYERS.fresh
