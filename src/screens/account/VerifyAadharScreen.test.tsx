@@ -323,4 +323,38 @@ describe('with chosen replies', () => {
     await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
     expect(fetches().map((b) => b.essentials.requestId)).toEqual(['req-9'])
   })
+
+  it('ignores an e-Aadhaar answer that arrives after new params', async () => {
+    const { requestId } = await openAadhaarScreen(PLAYER)
+    const held = server.hold(DIGILOCKERS, { status: 200, body: E_AADHAAR })
+    await onFakeClock(() => {
+      pageFinished(requestId)
+      passTheWait()
+    })
+    await waitFor(() => expect(fetches()).toHaveLength(1))
+    act(() =>
+      navigationRef.navigate('SideDrawer', {
+        screen: 'VerifyAadhar',
+        params: {
+          url: 'http://127.0.0.1:8573/kyc/digilocker/req-9',
+          patronId: PATRON,
+          requestId: 'req-9',
+          id: 'token-1',
+        },
+      } as never),
+    )
+    held.release()
+    await settle()
+    expect(started('/v2/setAadharNoStatus')).toEqual([])
+    expect(focusedDrawerRoute()).toBe('VerifyAadhar')
+    expect(webView().props.source.uri).toMatch(/req-9$/)
+
+    await onFakeClock(() => {
+      pageFinished('req-9')
+      passTheWait()
+    })
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
+    expect(fetches().map((b) => b.essentials.requestId)).toEqual(['req-1', 'req-9'])
+    expect(server.count(REPORT)).toBe(1)
+  })
 })
