@@ -357,4 +357,17 @@ describe('with chosen replies', () => {
     expect(fetches().map((b) => b.essentials.requestId)).toEqual(['req-1', 'req-9'])
     expect(server.count(REPORT)).toBe(1)
   })
+
+  it('loads no page whose address is not http or https', async () => {
+    await openAadhaarScreen(PLAYER)
+    const notify = jest.spyOn(feedback, 'notify')
+    act(() =>
+      navigationRef.navigate('SideDrawer', {
+        screen: 'VerifyAadhar',
+        params: { url: 'javascript:alert(1)', patronId: PATRON, requestId: 'r', id: 't' },
+      } as never),
+    )
+    await waitFor(() => expect(notify).toHaveBeenCalledWith(KycTexts.startFailed))
+    expect(screen.queryByTestId('verify-aadhar-web-view')).toBeNull()
+  })
 })
