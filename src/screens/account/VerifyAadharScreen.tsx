@@ -24,7 +24,7 @@ import type { DrawerRouteProps } from '../../navigation/routes'
 
 type Props = DrawerRouteProps<'VerifyAadhar'>
 
-// The web view leaves no other scheme than these.
+// The web view opens no address of another scheme.
 const WEB_ORIGINS = ['http://*', 'https://*']
 
 export function VerifyAadharScreen({ navigation, route }: Props) {
