@@ -33,6 +33,8 @@ type CardProps = {
   /** The lighter dim of the frame's dialogs instead of the darker one of the set screens. */
   lightDim?: boolean
   cardStyle?: StyleProp<ViewStyle>
+  /** What a screen reader calls the dialog. */
+  label?: string
   children: ReactNode
 }
 
@@ -44,12 +46,19 @@ export function DialogCard({
   onBack,
   lightDim,
   cardStyle,
+  label,
   children,
 }: CardProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBack?.()}>
       <View style={[styles.dim, lightDim && styles.dimLight]}>
-        <View testID={testID} style={[styles.card, cardStyle]}>
+        <View
+          testID={testID}
+          role={label ? 'dialog' : undefined}
+          aria-modal={label ? true : undefined}
+          aria-label={label}
+          style={[styles.card, cardStyle]}
+        >
           {title !== undefined && onClose ? (
             <View style={styles.titleRow}>
               <Text style={styles.title}>{title}</Text>

@@ -47,7 +47,13 @@ export type ReplyServerOptions = {
   otherwise?: Answer
 }
 
-type Settings = { v2Root: string; v3Root: string; marketDataUrl: string; geocodingUrl: string }
+type Settings = {
+  v2Root: string
+  v3Root: string
+  marketDataUrl: string
+  geocodingUrl: string
+  kycUrl: string
+}
 
 function readBody(request: IncomingMessage): Promise<unknown> {
   return new Promise((resolve) => {
@@ -67,8 +73,8 @@ function readBody(request: IncomingMessage): Promise<unknown> {
 
 /**
  * Starts on a free port of 127.0.0.1 and points the app-server roots ("v2/", "v3/"), the
- * market-data root ("market/") and the geocoding address ("geocode/json") at it; `close` puts
- * the settings back.
+ * market-data root ("market/"), the geocoding address ("geocode/json") and the KYC vendor's root
+ * ("kyc/api/v2/") at it; `close` puts the settings back.
  */
 export async function startReplyServer(options: ReplyServerOptions = {}): Promise<ReplyServer> {
   const handlers = new Map<string, Handler>(Object.entries(options.answers ?? {}))
@@ -99,6 +105,7 @@ export async function startReplyServer(options: ReplyServerOptions = {}): Promis
   settings.v3Root = `${root}v3/`
   settings.marketDataUrl = `${root}market/`
   settings.geocodingUrl = `${root}geocode/json`
+  settings.kycUrl = `${root}kyc/api/v2/`
 
   return {
     root,

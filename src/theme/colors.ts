@@ -92,6 +92,8 @@ export const colors = {
   placeholderPage: palette.grey60,
   /** Rounded text fields of the sign-in screens. */
   field: palette.grey60,
+  /** The pill fields of the PAN and bank forms. */
+  pillField: palette.grey50,
   /** An amount chip that is not chosen. */
   chip: palette.grey80,
   /** The bottom bar of a coin search. */
@@ -136,7 +138,7 @@ export const colors = {
   // Trends
   rise: TrendColors.rise,
   fall: TrendColors.fall,
-  /** Behind a green tag. */
+  /** Behind a green tag, and the ground of the "Verified" badge. */
   riseSoft: palette.green50,
   /** Behind a red tag. */
   fallSoft: palette.red50,
