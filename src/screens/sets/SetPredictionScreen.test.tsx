@@ -284,6 +284,24 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     expect(updates()[0].CoinTransactionNo).toBe('CT-1')
   })
 
+  it.each([
+    ['joins with the one the Arena lists', [{ ...freeOne, TeamCount: 2 }], 1],
+    ['says the entry could not be made when the Arena does not list it', [], 0],
+  ])('a contest record without TeamCount (from My Contests) %s', async (_label, listed, debits) => {
+    server.answer('/v2/getContests', {
+      status: 200,
+      body: { Data: [{ ContestName: 'Free', data: listed }] },
+    })
+    const { TeamCount: _none, ...fromMyContests } = freeOne
+    await saveForContest(fromMyContests)
+    fireEvent.press(await screen.findByTestId('join-contest-button'))
+    if (debits) await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    else
+      expect(await screen.findByText('Unable to join the contest. Please try again')).toBeTruthy()
+    expect(updates()).toHaveLength(debits)
+    expect(server.count('/v2/getContests')).toBeGreaterThanOrEqual(1)
+  })
+
   it('short of cash, the alert shows, the dialog closes and nothing is spent', async () => {
     server.answer('/v2/contestAmountBreakup', {
       status: 200,
