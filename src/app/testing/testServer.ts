@@ -11,19 +11,20 @@ export type TestServer = {
   root: string
   seen: Seen[]
   /** Paths are matched without their query, e.g. "/v2/playerwise/wallet". */
-  answer(path: string, answer: Answer | ((body: unknown) => Answer)): void
+  /** An answer function may hand back a promise, to hold a reply until the test lets it go. */
+  answer(path: string, answer: Answer | ((body: unknown) => Answer | Promise<Answer>)): void
   /** Requests to `path` so far. */
   count(path: string): number
   close(): Promise<void>
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const answers = new Map<string, Answer | ((body: unknown) => Answer)>()
+  const answers = new Map<string, Answer | ((body: unknown) => Answer | Promise<Answer>)>()
   const seen: Seen[] = []
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => {
+    req.on('end', async () => {
       const path = (req.url ?? '').split('?')[0]
       const text = Buffer.concat(chunks).toString('utf8')
       let body: unknown = text
@@ -32,7 +33,7 @@ export async function startTestServer(): Promise<TestServer> {
       } catch {}
       seen.push({ method: req.method ?? '', path, body })
       const chosen = answers.get(path)
-      const reply = typeof chosen === 'function' ? chosen(body) : (chosen ?? { status: 404 })
+      const reply = typeof chosen === 'function' ? await chosen(body) : (chosen ?? { status: 404 })
       res.writeHead(reply.status, { 'Content-Type': 'application/json' })
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body))
     })
