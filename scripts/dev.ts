@@ -44,6 +44,8 @@ async function main() {
       port: run.standinPort,
       host: '127.0.0.1',
       webRoot: path.join(ROOT, 'dist'),
+      // the dev server's pages are the app's too
+      appOrigins: [`http://localhost:${DEV_PORT}`, `http://127.0.0.1:${DEV_PORT}`],
     })
     // Watching and reloading are what the dev server is for, so no CI mode here; with a terminal
     // the dev server takes its keys, and Ctrl-C there ends it.

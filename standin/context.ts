@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 
 import type { Clock } from './clock'
+import type { AppOrigins } from './guards/origin'
 
 // A coin as the market model prices it right now.
 export type CoinQuote = {
@@ -27,6 +28,10 @@ export type StandinContext = {
   clock: Clock
   testMode: boolean
   webRoot?: string
+  // The stand-in's own scheme, host and port, for the addresses it builds.
+  publicOrigin: () => string
+  // The pages that may call it from a browser.
+  appOrigins: AppOrigins
   coins: () => CoinQuote[]
   market?: MarketModel
   // Called after a test-mode reset has re-seeded the app server's tables.

@@ -17,38 +17,42 @@ export function isSingleEntry(c: ContestRow): boolean {
   return c.type !== 'P' && c.fee_paise === 0 && c.team_count === 0
 }
 
-// Enters sets into a contest once their debit is held; the debit is then applied with them.
-export function applyEntry(
+export type EntryRequest = { playerId: string; contest: ContestRow; teamIds: string[] }
+
+/**
+ * Why these sets cannot enter the contest now, or undefined when they can. Asked before a debit
+ * too: money is held only for an entry that can still be made.
+ */
+export function entryRefusal(
   db: Database.Database,
-  req: { playerId: string; contest: ContestRow; teamIds: string[] },
+  req: EntryRequest,
   now: number,
-): Outcome {
+): string | undefined {
   const { playerId, contest, teamIds } = req
-  if (contest.state !== 'upcoming' || contest.start_at <= now) {
-    return { ok: false, text: 'Contest has already started' }
-  }
-  const sets = []
-  for (const name of teamIds) {
-    const set = findSet(db, playerId, name)
-    if (!set) return { ok: false, text: `Set ${name} was not found` }
-    sets.push(set)
-  }
+  if (contest.state !== 'upcoming' || contest.start_at <= now) return 'Contest has already started'
+  const missing = teamIds.find((name) => !findSet(db, playerId, name))
+  if (missing !== undefined) return `Set ${missing} was not found`
   const joined = q(db, 'SELECT team_name FROM entries WHERE contest_id = ? AND player_id = ?').all(
     contest.id,
     playerId,
   ) as { team_name: string }[]
   const already = teamIds.find((n) => joined.some((j) => j.team_name === n))
-  if (already !== undefined) return { ok: false, text: `Set ${already} has already joined` }
+  if (already !== undefined) return `Set ${already} has already joined`
   if (isSingleEntry(contest) && (joined.length > 0 || teamIds.length > 1)) {
-    return { ok: false, text: 'You can join this contest with one set only' }
+    return 'You can join this contest with one set only'
   }
   const free = contest.spots - entryCount(db, contest.id)
   if (teamIds.length > free) {
-    return {
-      ok: false,
-      text: free === 0 ? 'Contest is full' : `Only ${free} spot${free === 1 ? '' : 's'} left`,
-    }
+    return free === 0 ? 'Contest is full' : `Only ${free} spot${free === 1 ? '' : 's'} left`
   }
+  return undefined
+}
+
+// Enters sets into a contest once their debit is held; the debit is then applied with them.
+export function applyEntry(db: Database.Database, req: EntryRequest, now: number): Outcome {
+  const { playerId, contest, teamIds } = req
+  const refusal = entryRefusal(db, req, now)
+  if (refusal) return { ok: false, text: refusal }
   const debit = pendingDebit(db, playerId, contest.id, teamIds)
   if (!debit) return { ok: false, text: 'Payment for this entry was not received' }
 
@@ -57,7 +61,10 @@ export function applyEntry(
     `INSERT INTO entries (contest_id, player_id, set_id, team_name, debit_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   )
-  for (const s of sets) insert.run(contest.id, playerId, s.id, s.name, debit.id, now)
+  for (const name of teamIds) {
+    const s = findSet(db, playerId, name)!
+    insert.run(contest.id, playerId, s.id, s.name, debit.id, now)
+  }
   applyDebit(db, debit, now)
   return { ok: true }
 }

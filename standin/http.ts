@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
+import { RequestRefused, requireJson, strictJson } from './guards/body'
 import type { MarketTimes } from './market'
 import { parseMultipart } from './multipart'
 
@@ -25,7 +26,7 @@ export type RouteContext = {
   db: Database.Database
   now: number
   times: MarketTimes
-  origin: string // scheme, host and port the request reached
+  origin: string // the stand-in's public origin: scheme, host and port, never the request's Host
   absolute(path: string): string
   // A refusal: the route's refusal status when it has one, else the given 4xx.
   fail(text: string, status4xx?: number): Result
@@ -39,23 +40,39 @@ export type RouteDeps = {
   times: () => MarketTimes
   now: () => number
   settle: () => void
+  publicOrigin: () => string
 }
 
 type Handler<B, P> = (body: B, ctx: RouteContext, request: FastifyRequest, prepared: P) => Result
 
+// What the asynchronous part of a request may read (it runs before the transaction).
+export type PrepareContext = { db: Database.Database; now: number }
+type Prepare<B, P> = (body: B, ctx: PrepareContext) => Promise<P>
+
 export type Routes = {
   /**
-   * `prepare` does the asynchronous part of a request (asking another service) before the
-   * handler's transaction, which cannot wait; the handler gets its result.
+   * A JSON request. `prepare` does the asynchronous part of a request (asking another service,
+   * hashing a password) before the handler's transaction, which cannot wait; the handler gets its
+   * result.
    */
   post<B = any, P = undefined>(
     path: string,
     schema: object | null,
     refusal: RefusalRule,
     h: Handler<B, P>,
-    prepare?: (body: B) => Promise<P>,
+    prepare?: Prepare<B, P>,
+  ): void
+  /** A request that may also come as the multipart form of a file upload. */
+  upload<B = any>(
+    path: string,
+    schema: object | null,
+    refusal: RefusalRule,
+    h: Handler<B, undefined>,
   ): void
 }
+
+// The upload's form: multipart on iOS; the Android build names the same body url-encoded.
+const FORM_TYPES = ['multipart/form-data', 'application/x-www-form-urlencoded']
 
 class Rollback extends Error {
   constructor(readonly result: Result) {
@@ -86,26 +103,19 @@ function describe(error: { validation?: { instancePath?: string; message?: strin
   return `Invalid request: ${where} ${v.message ?? 'is not valid'}`
 }
 
-export function originOf(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host
-  return host && /^[\w.-]+(:\d+)?$/.test(host) ? `${request.protocol}://${host}` : fallback
-}
+type RouteConfig = { refusal?: RefusalRule; upload?: boolean }
 
 // Registers the app-server routes of one root ("/v2", "/v3") in a scope of their own, with their
 // own body parsers and error answers.
-export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin: () => string) {
-  const jsonParser = scope.getDefaultJsonParser('error', 'ignore')
-  scope.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: 1024 * 1024 },
-    (request, body, done) => {
-      // a body-less POST that still names JSON is read as no body
-      if (body === '') return done(null, undefined)
-      return jsonParser(request, body as string, done)
-    },
-  )
-  // The profile picture: multipart on iOS; the Android build names the same multipart body
-  // url-encoded, so the body itself decides.
+export function routesIn(scope: FastifyInstance, deps: RouteDeps) {
+  strictJson(scope)
+  // Only the upload takes a form; every other body must be JSON, which no form on another site
+  // can send. Checked before the body is read.
+  scope.addHook('onRequest', async (request) => {
+    const config = request.routeOptions.config as RouteConfig | undefined
+    requireJson(request, config?.upload ? FORM_TYPES : [])
+  })
+  // The upload's multipart body, whichever of the two types names it: the body itself decides.
   const multipart = (
     request: FastifyRequest,
     body: Buffer,
@@ -126,53 +136,71 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps, fallbackOrigin
   )
 
   scope.setErrorHandler((error: any, request, reply) => {
-    const rule = (request.routeOptions.config as { refusal?: RefusalRule } | undefined)?.refusal
+    const rule = (request.routeOptions.config as RouteConfig | undefined)?.refusal
     const refusal = refusalFor(rule, request.body)
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500
     if (status >= 400 && status < 500) {
-      const text = error.validation ? describe(error) : 'Invalid request'
+      const text =
+        error instanceof RequestRefused
+          ? error.publicText
+          : error.validation
+            ? describe(error)
+            : 'Invalid request'
       return send(reply, refusalResult(refusal, text, status))
     }
     request.log.error(error)
     return reply.code(500).send({ Data: 'Internal error' })
   })
 
+  const register = (
+    path: string,
+    schema: object | null,
+    refusal: RefusalRule,
+    handler: Handler<any, any>,
+    prepare: Prepare<any, any> | undefined,
+    upload: boolean,
+  ) => {
+    scope.post(
+      path,
+      {
+        schema: schema ? { body: schema } : undefined,
+        config: { refusal: refusal ?? undefined, upload } satisfies RouteConfig,
+      },
+      async (request, reply) => {
+        const prepared = prepare
+          ? await prepare(request.body as never, { db: deps.db, now: deps.now() })
+          : undefined
+        deps.settle()
+        const origin = deps.publicOrigin()
+        const ctx: RouteContext = {
+          db: deps.db,
+          now: deps.now(),
+          times: deps.times(),
+          origin,
+          absolute: (p) => (/^https?:/.test(p) ? p : `${origin}${p}`),
+          fail: (text, status4xx = 400) =>
+            refusalResult(refusalFor(refusal, request.body), text, status4xx),
+        }
+        let result: Result
+        try {
+          result = deps.db.transaction(() => {
+            const r = handler(request.body as never, ctx, request, prepared as never)
+            if (r.failed) throw new Rollback(r)
+            return r
+          })()
+        } catch (e) {
+          if (e instanceof Rollback) result = e.result
+          else throw e
+        }
+        return send(reply, result)
+      },
+    )
+  }
   const routes: Routes = {
-    post(path, schema, refusal, handler, prepare) {
-      scope.post(
-        path,
-        {
-          schema: schema ? { body: schema } : undefined,
-          config: { refusal: refusal ?? undefined },
-        },
-        async (request, reply) => {
-          const prepared = prepare ? await prepare(request.body as never) : undefined
-          deps.settle()
-          const origin = originOf(request, fallbackOrigin())
-          const ctx: RouteContext = {
-            db: deps.db,
-            now: deps.now(),
-            times: deps.times(),
-            origin,
-            absolute: (p) => (/^https?:/.test(p) ? p : `${origin}${p}`),
-            fail: (text, status4xx = 400) =>
-              refusalResult(refusalFor(refusal, request.body), text, status4xx),
-          }
-          let result: Result
-          try {
-            result = deps.db.transaction(() => {
-              const r = handler(request.body as never, ctx, request, prepared as never)
-              if (r.failed) throw new Rollback(r)
-              return r
-            })()
-          } catch (e) {
-            if (e instanceof Rollback) result = e.result
-            else throw e
-          }
-          return send(reply, result)
-        },
-      )
-    },
+    post: (path, schema, refusal, handler, prepare) =>
+      register(path, schema, refusal, handler, prepare, false),
+    upload: (path, schema, refusal, handler) =>
+      register(path, schema, refusal, handler, undefined, true),
   }
   return routes
 }

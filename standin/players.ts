@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto'
 
 import type Database from 'better-sqlite3'
 import { q } from './sql'
@@ -28,20 +28,34 @@ export type PlayerRow = {
   created_at: number
 }
 
-// Passwords are kept only as scrypt hashes with a salt of their own.
+// Passwords are kept only as scrypt hashes with a salt of their own. Requests hash off the event
+// loop, so that a stream of sign-ins does not hold up every other request.
 const KEY_LENGTH = 32
 
-export function hashPassword(password: string): string {
+const scryptOff = (password: BinaryLike, salt: BinaryLike, length: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  )
+
+const encode = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  const hash = scryptSync(password, salt, KEY_LENGTH)
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+  return encode(salt, await scryptOff(password, salt, KEY_LENGTH))
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** For seeding, where nothing else waits yet. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16)
+  return encode(salt, scryptSync(password, salt, KEY_LENGTH))
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$')
   if (scheme !== 'scrypt' || !salt || !hash) return false
   const expected = Buffer.from(hash, 'base64')
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length)
+  const actual = await scryptOff(password, Buffer.from(salt, 'base64'), expected.length)
   return timingSafeEqual(actual, expected)
 }
 

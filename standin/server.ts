@@ -9,6 +9,9 @@ import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
 import { createSchema, dropSchema } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
+import { guardEveryRequest } from './guards'
+import { appOrigins } from './guards/origin'
+import { SignInGuard } from './guards/signIn'
 import { routesIn, type RouteDeps } from './http'
 import { settle } from './lifecycle'
 import { coinLogoSvg, coinQuotes, priceAt, priceSeries, type MarketTimes } from './market'
@@ -35,6 +38,9 @@ export type StandinOptions = {
   // Whose number a phone sign-in's ID token holds. By default the Authentication emulator of the
   // settings (EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR) is asked, or the real service when none is set.
   verifyPhoneToken?: VerifyPhoneToken
+  // Browser origins besides the stand-in's own that serve the app (the Expo dev server); pages of
+  // any other origin may not send it requests that change something.
+  appOrigins?: string[]
 }
 
 export type Standin = {
@@ -44,9 +50,6 @@ export type Standin = {
   db: Database.Database
   close(): Promise<void>
 }
-
-// The app may also be served by the Expo dev server on another local port.
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 
 function seededAt(db: Database.Database): number | undefined {
   const exists = db
@@ -93,22 +96,34 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   })
+  let url = ''
+  // The address it listens at is the one it gives out: pages and links never take the Host header.
+  const publicOrigin = () => url.replace(/\/$/, '')
+  const origins = appOrigins(publicOrigin, opts.appOrigins)
+  guardEveryRequest(app, origins)
   const faults = new Faults()
   if (testMode) installFaults(app, faults)
 
-  let url = ''
-  const deps: RouteDeps = { db, times: () => times, now: () => clock.now(), settle: settleNow }
+  const signIns = new SignInGuard()
+  resetListeners.push(() => signIns.clear())
+  const deps: RouteDeps = {
+    db,
+    times: () => times,
+    now: () => clock.now(),
+    settle: settleNow,
+    publicOrigin,
+  }
   const appServer =
     (register: (scope: FastifyInstance) => void) => async (scope: FastifyInstance) => {
       await scope.register(fastifyCors, {
-        origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+        origin: (origin, cb) => cb(null, !origin || origins.allows(origin)),
       })
       register(scope)
     }
   await app.register(
     appServer((scope) => {
-      const r = routesIn(scope, deps, () => url.replace(/\/$/, ''))
-      accountRoutes(r, verifyPhoneToken)
+      const r = routesIn(scope, deps)
+      accountRoutes(r, verifyPhoneToken, signIns)
       contestRoutes(r)
       setRoutes(r)
       walletRoutes(r)
@@ -118,7 +133,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     { prefix: '/v2' },
   )
   await app.register(
-    appServer((scope) => coinRoutes(routesIn(scope, deps, () => url.replace(/\/$/, '')))),
+    appServer((scope) => coinRoutes(routesIn(scope, deps))),
     { prefix: '/v3' },
   )
   if (testMode) await registerTestHooks(app, { db, clock, faults, reset, settle: settleNow })
@@ -130,6 +145,8 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     clock,
     testMode,
     webRoot: opts.webRoot,
+    publicOrigin,
+    appOrigins: origins,
     coins: (): CoinQuote[] => coinQuotes(clock.now(), times),
     market: {
       priceAt: (id, t) => priceAt(id, t, times),

@@ -94,7 +94,7 @@ beforeAll(async () => {
     marketDataUrl: `${root}market/api/v3/`,
     geocodingUrl: `${root}geocode/maps/api/geocode/json`,
     kycUrl: `${root}kyc/api/v2/`,
-    kycCallbackUrl: `${root}pages/kyc-done`,
+    // the callback stays the configured one: the vendor returns to no other origin
   })
   // The picture upload needs a form the HTTP client can send.
   globalThis.FormData = require('undici').FormData
@@ -121,6 +121,16 @@ afterAll(async () => {
   Object.assign(settings, saved)
   await standin?.close()
 })
+
+// The Aadhaar flow as the app runs it: vendor login, DigiLocker address, the player's consent on
+// the page (which calls the maker's site back), then the e-Aadhaar.
+async function completedDigiLocker() {
+  const login = (await api.getPatronID()).body
+  const { result, patronId } = (await api.getURLAadhar(login.id, login.userId))!.body
+  const page = await fetch(result.url, { method: 'POST', redirect: 'manual' })
+  expect(page.headers.get('location')).toContain(settings.kycCallbackUrl)
+  return api.hitAPIVerifyUserAdhar(result.requestId, patronId, login.id)
+}
 
 const every = (list: Json, members: string[]) => {
   expect(Array.isArray(list)).toBe(true)
@@ -665,7 +675,17 @@ const rows: Row[] = [
   {
     fn: 'userVerifyAdharCard',
     status: 200,
-    call: () => api.userVerifyAdharCard(FRESH.id, '560001', '123412341234', FRESH.name, '1990'),
+    // the server takes only what a completed DigiLocker flow shared
+    call: async () => {
+      const { result } = (await completedDigiLocker())!.body
+      return api.userVerifyAdharCard(
+        FRESH.id,
+        result.splitAddress.pincode,
+        result.uid,
+        result.name,
+        result.dob,
+      )
+    },
     check: () => undefined,
   },
   {
@@ -677,7 +697,7 @@ const rows: Row[] = [
   {
     fn: 'VerifyBankDetails',
     status: 200,
-    call: () => api.VerifyBankDetails(MAIN.id, 'HDFC0001234', MAIN.name, '123456789012'),
+    call: () => api.VerifyBankDetails(FRESH.id, 'HDFC0001234', FRESH.name, '123456789012'),
     check: () => undefined,
   },
   {
@@ -755,14 +775,7 @@ const rows: Row[] = [
   {
     fn: 'hitAPIVerifyUserAdhar',
     status: 200,
-    call: async () => {
-      const login = (await api.getPatronID()).body
-      const { result, patronId } = (await api.getURLAadhar(login.id, login.userId))!.body
-      // the player allows the read on the DigiLocker page, which calls the maker's site back
-      const page = await fetch(result.url, { method: 'POST', redirect: 'manual' })
-      expect(page.headers.get('location')).toContain(settings.kycCallbackUrl)
-      return api.hitAPIVerifyUserAdhar(result.requestId, patronId, login.id)
-    },
+    call: completedDigiLocker,
     check: (b) => {
       expect(b.result.splitAddress).toHaveProperty('pincode')
       for (const m of ['uid', 'name', 'dob']) expect(b.result).toHaveProperty([m])

@@ -211,7 +211,7 @@ it('answers a body that is not JSON at all with a 4xx', async () => {
     headers: { 'content-type': 'text/plain' },
     body: 'PlayerId=1001',
   })
-  expect(r.status).toBe(400)
+  expect(r.status).toBe(415)
 })
 
 it('still answers after all of that', async () => {

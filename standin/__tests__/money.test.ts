@@ -96,14 +96,14 @@ it('prices a paid entry, takes the debit at that price only, and applies it with
 })
 
 it('gives a refused entry back exactly once', async () => {
-  // Final Seats has one spot left: two sets are refused after the debit
+  // Duel At Dawn has two free spots: both are still free at the debit, one is gone at the apply
   await h.post('/v2/makeTeam', {
     PlayerId: MAIN.id,
     TeamId: 'Spare',
     TeamData: (await h.post('/v2/getTeam', { PlayerId: MAIN.id })).body[0].TeamData,
   })
-  const contest = await arenaContest(h, 'h2h-nearly-full')
-  expect(contest.Spots - contest.SpotsFilled).toBe(1)
+  const contest = await arenaContest(h, 'h2h-empty')
+  expect(contest.Spots - contest.SpotsFilled).toBe(2)
   const before = await wallet(MAIN.id)
   const teams = ['Spare', 'Freebie']
   const price = await breakdown(contest.ContestId, MAIN.id, 2)
@@ -115,6 +115,18 @@ it('gives a refused entry back exactly once', async () => {
     CoinTransactionNo: '',
   })
   expect(debit.status).toBe(200)
+
+  const ravi = await breakdown(contest.ContestId, RAVI.id, 1)
+  const raviEntry = { PlayerId: RAVI.id, ContestId: contest.ContestId, TeamId: ['First Try'] }
+  const raviDebit = await update({
+    ...raviEntry,
+    TeamCount: 1,
+    Wallet: -ravi.AmountPayable,
+    Bonus: -ravi.BonusApplied,
+    CoinTransactionNo: '',
+  })
+  expect(raviDebit.status).toBe(200)
+  expect((await h.post('/v2/applyContest', raviEntry)).status).toBe(200)
 
   const refused = await h.post('/v2/applyContest', {
     PlayerId: MAIN.id,

@@ -1,4 +1,5 @@
 import { SEED_PLAYERS } from '../db/seed'
+import { completeDigiLocker } from '../outside/kycFlow'
 import { MAIN, startStandin, type Harness } from './harness'
 
 let h: Harness
@@ -95,7 +96,7 @@ describe('the profile', () => {
       DOB: '1998-11-03',
     }
     for (const [k, v] of Object.entries(fields)) form.append(k, v)
-    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
     form.append('Image', new Blob([picture], { type: 'image/png' }), `${RAVI.id}.jpg`)
     const request = new Request(new URL('v2/updateProfile', h.url), { method: 'POST', body: form })
     const body = Buffer.from(await request.arrayBuffer())
@@ -136,18 +137,20 @@ describe('the identity checks, in their order', () => {
     expect(
       (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })).body.Data,
     ).toBe('Please Verify Aadhar First')
+    // what DigiLocker shared, reported as the app reports it
+    const shared = await completeDigiLocker(h.url)
     const aadhaar = await h.post('/v2/setAadharNoStatus', {
       PlayerId: RAVI.id,
-      PinCode: '110001',
-      AadharNo: 'XXXXXXXX9876',
-      PlayerName: RAVI.name,
-      DOB: '03-11-1998',
+      PinCode: shared.pincode,
+      AadharNo: shared.uid,
+      PlayerName: shared.name,
+      DOB: shared.dob,
       Status: 'Verified',
     })
     expect(aadhaar.status).toBe(200)
     expect(await status('/v2/getAadharNoStatus')).toBe(200)
     const stored = h.db.prepare('SELECT aadhaar_masked FROM players WHERE id = ?').get(RAVI.id)
-    expect(stored).toEqual({ aadhaar_masked: 'XXXXXXXX9876' })
+    expect(stored).toEqual({ aadhaar_masked: `XXXXXXXX${shared.uid.slice(-4)}` })
     // the referral of this player is now active for the one who referred him
     const refs = (await h.post('/v3/coinTransactions', { PlayerId: MAIN.id })).body.Data
     expect(refs.find((e: any) => e.PlayerName === RAVI.name).Status).toBe('Active')
@@ -183,6 +186,14 @@ describe('the identity checks, in their order', () => {
     })
     expect((await h.post('/v2/getBankDetails', { PlayerId: RAVI.id })).body).toEqual({
       Data: { BankName: 'State Bank of India', BankAccountNo: '123456789012' },
+    })
+    // withdrawals go to that account: it is not replaced once verified
+    expect((await bank({ IFSC: 'HDFC0009999', BankAccountNo: '999999999999' })).body).toEqual({
+      Data: 'Bank account is already verified',
+    })
+    expect((await h.post('/v2/getBankDetails', { PlayerId: RAVI.id })).body.Data).toEqual({
+      BankName: 'State Bank of India',
+      BankAccountNo: '123456789012',
     })
   })
 })

@@ -15,7 +15,7 @@ import {
   withdrawWinnings,
   type ContestRow,
 } from '../money'
-import { hashPassword } from '../players'
+import { hashPasswordSync } from '../players'
 import { createSet, type SetCoinInput } from '../sets'
 import { APP_VERSION } from '../routes/profile'
 import {
@@ -492,7 +492,7 @@ function hindsightCoins(from: number, to: number, times: MarketTimes): SetCoinIn
 }
 
 let documentedHash: string | undefined
-const seedPasswordHash = () => (documentedHash ??= hashPassword(SEED_PASSWORD))
+const seedPasswordHash = () => (documentedHash ??= hashPasswordSync(SEED_PASSWORD))
 
 const BOT_NAMES = [
   'CryptoKnight',

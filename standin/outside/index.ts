@@ -2,6 +2,7 @@ import fastifyCors from '@fastify/cors'
 import type { FastifyInstance } from 'fastify'
 
 import type { StandinContext } from '../context'
+import { requireJson, strictJson } from '../guards/body'
 import { registerGeocoding } from './geocoding'
 import { registerDigiLockerPage, registerKycApi } from './kyc'
 import { registerMarketData, registerMarketOverview } from './marketData'
@@ -11,7 +12,6 @@ import { registerWeb } from './web'
 
 export { outsideSettings, type OutsideSettings } from './settings'
 
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 export { SAMPLE_EAADHAAR } from './kyc'
 
 /**
@@ -27,8 +27,10 @@ export async function registerOutside(
   // The JSON services answer the app also when the Expo dev server serves it from another port.
   await app.register(async (services) => {
     await services.register(fastifyCors, {
-      origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+      origin: (origin, cb) => cb(null, !origin || ctx.appOrigins.allows(origin)),
     })
+    strictJson(services)
+    services.addHook('onRequest', async (request) => requireJson(request))
     registerMarketData(services, ctx, settings.marketApiPath)
     registerMarketOverview(services, ctx, settings.marketApiPath)
     registerGeocoding(services, settings)

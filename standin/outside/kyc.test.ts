@@ -1,10 +1,12 @@
-import { SAMPLE_EAADHAAR } from './kyc'
+import http from 'node:http'
+
+import { SAMPLE_EAADHAAR, TOKEN_TTL_S } from './kyc'
 import { outsideSettings } from './settings'
 import { outsideServer, type OutsideServer } from './testing'
 
 let server: OutsideServer
 beforeAll(async () => {
-  server = await outsideServer()
+  server = await outsideServer({ appOrigins: ['http://localhost:8081'] })
 })
 afterAll(() => server.close())
 
@@ -155,11 +157,15 @@ describe('KYC vendor', () => {
 
   it.each([
     ['the Expo dev server', 'http://localhost:8081', 'http://localhost:8081'],
-    ['another local port', 'http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['the stand-in under another local name', 'own-as-localhost', 'own-as-localhost'],
+    ['another local port', 'http://127.0.0.1:19006', null],
     ['a foreign site', 'https://example.com', null],
   ])(
     'lets a page of %s call the vendor from the browser, or not',
-    async (_name, origin, allowed) => {
+    async (_name, given, expected) => {
+      const own = server.url.replace('127.0.0.1', 'localhost').replace(/\/$/, '')
+      const origin = given === 'own-as-localhost' ? own : given
+      const allowed = expected === 'own-as-localhost' ? own : expected
       const res = await server.get(`${api}patrons/login`, {
         method: 'OPTIONS',
         headers: {
@@ -171,6 +177,73 @@ describe('KYC vendor', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
     },
   )
+
+  it.each([
+    ['another site', 'https://evil.example/pages/kyc-done'],
+    ['another port of this machine', 'http://127.0.0.1:1/pages/kyc-done'],
+    ['the right site under another scheme', 'https://127.0.0.1:8573/pages/kyc-done'],
+  ])('returns to no callback on %s', async (_name, callbackUrl) => {
+    const session = await login()
+    const res = await task(session.userId, session.id, { task: 'url', essentials: { callbackUrl } })
+    expect(res.status).toBe(400)
+    expect(
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM kyc_request WHERE callback_url = ?')
+        .get(callbackUrl),
+    ).toEqual({ n: 0 })
+  })
+
+  it('refuses a token once the time its login announced has run out', async () => {
+    const session = await login()
+    const start = { task: 'url', essentials: { callbackUrl: CALLBACK } }
+    server.clock.advance(TOKEN_TTL_S * 1000 - 1000)
+    expect((await task(session.userId, session.id, start)).status).toBe(200)
+    server.clock.advance(1000)
+    expect((await task(session.userId, session.id, start)).status).toBe(401)
+    server.clock.reset()
+  })
+
+  it('hands a completed e-Aadhaar out once', async () => {
+    const { session, started } = await startFlow()
+    await server.get(started.result.url, { method: 'POST' })
+    expect((await getEadhaar(session, started.result.requestId)).status).toBe(200)
+    expect((await getEadhaar(session, started.result.requestId)).status).toBe(410)
+  })
+
+  it('builds the page address from its own origin, whatever Host the request names', async () => {
+    const session = await login()
+    const body = JSON.stringify({ task: 'url', essentials: { callbackUrl: CALLBACK } })
+    const reply = await new Promise<string>((resolve, reject) => {
+      const req = http.request(
+        `${server.url}${api.slice(1)}patrons/${session.userId}/digilockers`,
+        {
+          method: 'POST',
+          headers: {
+            host: 'evil.example',
+            'content-type': 'application/json',
+            authorization: session.id,
+          },
+        },
+        (res) => {
+          let text = ''
+          res.on('data', (chunk) => (text += chunk))
+          res.on('end', () => resolve(text))
+        },
+      )
+      req.on('error', reject)
+      req.end(body)
+    })
+    expect(JSON.parse(reply).result.url.startsWith(`${server.url}kyc/digilocker/`)).toBe(true)
+  })
+
+  it('lets only the app frame the DigiLocker page', async () => {
+    const { started } = await startFlow()
+    const res = await server.get(started.result.url)
+    expect(res.headers.get('content-security-policy')).toBe(
+      "frame-ancestors 'self' http://localhost:8081",
+    )
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+  })
 
   it('answers an unknown DigiLocker page with 404', async () => {
     expect((await server.get('/kyc/digilocker/0123456789abcdef')).status).toBe(404)

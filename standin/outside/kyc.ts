@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type Database from 'better-sqlite3'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 
 import type { StandinContext } from '../context'
 import { escapeHtml, isRecord, sameSecret, sha256, shortText } from './checks'
@@ -11,7 +12,12 @@ export type KycSettings = {
   kycSitePath: string
   kycUsername: string
   kycPassword: string
+  // the maker's site the DigiLocker page returns to; the stand-in's own origin when not set
+  kycCallbackOrigin?: string
 }
+
+// What a login announces, in seconds; a token is refused once it has run out.
+export const TOKEN_TTL_S = 1_209_600
 
 // The e-Aadhaar that every completed DigiLocker flow hands over.
 export const SAMPLE_EAADHAAR = {
@@ -22,7 +28,17 @@ export const SAMPLE_EAADHAAR = {
   pincode: '560001',
 }
 
+export type EAadhaar = typeof SAMPLE_EAADHAAR
+
 function schema(ctx: StandinContext) {
+  // A kept database may hold the table from before the e-Aadhaar was recorded with each request;
+  // requests are short-lived, so that table is simply made again.
+  const columns = ctx.db.prepare(`SELECT name FROM pragma_table_info('kyc_request')`).all() as {
+    name: string
+  }[]
+  if (columns.length > 0 && !columns.some((c) => c.name === 'used_by')) {
+    ctx.db.exec('DROP TABLE kyc_request')
+  }
   // Tokens are kept only as digests: the stand-in never needs to show one again.
   ctx.db.exec(`
     CREATE TABLE IF NOT EXISTS kyc_token (
@@ -35,7 +51,10 @@ function schema(ctx: StandinContext) {
       patron_id TEXT NOT NULL,
       callback_url TEXT NOT NULL,
       created_at INTEGER NOT NULL,
-      completed_at INTEGER
+      completed_at INTEGER,
+      eaadhaar TEXT,          -- what DigiLocker shared (JSON), once the player allowed it
+      handed_out_at INTEGER,  -- the patron fetched it: only once
+      used_by TEXT            -- the player whose Aadhaar it verified: only one
     );
   `)
 }
@@ -45,6 +64,44 @@ type RequestRow = {
   patron_id: string
   callback_url: string
   completed_at: number | null
+  eaadhaar: string | null
+  handed_out_at: number | null
+}
+
+const sameText = (a: string, b: string) =>
+  a.trim().replace(/\s+/g, ' ').toLowerCase() === b.trim().replace(/\s+/g, ' ').toLowerCase()
+const sameUid = (a: string, b: string) =>
+  a.replace(/\s/g, '').toUpperCase() === b.replace(/\s/g, '').toUpperCase()
+
+/**
+ * The vendor's evidence for an Aadhaar the app reports as verified: a completed DigiLocker
+ * request whose e-Aadhaar has this number, name and birth date, not yet used for any player.
+ * Marks it used by `playerId`; false when there is none.
+ */
+export function useEAadhaar(
+  db: Database.Database,
+  report: { uid: string; name: string; dob: string },
+  playerId: string,
+): boolean {
+  const rows = db
+    .prepare(
+      `SELECT request_id, eaadhaar FROM kyc_request
+         WHERE completed_at IS NOT NULL AND eaadhaar IS NOT NULL AND used_by IS NULL
+         ORDER BY completed_at, request_id`,
+    )
+    .all() as { request_id: string; eaadhaar: string }[]
+  const match = rows.find((r) => {
+    const a = JSON.parse(r.eaadhaar) as EAadhaar
+    return (
+      sameUid(a.uid, report.uid) && sameText(a.name, report.name) && a.dob === report.dob.trim()
+    )
+  })
+  if (!match) return false
+  db.prepare('UPDATE kyc_request SET used_by = ? WHERE request_id = ?').run(
+    playerId,
+    match.request_id,
+  )
+  return true
 }
 
 function vendorError(reply: FastifyReply, status: number, message: string) {
@@ -55,24 +112,16 @@ function patronIdOf(username: string): string {
   return sha256(`patron:${username}`).slice(0, 24)
 }
 
-// Only web addresses may be called back: anything else would turn the vendor into a launcher.
-function callbackAddress(value: unknown): string | undefined {
+// Only the maker's own site may be called back: any other address would let a DigiLocker link
+// send the player, with the request id, wherever its maker liked.
+function callbackAddress(value: unknown, origin: string): string | undefined {
   if (!shortText(value, 2048)) return undefined
   try {
     const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined
+    return url.origin === origin ? url.toString() : undefined
   } catch {
     return undefined
   }
-}
-
-// The address the app reached the vendor at, so the DigiLocker page shares the app's origin.
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host
-  const safeHost = typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)
-  const address = request.server.server.address()
-  const fallback = typeof address === 'object' && address ? `127.0.0.1:${address.port}` : ''
-  return `http://${safeHost ? host : fallback}`
 }
 
 const pagePathOf = (settings: KycSettings) => `${settings.kycSitePath}digilocker/`
@@ -101,10 +150,11 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
     const token = randomBytes(32).toString('hex')
     const userId = patronIdOf(body.username)
     const created = ctx.clock.now()
+    ctx.db.prepare('DELETE FROM kyc_token WHERE created_at <= ?').run(created - TOKEN_TTL_S * 1000)
     ctx.db
       .prepare('INSERT INTO kyc_token (token_hash, patron_id, created_at) VALUES (?, ?, ?)')
       .run(sha256(token), userId, created)
-    return { id: token, ttl: 1209600, created: new Date(created).toISOString(), userId }
+    return { id: token, ttl: TOKEN_TTL_S, created: new Date(created).toISOString(), userId }
   })
 
   app.post<{ Params: { patronId: string } }>(
@@ -115,8 +165,9 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
       const owner =
         typeof token === 'string' && token.length <= 200
           ? (ctx.db
-              .prepare('SELECT patron_id FROM kyc_token WHERE token_hash = ?')
-              .get(sha256(token)) as { patron_id: string } | undefined)
+              .prepare('SELECT patron_id FROM kyc_token WHERE token_hash = ? AND created_at > ?')
+              .get(sha256(token), ctx.clock.now() - TOKEN_TTL_S * 1000) as
+              { patron_id: string } | undefined)
           : undefined
       if (!owner) return vendorError(reply, 401, 'Authorization Required')
       if (owner.patron_id !== patronId) return vendorError(reply, 403, 'Access denied')
@@ -128,9 +179,15 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
       const taskId = randomBytes(12).toString('hex')
 
       if (body.task === 'url') {
-        const callbackUrl = callbackAddress(body.essentials.callbackUrl)
-        if (!callbackUrl)
-          return vendorError(reply, 400, 'essentials.callbackUrl must be a web address')
+        const callbackOrigin = settings.kycCallbackOrigin ?? ctx.publicOrigin()
+        const callbackUrl = callbackAddress(body.essentials.callbackUrl, callbackOrigin)
+        if (!callbackUrl) {
+          return vendorError(
+            reply,
+            400,
+            `essentials.callbackUrl must be an address on ${callbackOrigin}`,
+          )
+        }
         const requestId = randomBytes(16).toString('hex')
         ctx.db
           .prepare(
@@ -142,7 +199,7 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
           patronId,
           task: 'url',
           essentials: { callbackUrl },
-          result: { url: `${originOf(request)}${pagePath}${requestId}`, requestId },
+          result: { url: `${ctx.publicOrigin()}${pagePath}${requestId}`, requestId },
         }
       }
 
@@ -155,10 +212,17 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
           .prepare('SELECT * FROM kyc_request WHERE request_id = ? AND patron_id = ?')
           .get(requestId, patronId) as RequestRow | undefined
         if (!row) return vendorError(reply, 404, 'No such DigiLocker request')
-        if (row.completed_at === null) {
+        if (row.completed_at === null || row.eaadhaar === null) {
           return vendorError(reply, 409, 'The DigiLocker flow has not been completed')
         }
-        const a = SAMPLE_EAADHAAR
+        // whoever holds a token and a request id can fetch it, so only the first fetch gets it
+        if (row.handed_out_at !== null) {
+          return vendorError(reply, 410, 'The e-Aadhaar of this request has already been fetched')
+        }
+        ctx.db
+          .prepare('UPDATE kyc_request SET handed_out_at = ? WHERE request_id = ?')
+          .run(ctx.clock.now(), row.request_id)
+        const a = JSON.parse(row.eaadhaar) as EAadhaar
         return {
           id: taskId,
           patronId,
@@ -190,6 +254,7 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
 /**
  * The DigiLocker page: one consent step, then back to the caller's site. Its form posts no
  * fields, so its own scope accepts and ignores a form body without teaching the rest to parse one.
+ * Only the app's own pages may show it in a frame, so no other site can dress it up or click it.
  */
 export async function registerDigiLockerPage(
   app: FastifyInstance,
@@ -203,6 +268,11 @@ export async function registerDigiLockerPage(
       { parseAs: 'string', bodyLimit: 4096 },
       (_request, _body, done) => done(null, {}),
     )
+    const framers = ["'self'", ...ctx.appOrigins.others].join(' ')
+    scope.addHook('onRequest', async (_request, reply) => {
+      reply.header('content-security-policy', `frame-ancestors ${framers}`)
+      reply.header('x-frame-options', 'SAMEORIGIN') // for browsers without frame-ancestors
+    })
     digiLockerRoutes(scope, ctx, pagePathOf(settings))
   })
 }
@@ -240,9 +310,10 @@ function digiLockerRoutes(app: FastifyInstance, ctx: StandinContext, pagePath: s
         .send(page('DigiLocker', '<h1>DigiLocker</h1><p>This link is not valid.</p>'))
     }
     if (row.completed_at === null) {
+      // every player shares the one sample e-Aadhaar: this DigiLocker has no accounts
       ctx.db
-        .prepare('UPDATE kyc_request SET completed_at = ? WHERE request_id = ?')
-        .run(ctx.clock.now(), row.request_id)
+        .prepare('UPDATE kyc_request SET completed_at = ?, eaadhaar = ? WHERE request_id = ?')
+        .run(ctx.clock.now(), JSON.stringify(SAMPLE_EAADHAAR), row.request_id)
     }
     const back = new URL(row.callback_url)
     back.searchParams.set('status', 'success')

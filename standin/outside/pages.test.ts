@@ -68,6 +68,15 @@ describe('web export', () => {
     expect(await res.json()).toMatchObject({ error: 'Not Found' })
   })
 
+  it.each(['/.env', '/.git/config', '/_expo/../.env', '/%2eenv', '/.git/'])(
+    'refuses the dotfile %s with a 404',
+    async (path) => {
+      const res = await server.get(path)
+      expect(res.status).toBe(404)
+      expect(await res.text()).not.toContain('SECRET')
+    },
+  )
+
   it('says how to build the export when there is none', async () => {
     const bare = await outsideServer({ webRoot: null })
     try {

@@ -12,6 +12,7 @@ export type OutsideSettings = {
   pagesPath: string // the maker's web site, e.g. "/pages/"
   storePath: string
   kycCallbackPath: string
+  kycCallbackOrigin?: string // the only origin the DigiLocker page may return to, when set
 }
 
 type Env = Record<string, string | undefined>
@@ -24,6 +25,11 @@ function pathOf(env: Env, name: string, fallback: string): string {
   } catch {
     throw new Error(`Setting ${name} is not an address: ${value}`)
   }
+}
+
+function originOf(env: Env, name: string): string | undefined {
+  const value = env[name]
+  return value ? new URL(value).origin : undefined
 }
 
 function withSlash(p: string): string {
@@ -46,5 +52,6 @@ export function outsideSettings(env: Env = process.env): OutsideSettings {
     pagesPath: withSlash(pathOf(env, 'EXPO_PUBLIC_PAGES_URL', '/pages/')),
     storePath: pathOf(env, 'EXPO_PUBLIC_STORE_LINK', '/pages/store'),
     kycCallbackPath: pathOf(env, 'EXPO_PUBLIC_KYC_CALLBACK_URL', '/pages/kyc-done'),
+    kycCallbackOrigin: originOf(env, 'EXPO_PUBLIC_KYC_CALLBACK_URL'),
   }
 }

@@ -8,6 +8,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 
 import { createClock, type Clock } from '../clock'
 import type { CoinQuote, StandinContext } from '../context'
+import { guardEveryRequest } from '../guards'
+import { appOrigins } from '../guards/origin'
 import { registerOutside } from './index'
 import { outsideSettings } from './settings'
 
@@ -60,6 +62,7 @@ export async function outsideServer(
     webRoot?: string | null
     env?: Record<string, string | undefined>
     priceAt?: (id: string, t: number) => number
+    appOrigins?: string[]
   } = {},
 ): Promise<OutsideServer> {
   const db = new Database(':memory:')
@@ -71,17 +74,25 @@ export async function outsideServer(
     fs.writeFileSync(path.join(tempDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>')
     fs.mkdirSync(path.join(tempDir, '_expo'))
     fs.writeFileSync(path.join(tempDir, '_expo', 'app.js'), 'console.log(1)')
+    // files an export must never hand out
+    fs.writeFileSync(path.join(tempDir, '.env'), 'SECRET=dotfile')
+    fs.mkdirSync(path.join(tempDir, '.git'))
+    fs.writeFileSync(path.join(tempDir, '.git', 'config'), 'SECRET=dotfile')
     webRoot = tempDir
   } else if (opts.webRoot === null) {
     webRoot = path.join(os.tmpdir(), 'outside-web-missing')
   }
   const resetListeners: (() => void)[] = []
   const priceAt = opts.priceAt
+  let url = ''
+  const publicOrigin = () => url.replace(/\/$/, '')
   const ctx: StandinContext = {
     db,
     clock,
     testMode: true,
     webRoot,
+    publicOrigin,
+    appOrigins: appOrigins(publicOrigin, opts.appOrigins),
     coins: () => COINS,
     market: priceAt && {
       priceAt,
@@ -92,10 +103,11 @@ export async function outsideServer(
     onReset: (listener) => resetListeners.push(listener),
   }
   const app = Fastify({ logger: false })
+  guardEveryRequest(app, ctx.appOrigins)
   await registerOutside(app, ctx, outsideSettings({ ...process.env, ...opts.env }))
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
+  url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
   const get = (p: string, init?: RequestInit) =>
     fetch(new URL(p.replace(/^\//, ''), url), { redirect: 'manual', ...init })
   return {

@@ -9,7 +9,8 @@ import { page } from './pages'
 /**
  * Serves the app's web export at `/`. Unknown addresses without a file extension get index.html,
  * so a reload on an app route still opens the app; addresses under a service root (`apiPrefixes`)
- * keep an honest 404.
+ * keep an honest 404, and so does any address with a dot-named part (".env", ".git/…"): a stray
+ * file of that kind in the export is never served.
  */
 export async function registerWeb(app: FastifyInstance, webRoot: string, apiPrefixes: string[]) {
   const root = path.resolve(webRoot)
@@ -20,6 +21,7 @@ export async function registerWeb(app: FastifyInstance, webRoot: string, apiPref
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders(res, file) {
         // The shell must be checked again after a new export; bundles carry their hash in the name.
@@ -45,6 +47,7 @@ export async function registerWeb(app: FastifyInstance, webRoot: string, apiPref
     if (request.method !== 'GET' && request.method !== 'HEAD') return false
     const url = request.url.split('?')[0]
     if (apiPrefixes.some((p) => url.startsWith(p) || `${url}/` === p)) return false
+    if (url.split('/').some((part) => /^(\.|%2e)/i.test(part))) return false
     return !path.posix.basename(url).includes('.')
   }
 

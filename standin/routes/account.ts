@@ -1,3 +1,4 @@
+import { LOCKED_TEXT, type SignInGuard } from '../guards/signIn'
 import { ok, S, withStatus, type Routes } from '../http'
 import type { VerifyPhoneToken } from '../phoneTokens'
 import { grantBonus, grantCoins } from '../money'
@@ -66,19 +67,33 @@ type Registration = {
   PhoneToken?: string
 }
 
+// A proven number, and the new password's hash once the number is proven.
+type Proven = { number: string | null; hash?: string }
+
+// What the password check found, before the handler's transaction.
+type SignIn = { locked: true } | { locked: false; playerId?: string }
+
 /**
  * Registration and the password reset trust no app's word that a code was confirmed: each needs
  * the ID token of that phone sign-in, and the number it was signed in with must be the body's.
+ * Sign-in checks passwords off the event loop, and `signIns` locks a number after wrong guesses.
  */
-export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
+export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken, signIns: SignInGuard) {
   const verifiedNumber = async (token: string | undefined) =>
     token ? verifyPhoneToken(token) : null
+  // Hashing waits until the number is proven, so that no unproven request costs a hash.
+  const prove = async (phone: string, token: string | undefined, password: string | undefined) => {
+    const number = await verifiedNumber(token)
+    const hash = number === fullNumber(phone) && password ? await hashPassword(password) : undefined
+    return { number, hash }
+  }
 
-  r.post<Registration, string | null>(
+  r.post<Registration, Proven>(
     '/PlayerDetails',
     registration,
     { status: 209, form: 'data' },
-    (b, ctx, _request, verified) => {
+    (b, ctx, _request, proven) => {
+      const verified = proven.number
       const { db, now } = ctx
       if (b.PhoneInitials !== undefined && b.PhoneInitials !== '+91') {
         return ctx.fail('Only Indian mobile numbers can register')
@@ -88,7 +103,7 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
           return ctx.fail('Please enter a valid Mobile Number')
         if (verified !== fullNumber(b.Id)) return ctx.fail(UNVERIFIED_NUMBER)
         if (!EMAIL.test(b.Email ?? '')) return ctx.fail('Please enter a valid Email')
-        if (!b.Password) return ctx.fail('Password is required!')
+        if (!b.Password || !proven.hash) return ctx.fail('Password is required!')
         if (playerByPhone(db, b.Id)) return ctx.fail('Phone Number Already Registered')
         const code = (b.ReferralCode ?? '').trim().toUpperCase()
         const referrer = code
@@ -106,7 +121,7 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
           id,
           b.Id,
           b.Email,
-          hashPassword(b.Password),
+          proven.hash,
           newReferralCode(db, b.Email ?? ''),
           referrer?.id ?? null,
           now,
@@ -140,18 +155,20 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
       return ok({ Data: playerRecord(playerById(db, player.id)!) })
     },
     // only the first registration names a number that is not on file yet
-    (b) => (b.Type === 'INSERT' ? verifiedNumber(b.PhoneToken) : Promise.resolve(null)),
+    (b) =>
+      b.Type === 'INSERT'
+        ? prove(b.Id, b.PhoneToken, b.Password)
+        : Promise.resolve({ number: null }),
   )
 
-  r.post<{ Id: string; Password: string }>(
+  r.post<{ Id: string; Password: string }, SignIn>(
     '/playerLogin',
     S.object({ Id: S.text(40), Password: S.text(MAX_PASSWORD) }),
     { status: 209, form: 'data' },
-    (b, ctx) => {
-      const player = playerByPhone(ctx.db, b.Id)
-      if (!player || player.is_bot || !verifyPassword(b.Password, player.password_hash)) {
-        return ctx.fail('Invalid Mobile Number or Password')
-      }
+    (b, ctx, _request, signIn) => {
+      if (signIn.locked) return ctx.fail(LOCKED_TEXT)
+      const player = signIn.playerId ? playerById(ctx.db, signIn.playerId) : undefined
+      if (!player) return ctx.fail('Invalid Mobile Number or Password')
       if (!player.profile_complete) {
         return withStatus(201, {
           Phone: player.phone,
@@ -160,6 +177,18 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
         })
       }
       return ok({ Data: playerRecord(player) })
+    },
+    async (b, { db, now }): Promise<SignIn> => {
+      const player = playerByPhone(db, b.Id)
+      if (!player || player.is_bot) return { locked: false }
+      if (!signIns.begin(player.phone, now)) return { locked: true }
+      let passed = false
+      try {
+        passed = await verifyPassword(b.Password, player.password_hash)
+      } finally {
+        signIns.end(player.phone, passed, now)
+      }
+      return { locked: false, playerId: passed ? player.id : undefined }
     },
   )
 
@@ -183,25 +212,24 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken) {
 
   // Password reset. The request names the player by number alone, so the token must prove that
   // the sender has just confirmed a code sent to that number.
-  r.post<{ Phone: string; NewPassword: string; PhoneToken?: string }, string | null>(
+  r.post<{ Phone: string; NewPassword: string; PhoneToken?: string }, Proven>(
     '/profileCompletion',
     S.object({ Phone: S.text(20), NewPassword: S.text(MAX_PASSWORD), PhoneToken: PHONE_TOKEN }, [
       'Phone',
       'NewPassword',
     ]),
     null,
-    (b, ctx, _request, verified) => {
-      if (verified !== fullNumber(b.Phone)) return refused(UNVERIFIED_NUMBER)
+    (b, ctx, _request, proven) => {
+      if (proven.number !== fullNumber(b.Phone)) return refused(UNVERIFIED_NUMBER)
       const player = playerByPhone(ctx.db, b.Phone)
       if (!player || player.is_bot) return refused('This Mobile Number is not Registered')
-      if (!b.NewPassword) return refused('Password is required!')
-      q(ctx.db, 'UPDATE players SET password_hash = ? WHERE id = ?').run(
-        hashPassword(b.NewPassword),
-        player.id,
-      )
+      if (!b.NewPassword || !proven.hash) return refused('Password is required!')
+      q(ctx.db, 'UPDATE players SET password_hash = ? WHERE id = ?').run(proven.hash, player.id)
+      // the owner of the number has proven it: a lock set by someone's guesses ends here
+      signIns.forget(player.phone)
       return ok({ Data: 'Password changed successfully' })
     },
-    (b) => verifiedNumber(b.PhoneToken),
+    (b) => prove(b.Phone, b.PhoneToken, b.NewPassword),
   )
 
   r.post<{ PinCode: string }>(

@@ -200,9 +200,15 @@ export function contestRoutes(r: Routes) {
     )
   })
 
+  // Before the start a set is shown only to its own player; the body's PlayerId is all there is
+  // to go by, and no app signs in as one of the seeded bots, so a bot's set is never shown then.
   r.post<TeamBody>('/upcoming/teamsData', teamBody, null, (b, ctx) => {
     const found = entryOf(ctx, b)
     if (!found) return ctx.fail('Set not found in this contest', 404)
+    const owner = playerById(ctx.db, b.PlayerId)
+    if (found.contest.state === 'upcoming' && (!owner || owner.is_bot)) {
+      return ctx.fail('Set not found in this contest', 404)
+    }
     type Coin = { coin_id: string; is_star: number; nature: number; price?: number }
     const coins: Coin[] =
       found.contest.state === 'upcoming'

@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3'
 
+import { isImageOfType, pictureType } from '../guards/image'
 import { ok, S, withStatus, type RouteContext, type Routes } from '../http'
 import type { FilePart } from '../multipart'
+import { useEAadhaar } from '../outside/kyc'
 import { ageOn, EMAIL, pincodeRefusal, playerById, SEXES, type PlayerRow } from '../players'
 import { q } from '../sql'
 
@@ -9,6 +11,8 @@ export const APP_VERSION = '0.0.56'
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024
 
 const refused = (text: string) => ({ ...withStatus(209, { Data: text }), failed: true })
+
+export const AADHAAR_UNPROVEN = 'Please complete the DigiLocker verification first'
 const verified = (at: number | null) => (at ? ok({ Data: 'Verified' }) : refused('Not Verified'))
 
 export function appVersion(db: Database.Database): string {
@@ -68,7 +72,7 @@ const isRead = (body: unknown) =>
 export function profileRoutes(r: Routes) {
   const player = S.object({ PlayerId: S.playerId })
 
-  r.post<ProfileBody>(
+  r.upload<ProfileBody>(
     '/updateProfile',
     {
       type: 'object',
@@ -121,18 +125,20 @@ export function profileRoutes(r: Routes) {
       }
       if (b.Image) {
         if (!Buffer.isBuffer(b.Image.data)) return ctx.fail('Please choose a picture')
-        if (!/^image\/(jpeg|jpg|png|webp|gif|heic)$/i.test(b.Image.mime)) {
-          return ctx.fail('Please choose a picture')
-        }
+        const type = pictureType(b.Image.mime)
+        if (!type) return ctx.fail('Please choose a picture')
         if (b.Image.data.length === 0 || b.Image.data.length > MAX_IMAGE_BYTES) {
           return ctx.fail('The picture must be smaller than 5 MB')
+        }
+        if (!isImageOfType(b.Image.data, type)) {
+          return ctx.fail('The picture could not be read: please choose another')
         }
         q(
           ctx.db,
           `INSERT INTO profile_images (player_id, mime, data, version) VALUES (?, ?, ?, 1)
              ON CONFLICT (player_id) DO UPDATE SET mime = excluded.mime, data = excluded.data,
                version = version + 1`,
-        ).run(p.id, b.Image.mime.toLowerCase(), b.Image.data)
+        ).run(p.id, type, b.Image.data)
       }
       q(
         ctx.db,
@@ -197,6 +203,10 @@ export function profileRoutes(r: Routes) {
       if (!b.PlayerName.trim()) return ctx.fail('The name on the Aadhaar is missing')
       if (!/^[0-9]{6}$/.test(b.PinCode.trim()))
         return ctx.fail('The Aadhaar address has no Pincode')
+      // The app's word is not enough: DigiLocker must have shared this very e-Aadhaar.
+      if (!useEAadhaar(ctx.db, { uid, name: b.PlayerName, dob: b.DOB }, p.id)) {
+        return ctx.fail(AADHAAR_UNPROVEN)
+      }
       // the number itself is not kept: only its last four digits
       q(ctx.db, 'UPDATE players SET aadhaar_masked = ?, aadhaar_verified_at = ? WHERE id = ?').run(
         `XXXXXXXX${uid.slice(-4)}`,
@@ -249,9 +259,9 @@ export function profileRoutes(r: Routes) {
       const p = playerById(ctx.db, b.PlayerId)
       if (!p) return ctx.fail('Player not found')
       if (!p.pan_verified_at) return ctx.fail('Please Verify Pan Card First')
-      if (p.bank_verified_at && b.Type !== 'Override') {
-        return ctx.fail('Bank account is already verified')
-      }
+      // Withdrawals go to this account: once verified it is not replaced, whatever Type says (the
+      // app opens the form only while the account is not verified).
+      if (p.bank_verified_at) return ctx.fail('Bank account is already verified')
       const ifsc = b.IFSC.trim().toUpperCase()
       if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return ctx.fail('Please enter a valid IFSC Code')
       const account = b.BankAccountNo.trim()
@@ -277,7 +287,7 @@ export function profileRoutes(r: Routes) {
     return ok({
       MSG:
         `Predict crypto prices with me on Mirelvane! Sign up with my referral code ` +
-        `${p.referral_code} and get a free entry: ${ctx.origin}/pages/store`,
+        `${p.referral_code} and get a free entry: ${ctx.absolute('/pages/store')}`,
       prcode: p.referral_code,
     })
   })

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 
+import { entryRefusal } from '../entries'
 import { ok, S, withStatus, type Routes } from '../http'
 import {
   balances,
@@ -120,6 +121,9 @@ export function walletRoutes(r: Routes) {
         if (!outcome.ok) return refused(outcome.text)
         return ok({ ...balanceBody(db, b.PlayerId), Data: 'Amount credited back' })
       }
+      // money is held only for sets that the apply step can still enter
+      const cannot = entryRefusal(db, { playerId: b.PlayerId, contest, teamIds }, now)
+      if (cannot) return refused(cannot)
       const outcome = debitForEntry(
         db,
         {
