@@ -283,7 +283,10 @@ const cases: Case[] = [
     label: 'a debit without an answer is paid back in case the server took it',
     request: {},
     script: { updateWallet: ['none', { status: 209, body: { Data: 'No pending payment' } }] },
-    outcome: { kind: 'debitRefused' },
+    outcome: {
+      kind: 'debitRefused',
+      payBack: { ok: false, reply: '{"Data":"No pending payment"}' },
+    },
     calls: [
       ['updateWallet', debit()],
       ['updateWallet', credit()],
@@ -317,7 +320,11 @@ const cases: Case[] = [
   {
     label: 'another apply status pays the debit back',
     request: {},
-    script: { updateWallet: [debitOk, ok()], apply: [{ status: 201, body: { Data: 'odd' } }] },
+    script: {
+      updateWallet: [debitOk, ok()],
+      apply: [{ status: 201, body: { Data: 'odd' } }],
+      appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 0 }])],
+    },
     outcome: {
       kind: 'applyFailed',
       answered: true,
@@ -328,17 +335,37 @@ const cases: Case[] = [
       ['updateWallet', debit()],
       ['apply', applyBody()],
       ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
     ],
   },
   {
     label: 'an apply without an answer pays the debit back',
     request: {},
-    script: { updateWallet: [debitOk, ok()], apply: ['none'] },
+    script: { updateWallet: [debitOk, ok()], apply: ['none'], appliedSets: [ok([])] },
     outcome: { kind: 'applyFailed', answered: false, payBack: { ok: true } },
     calls: [
       ['updateWallet', debit()],
       ['apply', applyBody()],
       ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  {
+    // An earlier try's held debit paid for the entry; this try's debit came back.
+    label: 'an unanswered apply whose pay-back went through, with the entry standing, is a join',
+    request: {},
+    script: {
+      updateWallet: [debitOk, ok()],
+      apply: ['none'],
+      appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 1 }])],
+    },
+    outcome: { kind: 'joined', walletAmount: 175.5 },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+      ['storeWalletAmount', 175.5],
     ],
   },
   {

@@ -261,8 +261,11 @@ export type JoinOutcome =
   | { kind: 'tooFewSpots' }
   /** The coin deduction was refused or not answered: nothing was paid. */
   | { kind: 'coinsRefused' }
-  /** The debit was refused or not answered: nothing was entered (nor kept). */
-  | { kind: 'debitRefused' }
+  /**
+   * The debit was refused or not answered: nothing was entered. After a debit without an answer
+   * `payBack` tells how the pay-back sent in case it had been taken went.
+   */
+  | { kind: 'debitRefused'; payBack?: PayBack }
   /** Apply answered 202: the server's text; the debit was paid back (or not, `payBack`). */
   | { kind: 'refused'; text: string; payBack: PayBack }
   /** Apply answered otherwise or not at all; the debit was paid back (or not). */
@@ -342,9 +345,9 @@ function joinedWith(debitBody: unknown): JoinOutcome {
 /**
  * Debits the wallet and applies. Any apply answer but 200 (a 202 refusal, another status, or
  * none) pays the debit back, so money never stays taken for an entry that did not happen; a debit
- * without an answer is paid back too, in case the server took it. When an apply that got no
- * clear answer is followed by a refused pay-back, the entry may have been made after all: the
- * server's list of the player's sets decides.
+ * without an answer is paid back too, in case the server took it. After an apply without a
+ * clear answer the entry may have been made after all: the server's list of the player's sets
+ * decides.
  */
 async function payAndJoin(
   payment: Payment,
@@ -359,7 +362,7 @@ async function payAndJoin(
     // A pay-back that went through found the debit: its coins came back with it.
     if (coins && back.ok) holds.drop(playerId, contest.ContestId)
     else if (coins) holds.refused(playerId, contest.ContestId)
-    return { kind: 'debitRefused' }
+    return { kind: 'debitRefused', payBack: back }
   }
   if (debit.status !== 200) {
     if (coins) holds.refused(playerId, contest.ContestId)
@@ -381,7 +384,9 @@ async function payAndJoin(
     return { kind: 'refused', text, payBack: await payBack(payment) }
   }
   const back = await payBack(payment)
-  if (!back.ok && (await entryStands(payment))) {
+  // Without a clear answer the entry may stand all the same: paid by this debit (then the
+  // pay-back is refused) or by one held from an earlier try (then this one came back).
+  if (await entryStands(payment)) {
     const outcome = joinedWith(debit.body)
     if (outcome.kind === 'joined' && outcome.walletAmount !== undefined) {
       await client.storeWalletAmount(outcome.walletAmount)
