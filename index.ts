@@ -1,14 +1,13 @@
-// Entry: text defaults first, then the push service, then the root.
+// Entry: the push service first, then the root. Font scaling is off in the app's own Text and
+// TextInput (src/components/Text.tsx).
 import { AppRegistry } from 'react-native'
 import { registerRootComponent } from 'expo'
 
 import { AppRoot } from './src/app/AppRoot'
 import { AppNameRecord } from './src/app/manifest'
 import { configurePushService } from './src/app/notifications'
-import { turnOffFontScaling } from './src/app/textDefaults'
 import { updates } from './src/platform/updates'
 
-turnOffFontScaling()
 configurePushService()
 
 const Root = updates.wrapRoot(AppRoot)

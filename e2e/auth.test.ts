@@ -1,191 +1,183 @@
 // Roads of sign-in: a new number registered with the emulator's code and its profile completed,
 // sign-in and sign-out of the seeded player, a password reset, an unfinished profile sent back to
 // completion, and the update sheet for a newer server version.
-import assert from 'node:assert/strict'
+import {
+  byTestId,
+  expect,
+  expectMessage,
+  nextCode,
+  nextReply,
+  openLogin,
+  PLAYERS,
+  settled,
+  signIn,
+  signInHome,
+  storedKeys,
+  test,
+  visible,
+  type RoadClock,
+} from './fixtures'
 
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
-import { nextCode, openLogin, roadTest, signIn, signInHome, standin } from './harness'
-
-const PASSWORD = 'Mirelvane@123'
-const MAIN = { id: '1001', phone: '9876543210', name: 'Asha Verma', password: PASSWORD }
-const FRESH = { phone: '9123456780', password: PASSWORD }
-const INCOMPLETE = { id: '1003', phone: '9000000001', password: PASSWORD }
-const WAIT = { timeout: 30_000 }
 // The web build runs the Android branch: the overlay holds 20 s after a code is asked for.
-const CODE_WAIT = { timeout: 45_000 }
-
-// The lobby's refer sheet was dismissed before: it would cover the frame under test.
-const ROAD = { stored: { earn: '1' } }
-
-const visible = (locator: Locator) => locator.filter({ visible: true })
-const byTestId = (page: Page, id: string) => visible(page.getByTestId(id))
-
-/** Waits for a toast or an alert with exactly this text; closes an alert. */
-async function expectMessage(page: Page, text: string) {
-  await visible(page.getByText(text, { exact: true }))
-    .first()
-    .waitFor(WAIT)
-  const ok = visible(page.getByRole('button', { name: 'OK' }))
-  if (await ok.count()) {
-    await ok.first().click()
-    // The dialog holds the focus until it has gone; typing earlier would land in it.
-    await page.getByRole('dialog').waitFor({ state: 'hidden', ...WAIT })
-  }
-}
+const CODE_OVERLAY_MS = 20_000
+// The home frame asks for the server's version 5 s after it opens.
+const VERSION_CHECK_MS = 5_000
 
 async function completeProfile(page: Page, name: string) {
   const form = byTestId(page, 'complete-profile-screen')
-  await form.waitFor(CODE_WAIT)
+  await expect(form).toBeVisible()
   await form.getByLabel('Full Name').fill(name)
   await form.getByRole('button', { name: 'Date of Birth' }).click()
   await visible(page.getByLabel('Date', { exact: true })).fill('1996-02-29')
   await visible(page.getByRole('button', { name: 'OK' })).click()
-  await form.getByText('1996-02-29', { exact: true }).waitFor(WAIT)
+  await expect(form.getByText('1996-02-29', { exact: true })).toBeVisible()
   await form.getByRole('radio', { name: 'Male', exact: true }).click()
   await form.getByLabel('PinCode').fill('560001')
-  await form.getByTestId('pincode-served').waitFor(WAIT)
+  await expect(form.getByTestId('pincode-served')).toBeVisible()
   await form.getByRole('button', { name: 'Done' }).click()
-  await byTestId(page, 'main-tabs').waitFor(WAIT)
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
 }
 
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }))
+/** Moves time past the version check and waits for its reply to be drawn. */
+async function versionChecked(page: Page, clock: RoadClock) {
+  const reply = nextReply(page, 'VersionUpdate')
+  await clock.advance(VERSION_CHECK_MS)
+  await reply
+  await settled(page)
 }
 
-roadTest(
-  'a new number registers with the texted code, completes its profile and lands home',
-  async (road) => {
-    const { page } = road
-    const phone = '9700012345'
-    await openLogin(road)
-    await visible(page.getByText('  Sign Up', { exact: true })).click()
-    const form = byTestId(page, 'register-screen')
-    await form.waitFor(WAIT)
-    await form.getByLabel('Phone Number').fill(phone)
-    await form.getByLabel('Email').fill('dev.patel@example.com')
-    await form.getByLabel('Password', { exact: true }).fill('Start#2026')
-    await form.getByRole('checkbox').click()
+test('a new number registers with the texted code, completes its profile and lands home', async ({
+  page,
+  standin,
+  clock,
+}) => {
+  const phone = '9700012345'
+  await openLogin(page)
+  await visible(page.getByText('  Sign Up', { exact: true })).click()
+  const form = byTestId(page, 'register-screen')
+  await expect(form).toBeVisible()
+  await form.getByLabel('Phone Number').fill(phone)
+  await form.getByLabel('Email').fill('dev.patel@example.com')
+  await form.getByLabel('Password', { exact: true }).fill('Start#2026')
+  await form.getByRole('checkbox').click()
 
-    const code = await nextCode(phone, () => form.getByRole('button', { name: 'Next' }).click())
-    const codeScreen = byTestId(page, 'otp-screen')
-    await codeScreen.waitFor(WAIT)
-    await codeScreen.getByLabel('Code').fill(code)
-    // The overlay of the form still stands over the code screen for a while.
-    await codeScreen.getByRole('button', { name: 'Next' }).click(CODE_WAIT)
+  const code = await nextCode(phone, () => form.getByRole('button', { name: 'Next' }).click())
+  const codeScreen = byTestId(page, 'otp-screen')
+  await expect(codeScreen).toBeVisible()
+  await codeScreen.getByLabel('Code').fill(code)
+  // The form's overlay still stands over the code screen until its hold ends.
+  await clock.advance(CODE_OVERLAY_MS)
+  await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+  await codeScreen.getByRole('button', { name: 'Next' }).click()
 
-    await completeProfile(page, 'Dev Patel')
-    const player = await standin.player(phone)
-    assert.equal(player.ProfileComplete, true)
-    assert.equal(player.PlayerName, 'Dev Patel')
-    const stored = await storedKeys(page)
-    assert.equal(stored.PlayerID, player.Id)
-    assert.equal(stored.PhoneNumber, phone)
-    assert.equal(stored.DOB, '1996-02-29')
+  await completeProfile(page, 'Dev Patel')
+  const player = await standin.player(phone)
+  expect(player).toMatchObject({ ProfileComplete: true, PlayerName: 'Dev Patel' })
+  expect(await storedKeys(page)).toMatchObject({
+    PlayerID: player.Id,
+    PhoneNumber: phone,
+    DOB: '1996-02-29',
+  })
 
-    // The next start goes straight to the home frame.
-    await page.reload()
-    await byTestId(page, 'main-tabs').waitFor(WAIT)
-  },
-  { ...ROAD, timeout: 180_000 },
-)
+  // The next start goes straight to the home frame.
+  await page.reload()
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+})
 
-roadTest(
-  'the seeded player signs in, sees no update sheet, and signs out through Settings',
-  async (road) => {
-    const { page } = road
-    await signInHome(road, MAIN)
-    const stored = await storedKeys(page)
-    assert.equal(stored.PlayerID, MAIN.id)
-    assert.equal(stored.Name, MAIN.name)
-    assert.equal(stored.PinCode, '560001')
+test('the seeded player signs in, sees no update sheet, and signs out through Settings', async ({
+  page,
+  clock,
+}) => {
+  const main = PLAYERS.main
+  await signInHome(page, main)
+  expect(await storedKeys(page)).toMatchObject({
+    PlayerID: main.id,
+    Name: main.name,
+    PinCode: '560001',
+  })
 
-    // The version check runs 5 s after the frame opens; the server reports "0.0.56".
-    await page.waitForTimeout(7_000)
-    assert.equal(await byTestId(page, 'app-update-sheet').count(), 0)
+  // The server reports "0.0.56", the app's own version.
+  await versionChecked(page, clock)
+  await expect(byTestId(page, 'app-update-sheet')).toHaveCount(0)
 
-    await visible(page.getByRole('button', { name: 'Menu' }))
-      .first()
-      .click()
-    const menu = byTestId(page, 'drawer-menu')
-    await menu.waitFor(WAIT)
-    await menu.getByRole('button', { name: 'Settings' }).click()
-    const settings = byTestId(page, 'settings-screen')
-    await settings.waitFor(WAIT)
-    await settings.getByRole('button', { name: 'Logout' }).click()
-    await visible(page.getByText('Are you sure you want to Logout?')).waitFor(WAIT)
-    await visible(page.getByRole('button', { name: 'Yes' })).click()
+  await visible(page.getByRole('button', { name: 'Menu' }))
+    .first()
+    .click()
+  const menu = byTestId(page, 'drawer-menu')
+  await expect(menu).toBeVisible()
+  await menu.getByRole('button', { name: 'Settings' }).click()
+  const settings = byTestId(page, 'settings-screen')
+  await expect(settings).toBeVisible()
+  await settings.getByRole('button', { name: 'Logout' }).click()
+  await expect(visible(page.getByText('Are you sure you want to Logout?'))).toBeVisible()
+  await visible(page.getByRole('button', { name: 'Yes' })).click()
 
-    await byTestId(page, 'login-screen').waitFor(WAIT)
-    const left = await storedKeys(page)
-    assert.deepEqual(Object.keys(left), ['earn'], 'logout keeps only the refer-sheet choice')
-    await page.reload()
-    await byTestId(page, 'login-screen').waitFor(WAIT)
-  },
-  ROAD,
-)
+  await expect(byTestId(page, 'login-screen')).toBeVisible()
+  expect(Object.keys(await storedKeys(page)), 'logout keeps only the refer-sheet choice').toEqual([
+    'earn',
+  ])
+  await page.reload()
+  await expect(byTestId(page, 'login-screen')).toBeVisible()
+})
 
-roadTest(
-  'a password is reset with a texted code and the new one signs in',
-  async (road) => {
-    const { page } = road
-    await openLogin(road)
-    await visible(page.getByText('Forgot Password?', { exact: true })).click()
-    const entry = byTestId(page, 'forgot-password-screen')
-    await entry.waitFor(WAIT)
-    await entry.getByLabel('Phone Number').fill(FRESH.phone)
-    const code = await nextCode(FRESH.phone, () =>
-      entry.getByRole('button', { name: 'Send OTP' }).click(),
-    )
+test('a password is reset with a texted code and the new one signs in', async ({ page }) => {
+  const player = PLAYERS.fresh
+  await openLogin(page)
+  await visible(page.getByText('Forgot Password?', { exact: true })).click()
+  const entry = byTestId(page, 'forgot-password-screen')
+  await expect(entry).toBeVisible()
+  await entry.getByLabel('Phone Number').fill(player.phone)
+  const code = await nextCode(player.phone, () =>
+    entry.getByRole('button', { name: 'Send OTP' }).click(),
+  )
 
-    const codeScreen = byTestId(page, 'forgot-password-code-screen')
-    await codeScreen.waitFor(WAIT)
-    await codeScreen.getByLabel('Code').fill(code)
-    await codeScreen.getByRole('button', { name: 'Next' }).click()
+  const codeScreen = byTestId(page, 'forgot-password-code-screen')
+  await expect(codeScreen).toBeVisible()
+  await codeScreen.getByLabel('Code').fill(code)
+  await codeScreen.getByRole('button', { name: 'Next' }).click()
 
-    const create = byTestId(page, 'create-password-screen')
-    await create.waitFor(WAIT)
-    await create.getByLabel('Create New Password').fill('fresh start 9')
-    await create.getByLabel('Confirm Password').fill('FRESH START 9')
-    await create.getByRole('button', { name: 'Reset Password' }).click()
-    await expectMessage(page, 'Password changed successfully')
-    await byTestId(page, 'login-screen').waitFor(WAIT)
-    // The three reset screens close on the way back.
-    await page.getByTestId('create-password-screen').waitFor({ state: 'detached', ...WAIT })
+  const create = byTestId(page, 'create-password-screen')
+  await expect(create).toBeVisible()
+  await create.getByLabel('Create New Password').fill('fresh start 9')
+  await create.getByLabel('Confirm Password').fill('FRESH START 9')
+  await create.getByRole('button', { name: 'Reset Password' }).click()
+  await expectMessage(page, 'Password changed successfully')
+  await expect(byTestId(page, 'login-screen')).toBeVisible()
+  // The three reset screens close on the way back.
+  await expect(page.getByTestId('create-password-screen')).toHaveCount(0)
 
-    await signIn(page, FRESH)
-    await expectMessage(page, 'Invalid Mobile Number or Password')
-    await signIn(page, { ...FRESH, password: 'FRESH START 9' })
-    await byTestId(page, 'main-tabs').waitFor(WAIT)
-  },
-  ROAD,
-)
+  await signIn(page, player)
+  await expectMessage(page, 'Invalid Mobile Number or Password')
+  await signIn(page, { ...player, password: 'FRESH START 9' })
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+})
 
-roadTest(
-  'a player whose profile is unfinished is sent to profile completion at sign-in',
-  async (road) => {
-    const { page } = road
-    await openLogin(road)
-    await signIn(page, INCOMPLETE)
-    await byTestId(page, 'complete-profile-screen').waitFor(WAIT)
-    assert.deepEqual(await storedKeys(page), { earn: '1', PhoneNumber: INCOMPLETE.phone })
+test('a player whose profile is unfinished is sent to profile completion at sign-in', async ({
+  page,
+  standin,
+}) => {
+  const player = PLAYERS.incomplete
+  await openLogin(page)
+  await signIn(page, player)
+  await expect(byTestId(page, 'complete-profile-screen')).toBeVisible()
+  expect(await storedKeys(page)).toEqual({ earn: '1', PhoneNumber: player.phone })
 
-    await completeProfile(page, 'Neha Gupta')
-    assert.equal((await storedKeys(page)).PlayerID, INCOMPLETE.id)
-    assert.equal((await standin.player(INCOMPLETE.phone)).ProfileComplete, true)
-  },
-  ROAD,
-)
+  await completeProfile(page, 'Neha Gupta')
+  expect((await storedKeys(page)).PlayerID).toBe(player.id)
+  expect((await standin.player(player.phone)).ProfileComplete).toBe(true)
+})
 
-roadTest(
-  'a server version other than 0.0.56 shows the update sheet',
-  async (road) => {
-    const { page } = road
-    await standin.setVersion('0.0.57')
-    await signInHome(road, MAIN)
-    const sheet = byTestId(page, 'app-update-sheet')
-    await sheet.waitFor(WAIT)
-    await sheet.getByText('Time to Update', { exact: true }).waitFor(WAIT)
-  },
-  ROAD,
-)
+test('a server version other than 0.0.56 shows the update sheet', async ({
+  page,
+  standin,
+  clock,
+}) => {
+  await standin.setVersion('0.0.57')
+  await signInHome(page)
+  await versionChecked(page, clock)
+  const sheet = byTestId(page, 'app-update-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByText('Time to Update', { exact: true })).toBeVisible()
+})

@@ -1,73 +1,47 @@
 // Roads of the sets and coins: build, edit, copy and delete sets, the coin chart, and a set built
 // for a contest and entered straight away.
-import assert from 'node:assert/strict'
+import {
+  byTestId,
+  expect,
+  expectMessage,
+  PLAYERS,
+  test,
+  visible,
+  type SavedSet,
+  type StandinHooks,
+} from './fixtures'
 
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
-import { roadTest, signInHome, standin, suite, type Road } from './harness'
-
-const MAIN = { id: '1001', phone: '9876543210', password: 'Mirelvane@123' }
-const WAIT = { timeout: 30_000 }
-
-// The refer sheet of the lobby was dismissed before: it would cover the screens under test.
-const ROAD = { stored: { earn: '1' } }
-
-const visible = (locator: Locator) => locator.filter({ visible: true })
-const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
-
-const signIn = (road: Road) => signInHome(road, MAIN)
+const MAIN = PLAYERS.main
 
 async function openMySets(page: Page) {
   await visible(page.getByRole('tab', { name: 'My Sets' })).click()
-  await byTestId(page, 'my-sets').waitFor(WAIT)
+  await expect(byTestId(page, 'my-sets')).toBeVisible()
 }
 
-/** Waits for a message, toast or alert. */
-async function seeMessage(page: Page, text: string) {
-  await visible(page.getByText(text, { exact: true }))
-    .first()
-    .waitFor(WAIT)
+/** The app server's own record of one of the main player's sets. */
+async function savedSet(standin: StandinHooks, name: string): Promise<SavedSet | undefined> {
+  return (await standin.sets(MAIN.id)).find((s) => s.TeamId === name)
 }
 
-/** Waits for a message and closes an alert with its OK. */
-async function expectMessage(page: Page, text: string) {
-  await seeMessage(page, text)
-  const ok = visible(page.getByRole('button', { name: 'OK' }))
-  if (await ok.count()) await ok.first().click()
-}
-
-/** The app server's own record of the main player's sets. */
-async function serverSets(): Promise<
-  { TeamId: string; TeamData: { id: string; nature: number; isstar: number }[] }[]
-> {
-  const res = await fetch(new URL('v2/getTeam', suite.baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ PlayerId: MAIN.id }),
-  })
-  return (await res.json()) as never
-}
+/** Each coin of a set with its prediction (1 up, 2 down) and star. */
+const marks = (set: SavedSet) => set.TeamData.map((c) => [c.id, c.nature, c.isstar])
 
 /** On the coin picker: choose the first seven coins of the list and go on. */
 async function chooseSeven(page: Page) {
-  await byTestId(page, 'coin-picker').waitFor(WAIT)
-  await byTestId(page, /^coin-choose-/)
-    .first()
-    .waitFor(WAIT)
-  for (let i = 0; i < 7; i++)
-    await byTestId(page, /^coin-choose-/)
-      .first()
-      .click()
+  await expect(byTestId(page, 'coin-picker')).toBeVisible()
+  const choose = byTestId(page, /^coin-choose-/).first()
+  await expect(choose).toBeVisible()
+  for (let i = 0; i < 7; i++) await choose.click()
   await byTestId(page, 'continue-button').click()
-  await byTestId(page, /^prediction-row-/)
-    .first()
-    .waitFor(WAIT)
+  await expect(byTestId(page, /^prediction-row-/).first()).toBeVisible()
 }
 
 /** On a prediction screen: up on every coin, down on the first, the star on the third. */
 async function predict(page: Page) {
   const rows = byTestId(page, /^prediction-row-/)
-  assert.equal(await rows.count(), 7)
+  await expect(rows).toHaveCount(7)
   for (let i = 0; i < 7; i++) {
     await rows.nth(i).locator('[data-testid^="predict-up-"]').click()
   }
@@ -88,218 +62,176 @@ async function buildSet(page: Page, name: string) {
   await predict(page)
   await nameAndSave(page, name)
   await expectMessage(page, 'Set Created Successfully')
-  await byTestId(page, 'my-sets').waitFor(WAIT)
-  await byTestId(page, `set-card-${name}`).waitFor(WAIT)
+  await expect(byTestId(page, 'my-sets')).toBeVisible()
+  await expect(byTestId(page, `set-card-${name}`)).toBeVisible()
 }
 
-roadTest(
-  'a set of seven coins with predictions and a star is saved and listed in My Sets',
-  async (road) => {
-    const { page } = road
-    await signIn(road)
-    await buildSet(page, 'Road Runner')
-    await visible(page.getByText('1. Road Runner')).waitFor(WAIT)
+test('a set of seven coins with predictions and a star is saved and listed in My Sets', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  await buildSet(page, 'Road Runner')
+  await expect(visible(page.getByText('1. Road Runner'))).toBeVisible()
 
-    const saved = (await serverSets()).find((s) => s.TeamId === 'Road Runner')
-    assert.ok(saved, 'the server holds the set')
-    assert.equal(saved.TeamData.length, 7)
-    assert.deepEqual(
-      saved.TeamData.map((c) => c.nature),
-      [2, 1, 1, 1, 1, 1, 1],
-    )
-    assert.deepEqual(
-      saved.TeamData.map((c) => c.isstar),
-      [0, 0, 1, 0, 0, 0, 0],
-    )
-  },
-  ROAD,
-)
+  const saved = await savedSet(standin, 'Road Runner')
+  expect(saved, 'the server holds the set').toBeDefined()
+  expect(saved!.TeamData.map((c) => c.nature)).toEqual([2, 1, 1, 1, 1, 1, 1])
+  expect(saved!.TeamData.map((c) => c.isstar)).toEqual([0, 0, 1, 0, 0, 0, 0])
+})
 
-roadTest(
-  'a set is edited, copied under a new name, refused a taken name, and deleted',
-  async (road) => {
-    const { page } = road
-    await signIn(road)
-    await buildSet(page, 'Edit Me')
+test('a set is edited, copied under a new name, refused a taken name, and deleted', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  await buildSet(page, 'Edit Me')
 
-    // Edit: the star moves to the last coin and the first coin goes up.
-    await byTestId(page, 'edit-set-Edit Me').click()
-    await byTestId(page, 'continue-button').click()
-    const rows = byTestId(page, /^prediction-row-/)
-    await rows.first().waitFor(WAIT)
-    await rows.nth(0).locator('[data-testid^="predict-up-"]').click()
-    await rows.nth(6).locator('[data-testid^="star-"]').click()
-    await byTestId(page, 'prediction-next').click()
-    await expectMessage(page, 'Set Updated Sucessfully')
-    await byTestId(page, 'set-card-Edit Me').waitFor(WAIT)
-    const edited = (await serverSets()).find((s) => s.TeamId === 'Edit Me')!
-    assert.deepEqual(
-      edited.TeamData.map((c) => c.nature),
-      [1, 1, 1, 1, 1, 1, 1],
-    )
-    assert.deepEqual(
-      edited.TeamData.map((c) => c.isstar),
-      [0, 0, 0, 0, 0, 0, 1],
-    )
+  // Edit: the star moves to the last coin and the first coin goes up.
+  await byTestId(page, 'edit-set-Edit Me').click()
+  await byTestId(page, 'continue-button').click()
+  const rows = byTestId(page, /^prediction-row-/)
+  await expect(rows.first()).toBeVisible()
+  await rows.nth(0).locator('[data-testid^="predict-up-"]').click()
+  await rows.nth(6).locator('[data-testid^="star-"]').click()
+  await byTestId(page, 'prediction-next').click()
+  await expectMessage(page, 'Set Updated Sucessfully')
+  await expect(byTestId(page, 'set-card-Edit Me')).toBeVisible()
+  const edited = (await savedSet(standin, 'Edit Me'))!
+  expect(edited.TeamData.map((c) => c.nature)).toEqual([1, 1, 1, 1, 1, 1, 1])
+  expect(edited.TeamData.map((c) => c.isstar)).toEqual([0, 0, 0, 0, 0, 0, 1])
 
-    // Copy under a taken name is refused, then under a new name it is saved.
-    await byTestId(page, 'copy-set-Edit Me').click()
-    await byTestId(page, 'continue-button').click()
-    await byTestId(page, /^prediction-row-/)
-      .first()
-      .waitFor(WAIT)
-    await nameAndSave(page, 'Edit Me')
-    await expectMessage(page, 'Set Already Exists')
-    await byTestId(page, 'set-name-input').fill('Copied')
-    await byTestId(page, 'set-name-next').click()
-    await expectMessage(page, 'Set Created Successfully')
-    await byTestId(page, 'set-card-Copied').waitFor(WAIT)
-    const sets = await serverSets()
-    const copy = sets.find((s) => s.TeamId === 'Copied')!
-    // Figures are today's; the coins and their marks are the set's.
-    const marks = (set: typeof copy) => set.TeamData.map((c) => [c.id, c.nature, c.isstar])
-    assert.deepEqual(
-      marks(copy),
-      marks(edited),
-      'the copy has the same coins, predictions and star',
-    )
-    assert.ok(
-      sets.some((s) => s.TeamId === 'Edit Me'),
-      'the original stays',
-    )
+  // Copy under a taken name is refused, then under a new name it is saved.
+  await byTestId(page, 'copy-set-Edit Me').click()
+  await byTestId(page, 'continue-button').click()
+  await expect(byTestId(page, /^prediction-row-/).first()).toBeVisible()
+  await nameAndSave(page, 'Edit Me')
+  await expectMessage(page, 'Set Already Exists')
+  await byTestId(page, 'set-name-input').fill('Copied')
+  await byTestId(page, 'set-name-next').click()
+  await expectMessage(page, 'Set Created Successfully')
+  await expect(byTestId(page, 'set-card-Copied')).toBeVisible()
+  // Figures are today's; the coins and their marks are the set's.
+  const copy = (await savedSet(standin, 'Copied'))!
+  expect(marks(copy), 'the copy has the same coins, predictions and star').toEqual(marks(edited))
+  expect(await savedSet(standin, 'Edit Me'), 'the original stays').toBeDefined()
 
-    // Delete the copy after the confirmation.
-    await byTestId(page, 'delete-set-Copied').click()
-    await visible(page.getByText('Are you sure you want to delete the Set?')).waitFor(WAIT)
-    await byTestId(page, 'delete-yes').click()
-    await byTestId(page, 'set-card-Copied').waitFor({ state: 'detached', ...WAIT })
-    assert.ok(!(await serverSets()).some((s) => s.TeamId === 'Copied'))
-  },
-  ROAD,
-)
+  // Delete the copy after the confirmation.
+  await byTestId(page, 'delete-set-Copied').click()
+  await expect(visible(page.getByText('Are you sure you want to delete the Set?'))).toBeVisible()
+  await byTestId(page, 'delete-yes').click()
+  await expect(byTestId(page, 'set-card-Copied')).toHaveCount(0)
+  expect(await savedSet(standin, 'Copied')).toBeUndefined()
+})
 
-roadTest(
-  'a coin opens to its chart and switches between the four periods',
-  async (road) => {
-    const { page } = road
-    await signIn(road)
-    await byTestId(page, 'tab-Currencies').click()
-    await byTestId(page, 'market-list').waitFor(WAIT)
-    await byTestId(page, /^coin-row-/)
-      .first()
-      .click()
-    await byTestId(page, 'currency-detail').waitFor(WAIT)
-    await byTestId(page, 'price-chart-line').waitFor(WAIT)
-    const firstLine = await byTestId(page, 'price-chart-line').getAttribute('d')
-    for (const period of ['1W', '30D', '1Y', '24H']) {
-      await byTestId(page, `chart-period-${period}`).click()
-      await byTestId(page, 'loader-modal')
-        .waitFor({ state: 'detached', ...WAIT })
-        .catch(() => undefined)
-      await page.waitForTimeout(300)
-      const high = await byTestId(page, 'detail-high').textContent()
-      assert.match(high ?? '', /^₹\d+\.\d{8}$/, `${period} shows the series' high`)
-    }
-    await byTestId(page, 'chart-period-1Y').click()
-    await page.waitForFunction(
-      (before) =>
-        document.querySelector('[data-testid="price-chart-line"]')?.getAttribute('d') !== before,
-      firstLine,
-      WAIT,
+test('a coin opens to its chart and switches between the four periods', async ({
+  page,
+  signedIn: _player,
+}) => {
+  await byTestId(page, 'tab-Currencies').click()
+  await expect(byTestId(page, 'market-list')).toBeVisible()
+  await byTestId(page, /^coin-row-/)
+    .first()
+    .click()
+  await expect(byTestId(page, 'currency-detail')).toBeVisible()
+  const line = byTestId(page, 'price-chart-line')
+  await expect(line).toBeVisible()
+  const firstLine = await line.getAttribute('d')
+  for (const [period, days] of [
+    ['1W', 7],
+    ['30D', 30],
+    ['1Y', 365],
+    ['24H', 1],
+  ] as const) {
+    const series = page.waitForResponse(
+      (r) =>
+        r.url().includes('/market_chart?') &&
+        new URL(r.url()).searchParams.get('days') === `${days}`,
     )
-    await byTestId(page, 'detail-back').click()
-    await byTestId(page, 'market-list').waitFor(WAIT)
-  },
-  ROAD,
-)
-
-async function contestByTemplate(template: string) {
-  const contests = await standin.contests()
-  const found = contests.find((c) => c.template === template)
-  assert.ok(found, `the seed has the contest ${template}`)
-  return found as { ContestId: number | string; Fee: number }
-}
+    await byTestId(page, `chart-period-${period}`).click()
+    await series
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    await expect(byTestId(page, 'detail-high'), `${period} shows the series' high`).toHaveText(
+      /^₹\d+\.\d{8}$/,
+    )
+  }
+  await byTestId(page, 'chart-period-1Y').click()
+  await expect
+    .poll(() => line.getAttribute('d'), { message: 'the year draws another line' })
+    .not.toBe(firstLine)
+  await byTestId(page, 'detail-back').click()
+  await expect(byTestId(page, 'market-list')).toBeVisible()
+})
 
 async function openContestEntry(page: Page, contestId: number | string) {
   const card = byTestId(page, `contest-card-${contestId}`)
-  await card.waitFor(WAIT)
+  await expect(card).toBeVisible()
   await card.scrollIntoViewIfNeeded()
   await card.getByRole('button').last().click()
-  await byTestId(page, 'contest-join').waitFor(WAIT)
+  await expect(byTestId(page, 'contest-join')).toBeVisible()
 }
 
-roadTest(
-  'a set built for a free contest joins it and the contest shows in My Contests',
-  async (road) => {
-    const { page } = road
-    const contest = await contestByTemplate('free-single')
-    const before = await standin.ledger(MAIN.id)
-    await signIn(road)
-    await openContestEntry(page, contest.ContestId)
-    await byTestId(page, 'join-create-set').click()
-    await chooseSeven(page)
-    await predict(page)
-    await nameAndSave(page, 'Free Ride')
-    await visible(page.getByText('Confirmation', { exact: true })).waitFor(WAIT)
-    await byTestId(page, 'join-contest-button').click()
-    await expectMessage(page, 'Contest Joined SuccessFully')
-    await byTestId(page, 'main-tabs').waitFor(WAIT)
+test('a set built for a free contest joins it and the contest shows in My Contests', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('free-single')
+  const before = await standin.ledger(MAIN.id)
+  await openContestEntry(page, contest.ContestId)
+  await byTestId(page, 'join-create-set').click()
+  await chooseSeven(page)
+  await predict(page)
+  await nameAndSave(page, 'Free Ride')
+  await expect(visible(page.getByText('Confirmation', { exact: true }))).toBeVisible()
+  await byTestId(page, 'join-contest-button').click()
+  await expectMessage(page, 'Contest Joined SuccessFully')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
 
-    await byTestId(page, 'tab-MyContests').click()
-    await visible(page.getByText('Upcoming', { exact: true }))
-      .first()
-      .click()
-    await byTestId(page, `upcoming-card-${contest.ContestId}`).waitFor(WAIT)
+  await byTestId(page, 'tab-MyContests').click()
+  await visible(page.getByText('Upcoming', { exact: true }))
+    .first()
+    .click()
+  await expect(byTestId(page, `upcoming-card-${contest.ContestId}`)).toBeVisible()
 
-    const after = await standin.ledger(MAIN.id)
-    assert.deepEqual(after.balances, before.balances, 'a free entry costs nothing')
-    assert.equal(
-      (after.check as { pendingPaise: number }).pendingPaise,
-      0,
-      'no debit is left pending',
-    )
-  },
-  ROAD,
-)
+  const after = await standin.ledger(MAIN.id)
+  expect(after.balances, 'a free entry costs nothing').toEqual(before.balances)
+  expect(after.check.pendingPaise, 'no debit is left pending').toBe(0)
+})
 
-roadTest(
-  'a paid entry whose apply fails is paid back in full',
-  async (road) => {
-    const { page } = road
-    const contest = await contestByTemplate('h2h-empty')
-    const before = await standin.ledger(MAIN.id)
-    await signIn(road)
-    await openContestEntry(page, contest.ContestId)
-    await byTestId(page, 'join-create-set').click()
-    await chooseSeven(page)
-    await predict(page)
-    await nameAndSave(page, 'Paid Try')
-    await visible(page.getByText('Confirmation', { exact: true })).waitFor(WAIT)
+test('a paid entry whose apply fails is paid back in full', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('h2h-empty')
+  const before = await standin.ledger(MAIN.id)
+  await openContestEntry(page, contest.ContestId)
+  await byTestId(page, 'join-create-set').click()
+  await chooseSeven(page)
+  await predict(page)
+  await nameAndSave(page, 'Paid Try')
+  await expect(visible(page.getByText('Confirmation', { exact: true }))).toBeVisible()
 
-    // A failed apply (a cut connection would be retried by the browser on its own).
-    await standin.failNext('/v2/applyContest', 500)
-    await byTestId(page, 'join-contest-button').click()
-    await expectMessage(page, 'Something went wrong!! Restart the App')
-    await visible(page.getByText('Confirmation', { exact: true })).waitFor(WAIT)
+  // A failed apply (a cut connection would be retried by the browser on its own).
+  await standin.failNext('/v2/applyContest', 500)
+  await byTestId(page, 'join-contest-button').click()
+  await expectMessage(page, 'Something went wrong!! Restart the App')
+  await expect(visible(page.getByText('Confirmation', { exact: true }))).toBeVisible()
 
-    const after = await standin.ledger(MAIN.id)
-    assert.deepEqual(after.balances, before.balances, 'the debit was given back')
-    assert.equal(
-      (after.check as { pendingPaise: number }).pendingPaise,
-      0,
-      'no debit is left pending',
-    )
+  const after = await standin.ledger(MAIN.id)
+  expect(after.balances, 'the debit was given back').toEqual(before.balances)
+  expect(after.check.pendingPaise, 'no debit is left pending').toBe(0)
 
-    // The saved set then joins on a second press, paid once.
-    await byTestId(page, 'join-contest-button').click()
-    await expectMessage(page, 'Contest Joined SuccessFully')
-    const joined = await standin.ledger(MAIN.id)
-    const spent =
-      before.balances!.Wallet +
-      before.balances!.Winnings -
-      joined.balances!.Wallet -
-      joined.balances!.Winnings
-    assert.ok(spent > 0 && spent <= contest.Fee, `paid once, at most the fee (${spent})`)
-  },
-  ROAD,
-)
+  // The saved set then joins on a second press, paid once.
+  await byTestId(page, 'join-contest-button').click()
+  await expectMessage(page, 'Contest Joined SuccessFully')
+  const joined = await standin.ledger(MAIN.id)
+  const spent =
+    before.balances!.Wallet +
+    before.balances!.Winnings -
+    joined.balances!.Wallet -
+    joined.balances!.Winnings
+  expect(spent, 'paid once, at most the fee').toBeGreaterThan(0)
+  expect(spent).toBeLessThanOrEqual(contest.Fee)
+})

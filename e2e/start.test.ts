@@ -1,14 +1,18 @@
-import assert from 'node:assert/strict'
+import { byTestId, expect, test } from './fixtures'
 
-import { roadTest } from './harness'
+test.use({ stored: {} })
 
-roadTest('a first start with nothing stored lands on the sign-in screen', async (road) => {
-  const { page } = road
-  await road.open('/')
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30_000 })
+test('a first start with nothing stored lands on the sign-in screen', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/')
+  await expect(byTestId(page, 'login-screen')).toBeVisible()
 
   const stored = await page.evaluate(() => Object.keys(localStorage))
-  assert.ok(!stored.includes('PlayerID'), `nothing signs the player in: ${stored.join(', ')}`)
-  const uncaught = road.errors.filter((e) => e.startsWith('page error'))
-  assert.deepEqual(uncaught, [], 'the app starts without an uncaught error')
+  expect(stored, 'nothing signs the player in').not.toContain('PlayerID')
+  expect(
+    pageErrors.filter((e) => e.startsWith('page error')),
+    'the app starts without an uncaught error',
+  ).toEqual([])
 })

@@ -1,9 +1,13 @@
-// Jest does not read .env the way the Expo CLI does: load the same defaults so config resolves.
-const fs = require('fs')
+// Jest reads the project's settings the way the scripts do (scripts/env.ts), `.env.local` and the
+// development mode files included; Expo's own test mode would leave `.env.local` out.
 const path = require('path')
 
-const file = path.join(__dirname, '..', '.env')
-for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
-  const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line)
-  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2]
+const { loadDotEnv } = require('../scripts/env')
+
+function loadTestSettings(root = path.join(__dirname, '..'), env = process.env) {
+  loadDotEnv({ root, env })
 }
+
+loadTestSettings()
+
+module.exports = { loadTestSettings }

@@ -1,5 +1,10 @@
 // Native modules that cannot run under Jest are replaced here, at their package boundary.
 import 'react-native-gesture-handler/jestSetup'
+import { configure } from '@testing-library/react-native'
+
+// findBy and waitFor give up after 1 s by default: too short for a real HTTP round trip when the
+// whole suite shares a busy machine. A wait that is met returns at once, so only failures get slower.
+configure({ asyncUtilTimeout: 10_000 })
 
 // undici reports resource timings on a lost connection; jest-expo's performance lacks the hook.
 const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined
@@ -26,6 +31,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 )
+// The native Firebase SDKs: a stand-in that talks to the Authentication emulator over REST.
+jest.mock('@react-native-firebase/auth', () => require('./firebaseAuthFake'))
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native')
   const WebView = (props: object) => require('react').createElement(View, props)

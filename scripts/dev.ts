@@ -15,7 +15,7 @@ async function main() {
   const unknown = args.filter((a) => a !== '--fresh')
   if (unknown.length > 0) throw new Error(`Unknown option ${unknown.join(' ')} (only --fresh)`)
 
-  loadDotEnv()
+  loadDotEnv({ mode: 'development' })
   const run = localRun()
   for (const port of [run.standinPort, DEV_PORT]) {
     if (!(await portIsFree(port)))

@@ -2,28 +2,76 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
-import { loadDotEnv, localRun, parseDotEnv, portOf, suiteSettings, type Env } from './env'
+import { loadDotEnv, localRun, portOf, suiteSettings, type Env } from './env'
+
+// Jest's setup file, which loads the real project's settings into Jest's own environment.
+const { loadTestSettings } = require('../jest/env') as {
+  loadTestSettings(root: string, env: Env): void
+}
+
+function withProject(files: Record<string, string>, check: (root: string) => void) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'env-'))
+  try {
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(root, name), text)
+    check(root)
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true })
+  }
+}
 
 describe('settings of the scripts', () => {
-  it('reads .env lines, quotes and comments', () => {
-    expect(parseDotEnv('# note\nA=1\nB = "two words"\n\nC=\'x=y\'\nnot a line\n')).toEqual({
-      A: '1',
-      B: 'two words',
-      C: 'x=y',
+  it('lets the environment win over .env.local, and .env.local over .env', () => {
+    withProject({ '.env': 'A=env\nB=env\nC=env\n', '.env.local': 'B=local\nC=local\n' }, (root) => {
+      const env: Env = { C: 'shell' }
+      loadDotEnv({ root, env })
+      expect(env).toEqual({ A: 'env', B: 'local', C: 'shell' })
     })
   })
 
-  it('lets the environment win over .env.local, and .env.local over .env', () => {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'env-'))
-    try {
-      fs.writeFileSync(path.join(root, '.env'), 'A=env\nB=env\nC=env\n')
-      fs.writeFileSync(path.join(root, '.env.local'), 'B=local\nC=local\n')
-      const target: Env = { C: 'shell' }
-      loadDotEnv(root, target)
-      expect(target).toEqual({ A: 'env', B: 'local', C: 'shell' })
-    } finally {
-      fs.rmSync(root, { recursive: true, force: true })
-    }
+  const modeFiles = {
+    '.env': 'BASE=env\nLOCAL=env\nMODE=env\nMODE_LOCAL=env\n',
+    '.env.local': 'LOCAL=local\nMODE=local\nMODE_LOCAL=local\n',
+    '.env.development': 'MODE=development\nMODE_LOCAL=development\n',
+    '.env.development.local': 'MODE_LOCAL=development.local\n',
+    '.env.production': 'MODE=production\nMODE_LOCAL=production\n',
+    '.env.production.local': 'MODE_LOCAL=production.local\n',
+    '.env.test': 'MODE=test\n',
+  }
+
+  it.each([
+    [
+      'development',
+      { BASE: 'env', LOCAL: 'local', MODE: 'local', MODE_LOCAL: 'development.local' },
+    ],
+    ['production', { BASE: 'env', LOCAL: 'local', MODE: 'local', MODE_LOCAL: 'production.local' }],
+  ] as const)("reads the %s files in Expo's order", (mode, expected) => {
+    withProject(modeFiles, (root) => {
+      const env: Env = {}
+      loadDotEnv({ root, env, mode })
+      expect(env).toEqual(expected)
+    })
+  })
+
+  it('reads what the development mode files alone set', () => {
+    withProject(
+      { '.env': 'A=env\n', '.env.development': 'A=development\nB=development\n' },
+      (root) => {
+        const env: Env = {}
+        loadDotEnv({ root, env })
+        expect(env).toEqual({ A: 'development', B: 'development' })
+      },
+    )
+  })
+
+  it('gives Jest the same settings as the scripts, .env.local included', () => {
+    withProject(modeFiles, (root) => {
+      const scripts: Env = { BASE: 'shell' }
+      const jest: Env = { BASE: 'shell' }
+      loadDotEnv({ root, env: scripts })
+      loadTestSettings(root, jest)
+      expect(jest).toEqual(scripts)
+      expect(jest).toMatchObject({ BASE: 'shell', LOCAL: 'local' })
+    })
   })
 
   it.each([

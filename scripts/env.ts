@@ -1,35 +1,35 @@
-// The project's settings as the scripts see them: .env loaded the way Expo loads it (values
-// already in the environment win), and the addresses derived from them.
-import fs from 'node:fs'
+// The project's settings as the scripts and Jest see them: the .env files read by Expo's own
+// reader in Expo's order (values already in the environment win), and the addresses derived
+// from them.
 import path from 'node:path'
+
+import { parseProjectEnv } from '@expo/env'
 
 export const ROOT = path.resolve(__dirname, '..')
 
 export type Env = Record<string, string | undefined>
 
-export function parseDotEnv(text: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const line of text.split('\n')) {
-    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line)
-    if (!match) continue
-    let value = match[2]
-    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1)
-    out[match[1]] = value
-  }
-  return out
-}
+/**
+ * The build the settings are for. Beside `.env.local` and `.env`, Expo reads `.env.<mode>.local`
+ * and `.env.<mode>`: `expo start` in development, `expo export` in production.
+ */
+export type EnvMode = 'development' | 'production'
+
+export type DotEnvOptions = { root?: string; env?: Env; mode?: EnvMode }
 
 /**
- * Loads `.env.local`, then `.env`, into `process.env` without replacing what is already set: the
- * environment wins over `.env.local`, which wins over `.env`, as in Expo's own loading.
+ * Loads the project's .env files into `env` without replacing what is already set, in Expo's
+ * order: the environment, then `.env.<mode>.local`, `.env.local`, `.env.<mode>`, `.env`.
+ * Jest reads them the same way (jest/env.js), `.env.local` included.
  */
-export function loadDotEnv(root = ROOT, target: Env = process.env): void {
-  for (const name of ['.env.local', '.env']) {
-    const file = path.join(root, name)
-    if (!fs.existsSync(file)) continue
-    for (const [key, value] of Object.entries(parseDotEnv(fs.readFileSync(file, 'utf8')))) {
-      if (target[key] === undefined) target[key] = value
-    }
+export function loadDotEnv({
+  root = ROOT,
+  env = process.env,
+  mode = 'development',
+}: DotEnvOptions = {}): void {
+  const parsed = parseProjectEnv(root, { mode, silent: true, systemEnv: env })
+  for (const [key, value] of Object.entries(parsed.env)) {
+    if (env[key] === undefined && value !== undefined) env[key] = value
   }
 }
 

@@ -13,6 +13,7 @@ const STAMP = '.mirelvane-export.json'
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',
@@ -122,7 +123,7 @@ export async function exportWeb(
 
 // `npm run export:web`: always exports to dist/.
 if (require.main === module) {
-  loadDotEnv()
+  loadDotEnv({ mode: 'production' })
   exportWeb({ force: true, onLine: (line) => console.log(`[export] ${line}`) }).then(
     () => console.log('Web export written to dist/'),
     (error: Error) => {

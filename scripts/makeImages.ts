@@ -1,9 +1,11 @@
 // Draws the app's pictures from simple shapes and letters and writes them to src/Images/ (and the
 // app icon to assets/). Run: npx tsx scripts/makeImages.ts
-// PNG and GIF are encoded here with node's zlib so the pictures need no drawing package.
+// PNG and GIF go through pngjs and gifenc; the drawing is our own.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { deflateSync } from 'node:zlib'
+
+import { GIFEncoder, nearestColorIndex } from 'gifenc'
+import { PNG } from 'pngjs'
 
 // ---------------------------------------------------------------------------------------------
 // Raster: RGBA canvas with anti-aliased shapes (4x4 sub-samples per pixel)
@@ -334,50 +336,19 @@ export const linear =
 // ---------------------------------------------------------------------------------------------
 // Encoders
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, body: Uint8Array): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(body.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0)
-  return Buffer.concat([head, body, crc])
-}
-
-/** An 8-bit RGBA PNG, each row unfiltered. */
+/** An 8-bit RGBA PNG. */
 export function encodePng(canvas: Canvas): Buffer {
-  const { width, height, data } = canvas
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    raw.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1)
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ])
+  const png = new PNG({ width: canvas.width, height: canvas.height, colorType: 6 })
+  png.data = Buffer.from(canvas.data)
+  // Unfiltered rows under zlib's default strategy pack these flat pictures tighter than pngjs's
+  // adaptive filters and run-length default.
+  return PNG.sync.write(png, {
+    colorType: 6,
+    inputColorType: 6,
+    inputHasAlpha: true,
+    deflateStrategy: 0,
+    filterType: 0,
+  })
 }
 
 // GIF: one global palette (index 0 transparent, a 6x6x6 colour cube, the app's golds with their
@@ -396,104 +367,36 @@ const PALETTE: RGBA[] = (() => {
   }
   return p
 })()
+const PALETTE_RGB = PALETTE.map(([r, g, b]) => [r, g, b])
+// Opaque pixels take the nearest colour after the transparent entry, which is black by its RGB.
+const OPAQUE_RGB = PALETTE_RGB.slice(1)
 
 function paletteIndex(r: number, g: number, b: number, a: number): number {
   if (a < 128) return 0
-  let best = 1
-  let bestDistance = Infinity
-  for (let i = 1; i < PALETTE.length; i++) {
-    const [pr, pg, pb] = PALETTE[i]
-    const d = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2
-    if (d < bestDistance) {
-      bestDistance = d
-      best = i
-    }
-  }
-  return best
-}
-
-function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
-  const clear = 1 << minCodeSize
-  const end = clear + 1
-  const out: number[] = []
-  let bitBuffer = 0
-  let bitCount = 0
-  let codeSize = minCodeSize + 1
-  const emit = (code: number) => {
-    bitBuffer |= code << bitCount
-    bitCount += codeSize
-    while (bitCount >= 8) {
-      out.push(bitBuffer & 0xff)
-      bitBuffer >>>= 8
-      bitCount -= 8
-    }
-  }
-  let dict = new Map<string, number>()
-  let next = end + 1
-  emit(clear)
-  let prefix = String(indices[0])
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]
-    const joined = `${prefix},${k}`
-    if (dict.has(joined)) {
-      prefix = joined
-      continue
-    }
-    emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix))
-    if (next < 4096) {
-      dict.set(joined, next++)
-      if (next > 1 << codeSize && codeSize < 12) codeSize++
-    } else {
-      emit(clear)
-      dict = new Map()
-      next = end + 1
-      codeSize = minCodeSize + 1
-    }
-    prefix = String(k)
-  }
-  emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix))
-  emit(end)
-  if (bitCount > 0) out.push(bitBuffer & 0xff)
-  // Sub-blocks of at most 255 bytes, closed by an empty one.
-  const blocks: number[] = []
-  for (let i = 0; i < out.length; i += 255) {
-    const part = out.slice(i, i + 255)
-    blocks.push(part.length, ...part)
-  }
-  blocks.push(0)
-  return Buffer.from(blocks)
+  return nearestColorIndex(OPAQUE_RGB, [r, g, b]) + 1
 }
 
 /** An endlessly looping GIF; `delay` in hundredths of a second per frame. */
 export function encodeGif(frames: Canvas[], delay: number): Buffer {
   const { width, height } = frames[0]
-  const parts: Buffer[] = []
-  const screen = Buffer.alloc(13)
-  screen.write('GIF89a', 0, 'ascii')
-  screen.writeUInt16LE(width, 6)
-  screen.writeUInt16LE(height, 8)
-  screen[10] = 0xf7 // global colour table of 256 entries
-  parts.push(screen, Buffer.from(PALETTE.flatMap(([r, g, b]) => [r, g, b])))
-  parts.push(
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00]),
-  )
+  const gif = GIFEncoder()
   for (const f of frames) {
-    // Disposal 2: each frame starts from the transparent ground.
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delay & 0xff, delay >> 8, 0x00, 0x00]))
-    const descriptor = Buffer.alloc(10)
-    descriptor[0] = 0x2c
-    descriptor.writeUInt16LE(width, 5)
-    descriptor.writeUInt16LE(height, 7)
-    parts.push(descriptor)
+    const d = f.data
     const indices = new Uint8Array(width * height)
     for (let i = 0; i < indices.length; i++) {
-      const d = f.data
       indices[i] = paletteIndex(d[i * 4], d[i * 4 + 1], d[i * 4 + 2], d[i * 4 + 3])
     }
-    parts.push(Buffer.from([8]), lzw(indices, 8))
+    // Each frame starts from the transparent ground (disposal 2, which transparency implies).
+    gif.writeFrame(indices, width, height, {
+      palette: PALETTE_RGB,
+      transparent: true,
+      transparentIndex: 0,
+      delay: delay * 10,
+      repeat: 0,
+    })
   }
-  parts.push(Buffer.from([0x3b]))
-  return Buffer.concat(parts)
+  gif.finish()
+  return Buffer.from(gif.bytes())
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -991,6 +894,65 @@ const compose =
   (...draws: Draw[]): Draw =>
   (c) => {
     for (const d of draws) d(c)
+  }
+
+// The Epic cards' ground. The cards stretch it under texts in fixed colours: black titles and
+// prizes, grey (#747474) figures, spots and dates, the red (#E52E2E) countdown, the Arena's white
+// last-minute countdown and the green (#11B14F) result. Grey reads only on near-white and red and
+// green only on near-black, so the ground is white where texts stand, black behind the countdown
+// row under the title and behind the result at the lower right, and the gold and purple stay
+// where no card layout puts a text (the edges and the top right).
+// Positions are fractions of the picture, as the cards stretch it.
+const epicCard =
+  ({ countdownBand }: { countdownBand: boolean }): Draw =>
+  (c) => {
+    const w = c.width / c.scale
+    const h = c.height / c.scale
+    const X = (f: number) => f * w
+    const Y = (f: number) => f * h
+    const purpleDeep = hex('#2a0838')
+    c.fill(rect(0, 0, w, h), C.white)
+
+    // a purple edge with a gold line inside it, clear of the 11-point margin the texts keep
+    c.fill(frame(0, 0, w, h, 20, 3.5), C.purple)
+    c.fill(frame(5, 8, w - 10, h - 16, 16, 1.5), C.gold)
+
+    // the crown between the title and the right-hand column
+    const crownTop = Y(0.08)
+    const crownSize = Y(0.24)
+    place(crown(C.gold, C.purple), X(0.71), crownTop + crownSize / 2, crownSize)(c)
+    for (const [fx, fy, r] of [
+      [0.645, 0.1, 7],
+      [0.775, 0.08, 5],
+      [0.66, 0.33, 5],
+      [0.765, 0.34, 8],
+    ])
+      c.fill(star(X(fx), Y(fy), r, r / 2.4), C.goldDeep)
+
+    if (countdownBand) {
+      // behind the countdown or start date under the title, ending in a point; its edges lie on
+      // whole pixels, so no blended row stands under a text that crosses one
+      const top = Math.round(Y(0.219))
+      const bottom = Math.round(Y(0.32))
+      const mid = (top + bottom) / 2
+      c.fill(
+        poly([
+          [0, top],
+          [X(0.6), top],
+          [X(0.625), mid],
+          [X(0.6), bottom],
+          [0, bottom],
+        ]),
+        C.black,
+      )
+      c.fill(rect(0, bottom, X(0.6), 3), C.gold)
+    }
+
+    // behind the result at the lower right
+    const cornerLeft = X(0.56)
+    const cornerTop = Y(0.835)
+    c.fill(rect(cornerLeft, cornerTop, w - cornerLeft, h - cornerTop + 30, 18), purpleDeep)
+    c.fill(rect(cornerLeft + 3, cornerTop + 3, w - cornerLeft, h - cornerTop + 30, 16), C.black)
   }
 
 // ---------------------------------------------------------------------------------------------
@@ -1511,37 +1473,8 @@ export const STILLS: Still[] = [
     c.fill(star(200, 40, 24, 10), C.gold)
   }),
   // contest and card backgrounds
-  wide(
-    'image_epic_contest.png',
-    720,
-    360,
-    purpleBand((c) => {
-      c.fill(crownShapeWide(600, 70, 90), [233, 221, 123, 90])
-      for (const [x, y, r] of [
-        [80, 60, 10],
-        [300, 300, 8],
-        [520, 260, 12],
-        [660, 200, 7],
-      ])
-        c.fill(star(x, y, r, r / 2.4), [233, 221, 123, 160])
-      c.fill(rect(0, 320, 720, 40), [203, 181, 96, 60])
-    }, 20),
-  ),
-  wide(
-    'mage_background_max.png',
-    720,
-    400,
-    purpleBand((c) => {
-      for (let i = 0; i < 6; i++)
-        c.fill(turn(rect(-100 + i * 160, -200, 40, 900), 360, 200, 0.5), [233, 221, 123, 26])
-      for (const [x, y, r] of [
-        [90, 80, 12],
-        [640, 90, 10],
-        [560, 330, 14],
-      ])
-        c.fill(star(x, y, r, r / 2.4), [233, 221, 123, 170])
-    }, 20),
-  ),
+  wide('image_epic_contest.png', 720, 360, epicCard({ countdownBand: true })),
+  wide('mage_background_max.png', 720, 400, epicCard({ countdownBand: false })),
   wide('completeddetailscard.png', 720, 360, goldBand(undefined, 20)),
   wide('amountbox.png', 200, 120, band(hex('#fff6dc'), hex('#f1dfa6'), undefined, 14)),
   wide('percentagebox.png', 200, 120, band(hex('#e7f7ee'), hex('#bfe8cf'), undefined, 14)),
@@ -1737,12 +1670,6 @@ export const STILLS: Still[] = [
     }),
   ),
 ]
-
-function crownShapeWide(cx: number, cy: number, size: number): Shape {
-  const k = size / 64
-  const p = (x: number, y: number): Point => [cx + (x - 32) * k, cy + (y - 32) * k]
-  return poly([p(8, 52), p(6, 18), p(20, 32), p(32, 12), p(44, 32), p(58, 18), p(56, 52)])
-}
 
 const sparkle =
   (x: number, y: number, r: number, color: RGBA): Draw =>

@@ -24,7 +24,8 @@ async function main() {
   if (unknown.length > 0) throw new Error(`Unknown option ${unknown.join(' ')} (only --fresh)`)
   const fresh = args.includes('--fresh')
 
-  loadDotEnv()
+  // the settings of the web export it serves, which `expo export` builds in production mode
+  loadDotEnv({ mode: 'production' })
   const run = localRun()
   if (!(await portIsFree(run.standinPort))) {
     throw new Error(`Port ${run.standinPort} is taken: is npm start already running?`)

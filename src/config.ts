@@ -12,6 +12,20 @@ function required(name: string, value: string | undefined): string {
   return value
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000
+
+/** A whole number of milliseconds above zero; the default when the setting is left empty. */
+export function parseTimeoutMs(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback
+  const ms = Number(value)
+  if (!Number.isInteger(ms) || ms <= 0) {
+    throw new Error(
+      `Setting ${name} must be a whole number of milliseconds above 0, not "${value}"`,
+    )
+  }
+  return ms
+}
+
 const appServerUrl = withSlash(
   required('EXPO_PUBLIC_APP_SERVER_URL', process.env.EXPO_PUBLIC_APP_SERVER_URL),
 )
@@ -32,6 +46,12 @@ export const config = {
   kycCallbackUrl: process.env.EXPO_PUBLIC_KYC_CALLBACK_URL ?? '',
   pagesUrl: withSlash(required('EXPO_PUBLIC_PAGES_URL', process.env.EXPO_PUBLIC_PAGES_URL)),
   storeLink: required('EXPO_PUBLIC_STORE_LINK', process.env.EXPO_PUBLIC_STORE_LINK),
+  /** How long any request may go unanswered before it fails as "no answer". */
+  requestTimeoutMs: parseTimeoutMs(
+    'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
@@ -39,5 +59,3 @@ export const config = {
     authEmulatorUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? '',
   },
 } as const
-
-export type Config = typeof config

@@ -8,9 +8,9 @@ import { FlatList, Pressable, ScrollView, Text, View } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { StoredKeys, writeStored } from '../../src/app/storedKeys'
-import { eventually } from '../../src/screens/contests/testing/realTime'
-import { startReplyServer, type ReplyServer } from '../../src/screens/contests/testing/replyServer'
-import { storedSet } from '../../src/screens/sets/testing/setsApp'
+import { eventually } from '../../src/app/testing/realTime'
+import { startReplyServer, type ReplyServer } from '../../src/testing/replyServer'
+import { storedSet } from '../../src/testing/setsApp'
 import { ContestJoinScreen } from '../../src/screens/wallet/ContestJoinScreen'
 import { HistoryScreen } from '../../src/screens/wallet/HistoryScreen'
 
@@ -117,8 +117,8 @@ afterAll(() => server.close())
 
 it('the entry screen with 50 sets: cards mounted and redrawn, and one selection change', async () => {
   const names = Array.from({ length: SETS }, (_, i) => `Set ${String(i + 1).padStart(2, '0')}`)
-  server.answer('upcoming/mysets', { body: names.map((n) => storedSet(n, { IsJoined: 0 })) })
-  server.answer('coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
+  server.answer('/v2/upcoming/mysets', { body: names.map((n) => storedSet(n, { IsJoined: 0 })) })
+  server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
   const details = {
     ContestId: 1,
     ContestType: 'N',
@@ -199,8 +199,8 @@ it('the history with 5,000 rows in a tab: rows mounted and the time of a tab cha
     Winnings: -2.5,
     Bonus: 0,
   }))
-  server.answer('history/joincontest', { body: rows })
-  server.answer('history/contestend', {
+  server.answer('/v2/history/joincontest', { body: rows })
+  server.answer('/v2/history/contestend', {
     body: rows.map((r) => ({
       ...r,
       TransactioNo: r.TransactionNo,

@@ -5,7 +5,7 @@ import { feedback } from '../platform/feedback'
 import { os } from '../platform/os'
 import { Endpoints, v2 } from './endpoints'
 import type { DataEnvelope, LoginReply, PlayerRecord, RegistrationRequest } from './records'
-import type { Reply } from './transport'
+import type { AlertOnce, Reply } from './transport'
 import {
   alerting,
   describeFailure,
@@ -93,14 +93,16 @@ export function ForgotPassword(
 }
 
 /** 200 means the postal code is served; any other 2xx carries the text to show in `Data`. */
+/** `once`: checks that share it alert their failure once until one of them is answered. */
 export function checkPinCodeStatus(
   pinCode: string,
+  once?: AlertOnce,
 ): Promise<Reply<DataEnvelope<unknown>> | undefined> {
   return alerting(
     () => {
       log('url', Endpoints.BASE_URL)
       return jsonPost(v2(Endpoints.GETPINCODESTATUS), { PinCode: pinCode })
     },
-    { beforeAlert: (error) => log('data', describeFailure(error)) },
+    { once, beforeAlert: (error) => log('data', describeFailure(error)) },
   )
 }

@@ -28,11 +28,19 @@ let server: Server
 let seen: Seen[] = []
 let nextStatus = 200
 let nextBody: string | undefined
+/** 'headers' answers the status line and headers, then never the body. */
+let stall: 'none' | 'all' | 'headers' = 'none'
 let liveRoot = ''
 let closedRoot = ''
 
 function answer(req: IncomingMessage, res: ServerResponse, body: string) {
   seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body })
+  if (stall === 'all') return
+  if (stall === 'headers') {
+    res.writeHead(200, { 'Content-Type': 'application/json' })
+    res.write('{"Data":')
+    return
+  }
   const path = req.url ?? ''
   let reply = nextBody ?? '{"ok":true}'
   if (nextBody === undefined && path.includes('/market_chart')) {
@@ -104,6 +112,7 @@ beforeEach(async () => {
   seen = []
   nextStatus = 200
   nextBody = undefined
+  stall = 'none'
   jest.clearAllMocks()
   pointConfigAt(liveRoot)
   await AsyncStorage.setItem(StoredKeys.PlayerID, '42')
@@ -758,6 +767,65 @@ describe('every request function', () => {
     pointConfigAt(closedRoot)
     await expectFailureKind(row)
     expect(seen).toHaveLength(0)
+  })
+
+  describe('past the time limit', () => {
+    const settings = config as unknown as Record<string, number>
+    beforeEach(() => {
+      settings.requestTimeoutMs = 150
+    })
+    afterEach(() => {
+      settings.requestTimeoutMs = original.requestTimeoutMs
+    })
+
+    it.each(table)('%s, when the server never answers', async (_label, row) => {
+      stall = 'all'
+      await expectFailureKind(row)
+      expect(seen).toHaveLength(1)
+    })
+
+    it('fails as no answer when the body stalls after the headers', async () => {
+      stall = 'headers'
+      const failure = await api
+        .RegisterUser('1', '1', '', '', 'INSERT', '', '', '', '', '')
+        .catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(api.RequestFailure)
+      expect(failure).toMatchObject({ reason: 'timeout', status: undefined })
+    })
+  })
+})
+
+describe('the KYC vendor requests', () => {
+  // What the HTTP client itself sends with every request; the rest is the app's own.
+  const clientHeaders = new Set([
+    'host',
+    'connection',
+    'accept',
+    'accept-language',
+    'accept-encoding',
+    'sec-fetch-mode',
+    'user-agent',
+    'content-length',
+  ])
+  const appHeaders = (request: Seen) =>
+    Object.fromEntries(Object.entries(request.headers).filter(([name]) => !clientHeaders.has(name)))
+
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    // The login names no header of its own beyond the type of its JSON body.
+    ['the login', () => api.getPatronID(), json],
+    [
+      'the DigiLocker address',
+      () => api.getURLAadhar('tok.en', 'patron1'),
+      { authorization: 'tok.en', ...json },
+    ],
+    [
+      'the e-Aadhaar',
+      () => api.hitAPIVerifyUserAdhar('req-1', 'patron1', 'tok.en'),
+      { authorization: 'tok.en', ...json },
+    ],
+  ])('%s sends exactly the headers of its kind', async (_what, call, headers) => {
+    await call()
+    expect(appHeaders(seen[0])).toEqual(headers)
   })
 })
 

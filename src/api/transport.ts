@@ -1,5 +1,7 @@
-// The one HTTP path of the app: no base address, default header, time-out, cookie or retry of
-// its own. Each request function picks how it fails; the four ways live here once.
+// The one HTTP path of the app: no base address, default header, cookie or retry of its own, and
+// one time limit (a setting) so that a server that never answers cannot hold a screen's overlay up
+// for good. Each request function picks how it fails; the four ways live here once.
+import { config } from '../config'
 import { feedback } from '../platform/feedback'
 
 export type Reply<T> = { status: number; body: T }
@@ -13,14 +15,26 @@ export type OutgoingRequest = {
   body?: string | FormData
 }
 
+/**
+ * How a request failed: a reply outside 200-299, no connection, or no answer within the time
+ * limit. Every kind is handled by the request function's own failure kind alike.
+ */
+export type FailureReason = 'status' | 'network' | 'timeout'
+
 /** A reply outside 200-299, or a request that never completed. */
 export class RequestFailure extends Error {
   readonly status: number | undefined
+  readonly reason: FailureReason
 
-  constructor(message: string, status?: number, options?: { cause?: unknown }) {
+  constructor(
+    message: string,
+    status?: number,
+    options?: { cause?: unknown; reason?: FailureReason },
+  ) {
     super(message, options)
     this.name = 'RequestFailure'
     this.status = status
+    this.reason = options?.reason ?? (status === undefined ? 'network' : 'status')
   }
 }
 
@@ -61,28 +75,74 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Sends one request: a 2xx reply resolves, anything else rejects with a RequestFailure. */
+function noAnswer(limitMs: number): RequestFailure {
+  return new RequestFailure(`No answer within ${limitMs / 1000} s`, undefined, {
+    reason: 'timeout',
+  })
+}
+
+/**
+ * Sends one request: a 2xx reply resolves, anything else rejects with a RequestFailure. The time
+ * limit covers the whole reply, body included: a server may send its headers and then stall.
+ */
 export async function send<T>(outgoing: OutgoingRequest): Promise<Reply<T>> {
-  let response: Response
+  const limitMs = config.requestTimeoutMs
+  const abort = new AbortController()
+  let timedOut = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // Settles with the failure when the limit passes, even if the platform ignores the abort.
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      abort.abort()
+      reject(noAnswer(limitMs))
+    }, limitMs)
+  })
+  limit.catch(() => undefined)
+
+  async function exchange(): Promise<Reply<T>> {
+    let response: Response
+    try {
+      response = await fetch(outgoing.url, {
+        method: outgoing.method,
+        headers: outgoing.headers,
+        body: outgoing.body,
+        signal: abort.signal,
+      })
+    } catch (error) {
+      if (timedOut) throw noAnswer(limitMs)
+      throw new RequestFailure(failureMessage(error) || 'Network Error', undefined, {
+        cause: error,
+      })
+    }
+    const text = await response.text().catch(() => '')
+    if (timedOut) throw noAnswer(limitMs)
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure(
+        `Request failed with status code ${response.status}`,
+        response.status,
+      )
+    }
+    return { status: response.status, body: parseBody(text) as T }
+  }
+
   try {
-    response = await fetch(outgoing.url, {
-      method: outgoing.method,
-      headers: outgoing.headers,
-      body: outgoing.body,
-    })
-  } catch (error) {
-    throw new RequestFailure(failureMessage(error) || 'Network Error', undefined, { cause: error })
+    return await Promise.race([exchange(), limit])
+  } finally {
+    clearTimeout(timer)
   }
-  const text = await response.text().catch(() => '')
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailure(`Request failed with status code ${response.status}`, response.status)
-  }
-  return { status: response.status, body: parseBody(text) as T }
 }
 
 type Build = () => OutgoingRequest | Promise<OutgoingRequest>
 
+/**
+ * Shared by a run of requests that should say their failure once (a check sent on every
+ * keystroke): after one alert the next failures stay quiet until a request of the run is answered.
+ */
+export type AlertOnce = { hasAlerted: boolean }
+
 type AlertingOptions = {
+  once?: AlertOnce
   /** Runs before the alert (a diagnostics line). */
   beforeAlert?: (error: unknown) => void
   /** The alert text; the fixed text unless a request shows the failure's own message. */
@@ -94,10 +154,15 @@ export async function alerting<T>(
   build: Build,
   options: AlertingOptions = {},
 ): Promise<Reply<T> | undefined> {
+  const { once } = options
   try {
-    return await send<T>(await build())
+    const reply = await send<T>(await build())
+    if (once) once.hasAlerted = false
+    return reply
   } catch (error) {
     options.beforeAlert?.(error)
+    if (once?.hasAlerted) return undefined
+    if (once) once.hasAlerted = true
     feedback.alert(options.alertText ? options.alertText(error) : FAILURE_ALERT)
     return undefined
   }

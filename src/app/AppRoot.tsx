@@ -4,8 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
+import { backKey } from '../platform/backKey'
 import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
+import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fonts'
 import { colors } from '../theme'
@@ -26,13 +28,28 @@ function Fonts({ children }: { children: React.ReactNode }) {
   return children
 }
 
+/** Android's back key past any modal: one screen back, or nothing on the first screen. */
+export function goBackOneScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
+}
+
 export class AppRoot extends Component<object, State> {
   notif: NotificationService
+  private stopBackKey?: () => void
 
   constructor(props: object) {
     super(props)
     this.state = {}
     this.notif = new NotificationService(this.onRegister, this.onNotif)
+  }
+
+  componentDidMount(): void {
+    installPageStyles()
+    this.stopBackKey = backKey.listen(goBackOneScreen)
+  }
+
+  componentWillUnmount(): void {
+    this.stopBackKey?.()
   }
 
   // Kept on the root only; the token is sent nowhere.

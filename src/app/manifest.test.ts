@@ -1,8 +1,10 @@
 import appJson from '../../app.json'
+import packageJson from '../../package.json'
 import { AppNameRecord, PackageManifest } from './manifest'
 
-it('carries the same name and version as app.json', () => {
-  expect(PackageManifest).toEqual({ name: 'Mirelvane', version: '0.0.56' })
-  expect(appJson.expo.name).toBe(AppNameRecord.name)
-  expect(appJson.expo.version).toBe(PackageManifest.version)
+it('carries the same name and version as app.json and package.json', () => {
+  expect(AppNameRecord.name).toBe(appJson.expo.name)
+  expect(PackageManifest.name).toBe(appJson.expo.name)
+  expect(PackageManifest.version).toBe(appJson.expo.version)
+  expect(PackageManifest.version).toBe(packageJson.version)
 })

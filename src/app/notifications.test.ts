@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications'
 
 import {
   configurePushService,
-  NotificationChannels,
   notificationHandler,
   NotificationService,
   type AppNotification,
@@ -98,10 +97,20 @@ describe('configurePushService', () => {
       [expect.objectContaining({ title: 'Hello', message: 'Opened', userInteraction: true })],
     ])
   })
+
+  it('registers "Yes" as a button that brings the app to the front', () => {
+    configurePushService()
+    const yes = mocked.setNotificationCategoryAsync.mock.calls
+      .flatMap(([, actions]) => actions)
+      .find((action) => action.identifier === 'Yes')
+    expect(yes).toMatchObject({ buttonTitle: 'Yes', options: { opensAppToForeground: true } })
+  })
 })
 
 afterEach(() => jest.restoreAllMocks())
 
-it('names the two channels of the app', () => {
-  expect(NotificationChannels.map((c) => c.id)).toEqual(['default-channel-id', 'sound-channel-id'])
+it('creates on Android the two channels that pushes name, and none on iOS', async () => {
+  await new NotificationService(jest.fn(), jest.fn()).ready
+  const ids = Platform.OS === 'android' ? ['default-channel-id', 'sound-channel-id'] : []
+  expect([...channelStore.keys()].sort()).toEqual(ids)
 })

@@ -1,7 +1,13 @@
 // What the app does with push notifications: one handler made at start, one service made by the
 // root. The token is kept by the root only; nothing sends it anywhere.
 import { log } from '../diagnostics'
-import { pushService, type AppNotification, type ChannelSpec, type PushToken } from './pushService'
+import {
+  pushService,
+  type ActionCategory,
+  type AppNotification,
+  type ChannelSpec,
+  type PushToken,
+} from './pushService'
 
 export type { AppNotification, PushToken } from './pushService'
 
@@ -25,7 +31,8 @@ export class NotificationHandler {
 
   onAction(notification: AppNotification): void {
     log('Notification action received', { action: notification.action, notification })
-    // A response reaches the app only once it is in front, so "Yes" needs nothing more here.
+    // "Yes" has already brought the app to the front: the push service opens it for that button
+    // (see ActionCategories), as the phones allow only the pressed button itself to do.
   }
 
   onRegistrationError(error: unknown): void {
@@ -44,18 +51,33 @@ export class NotificationHandler {
 /** The one handler of the app, handed to the push service at start. */
 export const notificationHandler = new NotificationHandler()
 
+export const YES_ACTION = 'Yes'
+
+/**
+ * The buttons the app answers. Phones let only a pressed notification button start the app
+ * (Android 12 and later forbid an app to bring itself forward from a handler), so "Yes" is
+ * registered with the push service as a button that brings the app to the front. A push that
+ * offers it names the category "yes".
+ */
+export const ActionCategories: readonly ActionCategory[] = [
+  { id: 'yes', actions: [{ id: YES_ACTION, title: 'Yes', opensApp: true }] },
+]
+
 let configured = false
 
 /** Run once at start, before the root is registered. */
 export function configurePushService(): void {
   if (configured) return
   configured = true
-  pushService.configure({
-    onNotification: (n) => notificationHandler.onNotification(n),
-    onRegister: (t) => notificationHandler.onRegister(t),
-    onAction: (n) => notificationHandler.onAction(n),
-    onRegistrationError: (e) => notificationHandler.onRegistrationError(e),
-  })
+  pushService.configure(
+    {
+      onNotification: (n) => notificationHandler.onNotification(n),
+      onRegister: (t) => notificationHandler.onRegister(t),
+      onAction: (n) => notificationHandler.onAction(n),
+      onRegistrationError: (e) => notificationHandler.onRegistrationError(e),
+    },
+    ActionCategories,
+  )
 }
 
 export const NotificationChannels: readonly ChannelSpec[] = [

@@ -41,7 +41,17 @@ async function register(events: PushEvents) {
 }
 
 export const pushService: PushService = {
-  configure(events) {
+  configure(events, categories) {
+    for (const category of categories) {
+      Notifications.setNotificationCategoryAsync(
+        category.id,
+        category.actions.map((action) => ({
+          identifier: action.id,
+          buttonTitle: action.title,
+          options: { opensAppToForeground: action.opensApp },
+        })),
+      ).catch(events.onRegistrationError)
+    }
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,

@@ -19,6 +19,12 @@ export type PushEvents = {
   onRegistrationError(error: unknown): void
 }
 
+/** A button a push may carry; one that `opensApp` brings the app to the front when pressed. */
+export type PushAction = { id: string; title: string; opensApp: boolean }
+
+/** The buttons a push offers, named by the category the sender gives it. */
+export type ActionCategory = { id: string; actions: readonly PushAction[] }
+
 export type ChannelSpec = {
   id: string
   name: string
@@ -27,8 +33,11 @@ export type ChannelSpec = {
 }
 
 export type PushService = {
-  /** Binds the events, delivers the launching notification and asks for alert, badge and sound. */
-  configure(events: PushEvents): void
+  /**
+   * Binds the events, registers the action buttons, delivers the launching notification and asks
+   * for alert, badge and sound.
+   */
+  configure(events: PushEvents, categories: readonly ActionCategory[]): void
   /** Resolves with whether the channel now exists (phones with channels only). */
   createChannel(channel: ChannelSpec): Promise<boolean>
   channelIds(): Promise<string[]>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { config } from '../config'
 import { linking } from '../platform/linking'
+import { pressBackOn } from '../platform/testing/backKey'
 import { AppUpdateModal } from './AppUpdateModal'
 
 jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }))
@@ -25,10 +26,10 @@ describe('AppUpdateModal', () => {
     expect(screen.getByText('Update Now')).toBeOnTheScreen()
   })
 
-  it('stays open when the back button asks it to close', () => {
+  it('takes the back button and stays open', () => {
     render(<AppUpdateModal visible />)
 
-    fireEvent(screen.getByTestId('app-update-modal'), 'requestClose')
+    pressBackOn(screen.getByTestId('app-update-modal'))
 
     expect(screen.getByTestId('app-update-sheet')).toBeOnTheScreen()
     expect(linking.openURL).not.toHaveBeenCalled()

@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { config } from '../config'
 import { log } from '../diagnostics'
 import { linking } from '../platform/linking'
 import { colors, Font, radius, spacing } from '../theme'
+import { Text } from './Text'
 
 type Props = {
   visible: boolean

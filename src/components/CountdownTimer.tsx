@@ -1,5 +1,7 @@
 import { Component } from 'react'
-import { Text, type StyleProp, type TextStyle } from 'react-native'
+import { type StyleProp, type TextStyle } from 'react-native'
+
+import { Text } from './Text'
 
 type Props = {
   /** Milliseconds, despite the name. */
@@ -103,9 +105,7 @@ export class CountdownTimer extends Component<Props, State> {
 
   render() {
     return (
-      <Text style={this.props.style} allowFontScaling={false}>
-        {this.getFormattedTime(this.state.secondsRemaining)}
-      </Text>
+      <Text style={this.props.style}>{this.getFormattedTime(this.state.secondsRemaining)}</Text>
     )
   }
 }

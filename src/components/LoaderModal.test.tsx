@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { render, screen } from '@testing-library/react-native'
 
+import { pressBackOn } from '../platform/testing/backKey'
 import { LoaderModal } from './LoaderModal'
 
 describe('LoaderModal', () => {
@@ -15,11 +16,12 @@ describe('LoaderModal', () => {
     expect(screen.queryByText(/./)).toBeNull()
   })
 
-  it('is not closed by the back button', () => {
+  it('takes the back button and stays up', () => {
     render(<LoaderModal visible text="Please Wait" />)
 
-    fireEvent(screen.getByTestId('loader-modal'), 'requestClose')
+    pressBackOn(screen.getByTestId('loader-modal'))
 
+    expect(screen.getByTestId('loader-modal-picture')).toBeOnTheScreen()
     expect(screen.getByText('Please Wait')).toBeOnTheScreen()
   })
 

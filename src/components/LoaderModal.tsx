@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
-import { Animated, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native'
+import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native'
 
 import { colors, Font } from '../theme'
+import { Text } from './Text'
 
 type Props = {
   visible: boolean

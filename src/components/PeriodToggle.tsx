@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { colors, Font, radius, spacing } from '../theme'
+import { Text } from './Text'
 
 /** 1: the 24 h change, 2: the 1 h change. */
 export type Period = 1 | 2

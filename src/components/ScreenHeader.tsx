@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { haptics } from '../platform/haptics'
 import { colors, Font } from '../theme'
+import { Text } from './Text'
 import { PeriodToggle, type Period } from './PeriodToggle'
 
 type Props = {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors, Font, radius } from '../theme'
+import { Text } from './Text'
 
 /**
  * One tag state per screen: the card that owns it, by its place and its contest name, and

@@ -1,8 +1,9 @@
 import { memo } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
 import { colors, Font } from '../theme'
+import { Text } from './Text'
 
 type Props = {
   Spots: number | string | null | undefined

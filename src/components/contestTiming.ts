@@ -1,12 +1,21 @@
 // What a contest card shows of its decisive moment: a countdown within the last twelve hours,
 // the date and time beyond that. Every contest list and detail screen shares these rules.
 import { createElement, type ReactElement } from 'react'
-import { Text, type StyleProp, type TextStyle } from 'react-native'
+import { type StyleProp, type TextStyle } from 'react-native'
 
-import { colors, type DateInput, Font, formatContestDateTime, spacing, toDate } from '../theme'
+import {
+  colors,
+  Font,
+  formatContestDateTime,
+  formatHrsMins,
+  formatMinsSecs,
+  formatSecs,
+  spacing,
+  toDate,
+  type DateInput,
+} from '../theme'
+import { Text } from './Text'
 import { CountdownTimer } from './CountdownTimer'
-
-export { formatContestDateTime }
 
 /** A contest time as the server sends it; anything unreadable counts as no time at all. */
 export type ContestTime = DateInput | null | undefined
@@ -46,33 +55,6 @@ export function millisecondsUntil(contestTime: ContestTime, now: number = Date.n
 export function contestDateText(contestTime: ContestTime): string {
   const at = timeOf(contestTime)
   return Number.isNaN(at) ? '' : formatContestDateTime(at)
-}
-
-/** Whole seconds of a remaining time, halves rounded up, and their clock parts. */
-function partsOf(ms: number) {
-  const s = Math.round(Math.max(0, ms) / 1000)
-  return { hours: Math.trunc(s / 3600), minutes: Math.trunc(s / 60) % 60, seconds: s % 60 }
-}
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
-/** "05 hrs 07 mins " — the hours piece is left out under one hour; the trailing blank belongs. */
-export function formatHrsMins(ms: number): string {
-  const { hours, minutes } = partsOf(ms)
-  return `${hours > 0 ? `${two(hours)} hrs ` : ''}${two(minutes)} mins `
-}
-
-/** "07 mins 05 secs" */
-export function formatMinsSecs(ms: number): string {
-  const { minutes, seconds } = partsOf(ms)
-  return `${two(minutes)} mins ${two(seconds)} secs`
-}
-
-/** "05 secs" */
-export function formatSecs(ms: number): string {
-  return `${two(partsOf(ms).seconds)} secs`
 }
 
 export type TimeRung =

@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native'
+import { StyleSheet } from 'react-native'
 
+import { TextInput } from '../components/Text'
 import { colors } from '../theme/colors'
 import { radius, spacing } from '../theme/spacing'
 

@@ -1,6 +1,8 @@
 import { createElement } from 'react'
 
+import { Font } from '../theme/fonts'
 import { spacing } from '../theme/spacing'
+
 import type { DateFieldProps } from './DateField.types'
 
 // The browser's own date input: its calendar on click, typing "YYYY-MM-DD" works too.
@@ -12,6 +14,11 @@ export function DateField({ value, onChangeText, minimum, maximum, label }: Date
     min: minimum,
     max: maximum,
     onChange: (event: { target: { value: string } }) => onChangeText(event.target.value),
-    style: { fontSize: 16, padding: spacing.sm, marginVertical: spacing.sm },
+    style: {
+      fontFamily: Font.senRegular,
+      fontSize: 16,
+      padding: spacing.sm,
+      marginVertical: spacing.sm,
+    },
   })
 }

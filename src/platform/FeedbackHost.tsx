@@ -1,10 +1,12 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
+import { Text } from '../components/Text'
 import { colors } from '../theme/colors'
+import { Font } from '../theme/fonts'
 import { radius, spacing } from '../theme/spacing'
-import { clampDay, parseDayText, toDayText } from './dayText'
+import { clampDay, parseDayText, toDayText } from '../theme/dates'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
 import {
@@ -173,12 +175,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.panel,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
-  message: { fontSize: 15, color: colors.text, marginBottom: spacing.sm },
-  problem: { fontSize: 13, color: colors.fall },
+  title: { fontFamily: Font.senbold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
+  message: {
+    fontFamily: Font.senRegular,
+    fontSize: 15,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  problem: { fontFamily: Font.senRegular, fontSize: 13, color: colors.fall },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.mdPlus },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.alertAction },
+  buttonText: { fontFamily: Font.senbold, fontSize: 15, color: colors.alertAction },
   cancelText: { color: colors.textMuted },
   toast: {
     maxWidth: '90%',
@@ -187,5 +194,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.sheet,
     backgroundColor: colors.toast,
   },
-  toastText: { color: colors.textInverse, fontSize: 14, textAlign: 'center' },
+  toastText: {
+    fontFamily: Font.senRegular,
+    color: colors.textInverse,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 })

@@ -47,7 +47,19 @@ export function currentDialogs(): readonly Dialog[] {
   return open
 }
 
+/** What the player sees of an alert: two alerts with the same look are the same alert. */
+export function alertLook(title: string, message?: string, buttons?: AlertButton[]): string {
+  const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]
+  return JSON.stringify([title, message ?? '', usable.map((b) => [b.text ?? 'OK', b.style ?? ''])])
+}
+
+/** An alert identical to one already open is not shown again (several failed requests at once). */
 export function showAlertDialog(title: string, message?: string, buttons?: AlertButton[]) {
+  const look = alertLook(title, message, buttons)
+  const isOpen = open.some(
+    (d) => d.kind === 'alert' && alertLook(d.title, d.message, d.buttons) === look,
+  )
+  if (isOpen) return
   const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]
   publish([...open, { kind: 'alert', id: nextId++, title, message, buttons: usable }])
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { Font } from '../theme/fonts'
 import { feedback } from './feedback'
 import { FeedbackHost } from './FeedbackHost'
 
@@ -90,4 +91,50 @@ it('an alert raised before the host mounts shows once it does; leaving takes it 
   first.unmount()
   render(<FeedbackHost />)
   expect(screen.queryByRole('alert')).toBeNull()
+})
+
+it('an alert identical to one already open is not stacked; once closed it can show again', () => {
+  render(<FeedbackHost />)
+  act(() => {
+    // Three requests of one screen failing at once.
+    feedback.alert('Something went wrong!! Restart the App')
+    feedback.alert('Something went wrong!! Restart the App')
+    feedback.alert('Something went wrong!! Restart the App')
+  })
+  expect(screen.getAllByRole('alert')).toHaveLength(1)
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+  expect(screen.queryByRole('alert')).toBeNull()
+  act(() => feedback.alert('Something went wrong!! Restart the App'))
+  expect(screen.getAllByRole('alert')).toHaveLength(1)
+})
+
+type AlertArgs = Parameters<typeof feedback.alert>
+
+it.each<[string, AlertArgs, AlertArgs]>([
+  ['another message', ['Error', 'Wrong Code'], ['Error', 'Code expired']],
+  ['other buttons', ['Error', 'Wrong Code', [{ text: 'Retry' }]], ['Error', 'Wrong Code']],
+])('alerts that differ by %s both show', (_what, first, second) => {
+  render(<FeedbackHost />)
+  act(() => {
+    feedback.alert(...first)
+    feedback.alert(...second)
+  })
+  expect(screen.getAllByRole('alert')).toHaveLength(2)
+})
+
+it('draws its alerts and toasts in the app faces, not the default of the browser', async () => {
+  render(<FeedbackHost />)
+  act(() => {
+    feedback.alert('Error', 'Phone Number Already Registered')
+    feedback.toast('Password is required!')
+  })
+  expect(screen.getByText('Error')).toHaveStyle({ fontFamily: Font.senbold })
+  expect(screen.getByText('Phone Number Already Registered')).toHaveStyle({
+    fontFamily: Font.senRegular,
+  })
+  expect(screen.getByText('OK')).toHaveStyle({ fontFamily: Font.senbold })
+  expect(await screen.findByText('Password is required!')).toHaveStyle({
+    fontFamily: Font.senRegular,
+  })
 })

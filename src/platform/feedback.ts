@@ -1,7 +1,8 @@
-import { Alert, Platform } from 'react-native'
+import { Platform } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { runsUnderJest, showAlertDialog } from './dialogs'
+import { showNativeAlert } from './nativeAlert'
 import { os } from './os'
 
 import type { Feedback } from './feedback.types'
@@ -17,7 +18,7 @@ export const feedback: Feedback = {
   },
   alert(title, message, buttons) {
     if (drawsOwnAlerts) showAlertDialog(title, message, buttons)
-    else Alert.alert(title, message, buttons)
+    else showNativeAlert(title, message, buttons)
   },
   notify(text) {
     // Through the object, so a spy on toast or alert sees these calls too.

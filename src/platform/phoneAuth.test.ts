@@ -2,7 +2,8 @@ import { phoneAuth } from './phoneAuth'
 import { setUpAuthEmulator } from './testing/emulatorFixture'
 import { numberSignedInWith, refusalCode, sharedPhoneAuthCases } from './testing/phoneAuthCases'
 
-// The phones' layer, against a real Authentication emulator.
+// The phones' layer against a real Authentication emulator, through the native SDK's Jest
+// stand-in (jest/firebaseAuthFake.ts); phoneAuth.native.test.ts checks how it drives the SDK.
 const emulator = setUpAuthEmulator()
 
 it('sends a code to the full number and signs in with it, handing back an ID token of it', async () => {

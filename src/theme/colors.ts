@@ -70,8 +70,6 @@ export const ThemeColors = {
   tabGolden2: palette.gold500,
 } as const
 
-export type ThemeColorName = keyof typeof ThemeColors
-
 /** Green for a rise, gain, credit or verified state; red for a fall, loss or debit (and countdowns). */
 export const TrendColors = {
   rise: palette.green600,
@@ -185,5 +183,3 @@ export const colors = {
   blurFallback: palette.white22,
   toast: palette.charcoal92,
 } as const
-
-export type ColorName = keyof typeof colors

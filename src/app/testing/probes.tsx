@@ -1,7 +1,9 @@
 // Stand-ins for other areas' screens in the frame's tests, so the real navigators can be driven
 // without those screens' own requests. Each records its inputs and how often it was mounted.
 import { useEffect } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
+
+import { Text } from '../../components/Text'
 
 type Seen = { props: Record<string, unknown>; mounts: number }
 

@@ -1,4 +1,5 @@
 // One private Authentication emulator for a whole test file, with the app's setting pointed at it.
+import { whileServiceUnreachable } from '../../../jest/firebaseAuthFake'
 import { config } from '../../config'
 import { freePort, startAuthEmulator, type AuthEmulator } from './authEmulator'
 
@@ -35,9 +36,10 @@ export function setUpAuthEmulator(): EmulatorFixture {
     codeFor: (verificationId) => running().codeFor(verificationId),
     phoneNumberOf: (idToken) => running().phoneNumberOf(idToken),
     async whileUnreachable(step) {
+      // The web SDK reads the setting; the native SDK's stand-in keeps the emulator it was given.
       settings.authEmulatorUrl = `http://127.0.0.1:${await freePort()}`
       try {
-        return await step()
+        return await whileServiceUnreachable(step)
       } finally {
         settings.authEmulatorUrl = running().url
       }

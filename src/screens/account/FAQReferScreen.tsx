@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { colors } from '../../theme'
 
 // Stands in for the screen until it is built; it shows its route name.

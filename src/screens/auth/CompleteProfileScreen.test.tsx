@@ -15,7 +15,7 @@ import {
   storedEntries,
 } from './testing/authTesting'
 
-import type { Answer } from '../../app/testing/testServer'
+import type { Answer } from '../../testing/replyServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -185,6 +185,25 @@ describe('the postal code as typed', () => {
     // The failed check alerts; the served tick belonged to the text before.
     await expectTold(FAILURE_ALERT, 'alert')
     expect(screen.queryByTestId('pincode-served')).toBeNull()
+  })
+
+  it('with the network down says its failure once, however many keys, until a check is answered', async () => {
+    await openProfile()
+    server.answer(PIN_CHECK, { status: 500 })
+    typePinCode('1')
+    await expectTold(FAILURE_ALERT, 'alert')
+    for (const text of ['11', '110', '1100']) typePinCode(text)
+    await waitFor(() => expect(server.count(PIN_CHECK)).toBe(4))
+    await settle()
+    expect(screen.queryByRole('alert')).toBeNull()
+
+    // An answer ends the quiet spell: the next failure is said again.
+    server.answer(PIN_CHECK, { status: 200, body: { Data: 'Available' } })
+    typePinCode(SERVED)
+    expect(await screen.findByTestId('pincode-served')).toBeTruthy()
+    server.answer(PIN_CHECK, { status: 500 })
+    typePinCode(`${SERVED}1`)
+    await expectTold(FAILURE_ALERT, 'alert')
   })
 
   it('a code answered not served does not block "Done"', async () => {

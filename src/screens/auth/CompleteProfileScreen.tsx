@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
 import { circle, colors, Font, roundedEnds, spacing } from '../../theme'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   answerForField,
@@ -48,6 +49,8 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
   const [isPickerOpen, setIsPickerOpen] = useState(false)
   // The text in the field when an answer arrives; answers for older texts are dropped.
   const pinField = useRef('')
+  // One check per keystroke: with the network down, its failure is said once until one is answered.
+  const pinFailure = useRef({ hasAlerted: false })
   const isSubmitting = useRef(false)
 
   const shownAnswer = answerForField(pinAnswer, pinCode)
@@ -55,7 +58,7 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
   function checkPincodeAsTyped(text: string) {
     setPinCode(text)
     pinField.current = text
-    checkPinCodeStatus(text).then((reply) => {
+    checkPinCodeStatus(text, pinFailure.current).then((reply) => {
       // No reply: the client has alerted; the field simply shows no answer for this text.
       if (!reply || pinField.current !== text) return
       const isServed = reply.status === 200

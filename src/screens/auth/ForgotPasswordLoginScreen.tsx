@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react'
-import { Text } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { GetPlayerId } from '../../api'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts } from './authChecks'
 

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
 import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react'
-import { Pressable, Text } from 'react-native'
+import { Pressable } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts, fullNumber, playerRecordOf, storedValuesOf } from './authChecks'
 

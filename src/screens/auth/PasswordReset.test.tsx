@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
+import { eventually } from '../../app/testing/realTime'
 import { settle, stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
@@ -10,7 +11,6 @@ import { AuthTexts } from './authChecks'
 import {
   BAD_TEXTS,
   bodiesSentTo,
-  CODE_WAIT,
   expectTold,
   isOverlayShown,
   onIOS,
@@ -20,7 +20,7 @@ import {
   useTestClock,
 } from './testing/authTesting'
 
-import type { Answer } from '../../app/testing/testServer'
+import type { Answer } from '../../testing/replyServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
@@ -57,7 +57,8 @@ async function reachCodeScreen(number = nextNumber()) {
   await openPhoneEntry()
   fireEvent.changeText(phoneEntry().getByLabelText('Phone Number'), number)
   fireEvent.press(phoneEntry().getByRole('button', { name: 'Send OTP' }))
-  await screen.findByTestId('forgot-password-code-screen', {}, CODE_WAIT)
+  // On the real clock: some tests run a fake one, and the emulator answers in real time.
+  await eventually(() => screen.getByTestId('forgot-password-code-screen'))
   return number
 }
 
@@ -90,7 +91,7 @@ describe('the phone entry', () => {
     expect(send).toHaveStyle({ backgroundColor: look })
     const before = (await codesTextedTo(number)).length
     fireEvent.press(send)
-    await screen.findByTestId('forgot-password-code-screen', {}, CODE_WAIT)
+    await screen.findByTestId('forgot-password-code-screen')
     expect(await codesTextedTo(number)).toHaveLength(before + 1)
     expect(stackNames()).toEqual(['Login', 'ForgotPassword', 'ForgotPasswordLogin'])
     expect(isOverlayShown()).toBe(false)
@@ -102,13 +103,11 @@ describe('the phone entry', () => {
     fireEvent.changeText(phoneEntry().getByLabelText('Phone Number'), text)
     fireEvent.press(phoneEntry().getByRole('button', { name: 'Send OTP' }))
     // The number is the service's to judge: it either texts a code or is refused and told.
-    await waitFor(
-      () =>
-        expect(
-          screen.queryByTestId('forgot-password-code-screen') ??
-            screen.queryByText(AuthTexts.codeNotSent),
-        ).toBeTruthy(),
-      CODE_WAIT,
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('forgot-password-code-screen') ??
+          screen.queryByText(AuthTexts.codeNotSent),
+      ).toBeTruthy(),
     )
     expect(asked.mock.calls).toEqual([[`+91${text}`]])
     expect(isOverlayShown()).toBe(false)
@@ -139,7 +138,7 @@ describe('the phone entry', () => {
     fireEvent.press(send)
     expect(screen.getByText('Please Wait')).toBeTruthy()
     act(() => release())
-    await screen.findByTestId('forgot-password-code-screen', {}, CODE_WAIT)
+    await screen.findByTestId('forgot-password-code-screen')
     expect(phoneAuth.verifyPhoneNumber).toHaveBeenCalledTimes(1)
     expect(await codesTextedTo(number)).toHaveLength(1)
   })

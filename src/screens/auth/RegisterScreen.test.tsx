@@ -1,18 +1,19 @@
 // The registration form and its code screen, against a tiny app server and a private
 // Authentication emulator that "texts" the codes.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+// The native SDK, which Jest replaces with its emulator-backed stand-in (jest/setup.ts).
+import * as nativeAuth from '@react-native-firebase/auth'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
+import { eventually } from '../../app/testing/realTime'
 import { settle, stackNames } from '../../app/testing/renderApp'
-import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
+import { phoneAuth } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
-import { ANDROID_OVERLAY_HOLD_MS } from './RegisterScreen'
 import {
   BAD_TEXTS,
   bodiesSentTo,
-  CODE_WAIT,
   expectNothingTold,
   expectTold,
   isOverlayShown,
@@ -24,7 +25,7 @@ import {
   useTestClock,
 } from './testing/authTesting'
 
-import type { Answer } from '../../app/testing/testServer'
+import type { Answer } from '../../testing/replyServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
@@ -95,7 +96,8 @@ async function reachCodeScreen(filled: Form = validForm()) {
   await openRegister()
   fill(filled)
   pressFormNext()
-  await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+  // On the real clock: some tests run a fake one, and the emulator answers in real time.
+  await eventually(() => screen.getByTestId('otp-screen'))
   return filled
 }
 
@@ -224,7 +226,7 @@ describe('the number check', () => {
     await openRegister()
     fill(validForm())
     pressFormNext()
-    await waitFor(() => expect(server.count(CHECK)).toBe(1))
+    await eventually(() => expect(server.count(CHECK)).toBe(1))
     await settle()
     // The reply is in; the alert waits for its half second.
     expect(screen.queryByText(AuthTexts.phoneTakenAlert)).toBeNull()
@@ -251,7 +253,7 @@ describe('the number check', () => {
     pressFormNext()
     pressFormNext()
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     await settle()
     expect(server.count(CHECK)).toBe(1)
     expect(await codesTextedTo(filled.number)).toHaveLength(1)
@@ -262,6 +264,13 @@ describe('the number check', () => {
 describe('asking for the code', () => {
   it('texts "+91" and the number, and the overlay ends as the branch says', async () => {
     useTestClock()
+    // The hold starts as the code is asked for, after the server's check of the number.
+    let askedAt = NaN
+    const real = phoneAuth.verifyPhoneNumber.bind(phoneAuth)
+    jest.spyOn(phoneAuth, 'verifyPhoneNumber').mockImplementation((full) => {
+      askedAt = Date.now()
+      return real(full)
+    })
     const filled = await reachCodeScreen()
     expect((await codesTextedTo(filled.number)).map((c) => c.phoneNumber)).toEqual([
       `+91${filled.number}`,
@@ -271,9 +280,12 @@ describe('asking for the code', () => {
       return
     }
     // Android holds the overlay over the code screen for 20 s from the request.
+    const until = (ms: number) =>
+      act(() => jest.advanceTimersByTime(Math.max(0, askedAt + ms - Date.now())))
+    until(19_900)
     expect(isOverlayShown()).toBe(true)
-    act(() => jest.advanceTimersByTime(ANDROID_OVERLAY_HOLD_MS))
-    await waitFor(() => expect(isOverlayShown()).toBe(false))
+    until(20_000)
+    expect(isOverlayShown()).toBe(false)
   })
 
   it('a failed code request ends the overlay at once, says so and unlocks the form', async () => {
@@ -288,7 +300,7 @@ describe('asking for the code', () => {
     expect(form().getByLabelText('Email')).toHaveProp('editable', true)
     // And the next press works.
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
   })
 
   it('locks the four fields and "Next" while the code is being sent', async () => {
@@ -307,7 +319,7 @@ describe('asking for the code', () => {
     }
     expect(form().getByRole('button', { name: 'Next' })).toBeDisabled()
     act(() => release())
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     expect(coveredForm().getByLabelText('Email', { includeHiddenElements: true })).toHaveProp(
       'editable',
       true,
@@ -399,11 +411,16 @@ describe('the code screen', () => {
     },
   )
 
-  it('an expired code says "Wrong Code"', async () => {
+  // The phones' SDK raises these on its own; each reaches the player as "Wrong Code".
+  it.each([
+    ['an expired code', 'auth/session-expired'],
+    ['too many tries', 'auth/too-many-requests'],
+    ['no network', 'auth/network-request-failed'],
+    ['an unknown failure', undefined],
+  ])('%s of the sign-in service says "Wrong Code"', async (_what, code) => {
     const filled = await reachCodeScreen()
-    jest
-      .spyOn(phoneAuth, 'signInWithCredential')
-      .mockRejectedValueOnce(new PhoneAuthError('auth/code-expired'))
+    const refusal = Object.assign(new Error(`[${code}] refused`), code ? { code } : {})
+    jest.spyOn(nativeAuth, 'signInWithCredential').mockRejectedValueOnce(refusal)
     await typeCode(await latestCodeFor(filled.number))
     await expectTold(AuthTexts.wrongCode, 'alert')
     expect(server.count(SIGN_UP)).toBe(0)
@@ -424,7 +441,7 @@ describe('the code screen', () => {
     const first = await latestCodeFor(filled.number)
     fireEvent.press(codeScreen().getByText('Resend OTP'))
     await expectTold(`+91${filled.number}`, 'alert')
-    await waitFor(async () => expect(await codesTextedTo(filled.number)).toHaveLength(2))
+    await eventually(async () => expect(await codesTextedTo(filled.number)).toHaveLength(2))
     const second = await latestCodeFor(filled.number)
 
     // The countdown does not come back after a resend.
@@ -437,7 +454,7 @@ describe('the code screen', () => {
       await expectTold(AuthTexts.wrongCode, 'alert')
     }
     await typeCode(second)
-    await screen.findByTestId('complete-profile-screen')
+    await eventually(() => screen.getByTestId('complete-profile-screen'))
   })
 
   it('a resend that cannot reach the service says so and keeps the old verification', async () => {
@@ -450,7 +467,7 @@ describe('the code screen', () => {
       await expectTold(AuthTexts.codeNotSent)
     })
     await typeCode(await latestCodeFor(filled.number))
-    await screen.findByTestId('complete-profile-screen')
+    await eventually(() => screen.getByTestId('complete-profile-screen'))
   })
 
   it.each<[string, Answer, string, 'notify' | 'alert']>([
@@ -506,7 +523,7 @@ describe('the code screen', () => {
     expect(form().getByLabelText('Phone Number')).toHaveProp('value', filled.number)
     expect(form().getByLabelText('Phone Number')).toHaveProp('editable', true)
     pressFormNext()
-    await screen.findByTestId('otp-screen', {}, CODE_WAIT)
+    await screen.findByTestId('otp-screen')
     expect(server.count(CHECK)).toBe(2)
     expect(await codesTextedTo(filled.number)).toHaveLength(2)
   })

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { CheckPhoneNumberAPI } from '../../api'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
@@ -9,7 +10,14 @@ import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, radius, spacing } from '../../theme'
-import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell, useScreenTimers } from './AuthParts'
+import {
+  AuthField,
+  AuthForm,
+  FieldLabel,
+  PrimaryButton,
+  tell,
+  useScreenTimers,
+} from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,

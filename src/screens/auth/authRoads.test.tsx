@@ -26,7 +26,6 @@ const saved = {
   v3Root: settings.v3Root,
   geocodingUrl: settings.geocodingUrl,
 }
-const WAIT = { timeout: 10_000 }
 
 quietDiagnostics()
 
@@ -77,7 +76,7 @@ function signIn(phone: string, password: string) {
 }
 
 async function completeProfile(name: string) {
-  await screen.findByTestId('complete-profile-screen', {}, WAIT)
+  await screen.findByTestId('complete-profile-screen')
   fireEvent.changeText(screen.getByLabelText('Full Name'), name)
   fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }))
   fireEvent.changeText(await screen.findByLabelText('Date'), '1996-02-29')
@@ -85,9 +84,9 @@ async function completeProfile(name: string) {
   await screen.findByText('1996-02-29')
   fireEvent.press(screen.getByRole('radio', { name: 'Male' }))
   fireEvent.changeText(screen.getByLabelText('PinCode'), '560001')
-  await screen.findByTestId('pincode-served', {}, WAIT)
+  await screen.findByTestId('pincode-served')
   fireEvent.press(screen.getByRole('button', { name: 'Done' }))
-  await screen.findByTestId('main-tabs', {}, WAIT)
+  await screen.findByTestId('main-tabs')
   expect(stackNames()).toEqual(['SideDrawer'])
 }
 
@@ -102,7 +101,7 @@ it('registers a new number with the texted code, completes the profile and lands
   fireEvent.press(form.getByRole('checkbox'))
   fireEvent.press(form.getByRole('button', { name: 'Next' }))
 
-  const codeScreen = within(await screen.findByTestId('otp-screen', {}, WAIT))
+  const codeScreen = within(await screen.findByTestId('otp-screen'))
   fireEvent.changeText(codeScreen.getByLabelText('Code'), await newestCode(phone))
   fireEvent.press(codeScreen.getByRole('button', { name: 'Next' }))
   await completeProfile('Dev Patel')
@@ -137,7 +136,7 @@ it('a number the server knows is refused before any code is texted', async () =>
 it('signs the seeded player in', async () => {
   await openLogin()
   signIn(SEED_PLAYERS.main.phone, SEED_PASSWORD)
-  await screen.findByTestId('main-tabs', {}, WAIT)
+  await screen.findByTestId('main-tabs')
   expect(stackNames()).toEqual(['SideDrawer'])
   expect(await storedEntries()).toMatchObject({
     PlayerID: SEED_PLAYERS.main.id,
@@ -150,7 +149,7 @@ it('signs the seeded player in', async () => {
 it('sends a player whose profile is incomplete to profile completion at sign-in', async () => {
   await openLogin()
   signIn(SEED_PLAYERS.incomplete.phone, SEED_PASSWORD)
-  await screen.findByTestId('complete-profile-screen', {}, WAIT)
+  await screen.findByTestId('complete-profile-screen')
   expect(await storedEntries()).toEqual({ PhoneNumber: SEED_PLAYERS.incomplete.phone })
   await completeProfile('Neha Gupta')
   expect(await playerOnServer(SEED_PLAYERS.incomplete.phone)).toMatchObject({
@@ -167,20 +166,20 @@ it('resets the password with a texted code; the new one signs in and the old one
   fireEvent.changeText(entry.getByLabelText('Phone Number'), phone)
   fireEvent.press(entry.getByRole('button', { name: 'Send OTP' }))
 
-  const codeScreen = within(await screen.findByTestId('forgot-password-code-screen', {}, WAIT))
+  const codeScreen = within(await screen.findByTestId('forgot-password-code-screen'))
   fireEvent.changeText(codeScreen.getByLabelText('Code'), await newestCode(phone))
   fireEvent.press(codeScreen.getByRole('button', { name: 'Next' }))
 
-  const create = within(await screen.findByTestId('create-password-screen', {}, WAIT))
+  const create = within(await screen.findByTestId('create-password-screen'))
   fireEvent.changeText(create.getByLabelText('Create New Password'), 'fresh start 9')
   fireEvent.changeText(create.getByLabelText('Confirm Password'), 'Fresh Start 9')
   fireEvent.press(create.getByRole('button', { name: 'Reset Password' }))
-  await waitFor(() => expect(stackNames()).toEqual(['Login']), WAIT)
+  await waitFor(() => expect(stackNames()).toEqual(['Login']))
 
   signIn(phone, SEED_PASSWORD)
   await expectTold('Invalid Mobile Number or Password', 'alert')
   // The confirmation as typed is the new password.
   signIn(phone, 'Fresh Start 9')
-  await screen.findByTestId('main-tabs', {}, WAIT)
+  await screen.findByTestId('main-tabs')
   await act(async () => undefined)
 })

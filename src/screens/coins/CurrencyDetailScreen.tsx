@@ -5,12 +5,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native'
 import Svg, { Path, Text as SvgText } from 'react-native-svg'
 
+import { Text } from '../../components/Text'
 import { chartDataAIPI } from '../../api'
 import type { MarketCoin, PriceSeries } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
@@ -18,7 +18,7 @@ import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { circle, colors, Font, radius, RUPEE, spacing } from '../../theme'
-import { changeText, priceText } from './coinList'
+import { changeText, priceText } from '../../components/coinList/coinList'
 import {
   axisPrice,
   chartData,

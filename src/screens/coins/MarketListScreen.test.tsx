@@ -9,7 +9,7 @@ import {
   stackNames,
   topParams,
   withSetsServer,
-} from '../sets/testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -21,7 +21,12 @@ const server = withSetsServer((s) => {
     status: 200,
     body: [
       ...market(5),
-      coin(6, { symbol: 'six', symbol_frontend: 'SIX-F', price_change_24h: 99 }),
+      coin(6, {
+        symbol: 'six',
+        symbol_frontend: 'SIX-F',
+        price_change_24h: 99,
+        current_price: 5.7e-7,
+      }),
     ],
   })
 })
@@ -68,6 +73,15 @@ describe('MarketListScreen', () => {
     fireEvent.press(screen.getByTestId('search-back'))
     expect(screen.queryByTestId('coin-search-input')).toBeNull()
     expect(screen.getByText('SIX-F')).toBeTruthy()
+  })
+
+  it('a price below a millionth reads as a plain decimal in the row and on the coin page', async () => {
+    await openMarket()
+    expect(within(screen.getByTestId('coin-row-coin-6')).getByText('₹0.00000057')).toBeTruthy()
+    server.answer('/market/coins/coin-6/market_chart', { status: 200, body: { prices: [[1, 1]] } })
+    fireEvent.press(screen.getByTestId('coin-row-coin-6'))
+    expect(await screen.findByTestId('detail-price')).toHaveTextContent('₹0.00000057')
+    expect(screen.queryByText(/e-7/)).toBeNull()
   })
 
   it('the menu icon opens the drawer', async () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
 import { colors, radius, spacing } from '../../theme'
@@ -13,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { CardBaseStyles as base } from './CardBaseStyles'
 import { arenaCardForm, hasSingleEntryIcon } from './cardRules'
 import { ContestImages } from './contestImages'

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native'
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { readStored, StoredKeys, writeStored, writeWalletAmount } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'

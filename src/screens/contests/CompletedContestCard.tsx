@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestDateText } from '../../components/contestTiming'
 import {
   CardBody,
@@ -11,7 +12,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { completedResultText, listCardKind } from './cardRules'
 import { CompletedListStyles as styles } from './CompletedListStyles'
 import { ContestImages } from './contestImages'

@@ -3,13 +3,13 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { circle, colors, Font, radius, spacing } from '../../theme'
 import type { ContestRecord } from '../../api/records'

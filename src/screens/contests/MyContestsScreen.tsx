@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { Text } from '../../components/Text'
 import { HomeHeader } from '../../components/HomeHeader'
 import { log } from '../../diagnostics'
 import type { AppRouteName } from '../../navigation/routes'

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { colors, Font, radius, spacing } from '../../theme'
 import { ContestImages } from './contestImages'
 

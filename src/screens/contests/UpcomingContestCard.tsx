@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
 import type { ContestRecord } from '../../api/records'
@@ -13,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { listCardKind, setsJoined } from './cardRules'
 import { ContestImages } from './contestImages'
 import { UpcomingCardStyles as styles } from './UpcomingCardStyles'

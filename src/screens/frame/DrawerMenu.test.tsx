@@ -12,7 +12,7 @@ import {
   settle,
   stackNames,
 } from '../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../app/testing/testServer'
+import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { location } from '../../platform/location'
 
@@ -26,12 +26,12 @@ jest.mock('../contest-details/UpcomingContestDetailScreen', () =>
 
 const hidden = { includeHiddenElements: true }
 const WALLET = '/v2/playerwise/wallet'
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
 })
 afterAll(() => server.close())
 afterEach(settle)

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { useFocusEffect } from '@react-navigation/native'
 
+import { Text } from '../../components/Text'
 import { PackageManifest } from '../../app/manifest'
 import { closeDrawer, navigateAny, type NavigationLike } from '../../navigation/navigate'
 import type { DrawerRouteName } from '../../navigation/routes'

@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { HeaderStyles } from '../../components/HomeHeader'
 import { isSetsParam } from '../../navigation/routes'
 import type { HomeTabsProps, OnNavigate } from '../../navigation/tabProps'

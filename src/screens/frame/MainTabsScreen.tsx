@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native'
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { AppUpdateModal } from '../../components/AppUpdateModal'
 import { frameCallbacks } from '../../navigation/frameCallbacks'
 import type { DrawerRouteProps } from '../../navigation/routes'

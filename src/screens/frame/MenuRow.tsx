@@ -1,5 +1,6 @@
-import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native'
+import { Image, Pressable, type ImageSourcePropType } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { MenuListStyles } from './MenuListStyles'
 
 const arrow = require('../../Images/icon_arrow.png')

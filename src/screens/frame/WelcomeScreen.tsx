@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
+import { Text } from '../../components/Text'
 import { colors, Font, GoldGradient, radius, spacing } from '../../theme'
 
 const appIcon = require('../../Images/logo.png')

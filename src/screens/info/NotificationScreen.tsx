@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { HomeHeader } from '../../components/HomeHeader'
 import type { NotificationTabProps } from '../../navigation/tabProps'
 import { colors, Font, spacing } from '../../theme'

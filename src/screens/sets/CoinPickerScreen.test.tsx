@@ -1,4 +1,6 @@
+import { AccessibilityInfo, Platform } from 'react-native'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { BlurView } from 'expo-blur'
 
 import { FAILURE_ALERT } from '../../api'
 import { colors } from '../../theme'
@@ -10,7 +12,7 @@ import {
   stackNames,
   topParams,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -119,6 +121,40 @@ describe('CoinPickerScreen', () => {
     expect(coinRowIds()[6]).toBe('coin-12')
   })
 
+  if (Platform.OS === 'ios') {
+    it.each([
+      [false, 'a blurred backdrop'],
+      [true, 'the light fill, as iOS is told to reduce transparency'],
+    ])('on iOS lays the search picks on %s (reduced: %p)', async (reduced, _what) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(reduced)
+      await openPicker()
+      fireEvent.press(screen.getByTestId('search-open'))
+      await screen.findByTestId('search-picks-backdrop')
+      if (reduced) {
+        await waitFor(() =>
+          expect(screen.getByTestId('search-picks-backdrop')).toHaveStyle({
+            backgroundColor: colors.blurFallback,
+          }),
+        )
+        expect(screen.UNSAFE_queryByType(BlurView)).toBeNull()
+      } else {
+        expect(screen.UNSAFE_getByType(BlurView).props).toMatchObject({
+          tint: 'extraLight',
+          intensity: 10,
+        })
+      }
+      const backdrop = screen.getByTestId('search-picks-backdrop')
+      expect(within(backdrop).getByTestId('search-picks-bar')).toBeTruthy()
+    })
+  } else {
+    it('on Android draws the search picks bar without a backdrop', async () => {
+      await openPicker()
+      fireEvent.press(screen.getByTestId('search-open'))
+      expect(screen.getByTestId('search-picks-bar')).toBeTruthy()
+      expect(screen.queryByTestId('search-picks-backdrop')).toBeNull()
+    })
+  }
+
   it('sorts by price from the header, chosen coins staying first', async () => {
     await openPicker()
     choose(3)
@@ -129,7 +165,7 @@ describe('CoinPickerScreen', () => {
     expect(coinRowIds().slice(0, 3)).toEqual(['coin-3', 'coin-1', 'coin-2'])
   })
 
-  it('shows "0%" in green for a missing change and a tiny price in exponent form', async () => {
+  it('shows "0%" in green for a missing change and a tiny price as a plain decimal', async () => {
     server.answer('/v2/cryptoDetails', {
       status: 200,
       body: [
@@ -141,7 +177,7 @@ describe('CoinPickerScreen', () => {
     await openPicker()
     expect(screen.getByTestId('coin-change-coin-2')).toHaveTextContent('0%')
     expect(screen.getByTestId('coin-change-coin-2')).toHaveStyle({ color: colors.rise })
-    expect(screen.getByText('₹1e-7')).toBeTruthy()
+    expect(screen.getByText('₹0.0000001')).toBeTruthy()
     fireEvent.press(screen.getByTestId('period-toggle'))
     expect(screen.getByTestId('period-toggle-label')).toHaveTextContent('1 h')
     expect(screen.getByTestId('coin-change-coin-1')).toHaveTextContent('0.10%')

@@ -1,28 +1,31 @@
 // The coin picker as the three set builders draw it: header, strip of chosen coins, columns, the
 // list, "Continue" at seven coins, and the bottom bar of search picks. Back, a coin's own page and
 // "Continue" lead the same way out of every one of them.
-import { useCallback } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import {
+  AccessibilityInfo,
   FlatList,
   Image,
   Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native'
 
+import { BlurView } from 'expo-blur'
+
+import { Text } from '../../components/Text'
 import type { MarketCoin } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
 import type { SelectedCoin, SetBuilderParams } from '../../navigation/routes'
 import { circle, colors, spacing } from '../../theme'
-import { CoinListColumns, CoinListHeader, coinRowWindow } from '../coins/CoinListParts'
-import { CoinRow } from '../coins/CoinRow'
-import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
-import type { CoinListHandle } from '../coins/useCoinList'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { CoinListColumns, CoinListHeader } from '../../components/coinList/CoinListHeader'
+import { CoinRow, coinRowWindow } from '../../components/coinList/CoinRow'
+import { MAX_CHOSEN, type ListCoin } from '../../components/coinList/coinList'
+import type { CoinListHandle } from '../../components/coinList/useCoinList'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 
 // The pickers list market coins; the edit and copy pickers add the set's marks.
 type PickerCoin = MarketCoin & ListCoin
@@ -136,9 +139,7 @@ export function CoinPickerView<C extends PickerCoin>({
         </Pressable>
       ) : null}
       {searching ? (
-        <View
-          style={Platform.OS === 'ios' ? [SetBuilderStyles.absolute, styles.backdrop] : undefined}
-        >
+        <PicksBackdrop>
           <View testID="search-picks-bar" style={styles.picksBar}>
             <FlatList
               horizontal
@@ -158,9 +159,51 @@ export function CoinPickerView<C extends PickerCoin>({
               <Image source={arrow} style={styles.confirmArrow} />
             </Pressable>
           </View>
-        </View>
+        </PicksBackdrop>
       ) : null}
     </View>
+  )
+}
+
+/** Whether iOS draws blurs: not while the player has asked it to reduce transparency. */
+function useBlurAvailable(): boolean {
+  const [isReduced, setReduced] = useState(false)
+  useEffect(() => {
+    let live = true
+    AccessibilityInfo.isReduceTransparencyEnabled().then((reduced) => live && setReduced(reduced))
+    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced)
+    return () => {
+      live = false
+      subscription.remove()
+    }
+  }, [])
+  return !isReduced
+}
+
+/** On iOS the bar of search picks lies on a blurred backdrop; other platforms draw it bare. */
+function PicksBackdrop({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'ios') return <View>{children}</View>
+  return <IosPicksBackdrop>{children}</IosPicksBackdrop>
+}
+
+function IosPicksBackdrop({ children }: { children: ReactNode }) {
+  const canBlur = useBlurAvailable()
+  if (!canBlur) {
+    return (
+      <View testID="search-picks-backdrop" style={[SetBuilderStyles.absolute, styles.backdrop]}>
+        {children}
+      </View>
+    )
+  }
+  return (
+    <BlurView
+      testID="search-picks-backdrop"
+      tint="extraLight"
+      intensity={10}
+      style={[SetBuilderStyles.absolute, styles.blurred]}
+    >
+      {children}
+    </BlurView>
   )
 }
 
@@ -181,7 +224,8 @@ const styles = StyleSheet.create({
   },
   stripRemoveIcon: { width: 8, height: 8 },
   listContent: { paddingBottom: FLOATING_BUTTON_ROOM },
-  // Where the platform offers no blur, the light fill stands in for it.
+  blurred: { justifyContent: 'flex-end' },
+  // Where the platform draws no blur, the light fill stands in for it.
   backdrop: { backgroundColor: colors.blurFallback, justifyContent: 'flex-end' },
   picksBar: {
     height: 60,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { makeTeamAPI } from '../../api'
 import type { SetCoinEntry } from '../../api/records'
@@ -20,6 +20,14 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
   const [isNaming, setNaming] = useState(false)
   const [loading, setLoading] = useState(false)
   const entries = useRef<SetCoinEntry[]>([])
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
 
   function validateSet() {
     entries.current = toSetEntries(predictions.coins)
@@ -38,6 +46,8 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
     try {
       const playerId = (await readPlayerId()) ?? ''
       const reply = await makeTeamAPI(playerId, name, entries.current, false)
+      // The player has left meanwhile: no reset pulls them back to the list.
+      if (!live.current) return
       if (reply?.status === 200) {
         feedback.notify(Messages.created)
         setNaming(false)
@@ -49,7 +59,7 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
         feedback.notify(Messages.saveFailed)
       }
     } finally {
-      setLoading(false)
+      if (live.current) setLoading(false)
     }
   }
 

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import type { MarketCoin } from '../../api/records'
-import { rootState } from '../../app/testing/renderApp'
+import { navigationRef } from '../../app/navigationRef'
+import { rootState, settle } from '../../app/testing/renderApp'
 import { Messages } from './setRules'
 import {
   coin,
@@ -13,7 +14,7 @@ import {
   stackNames,
   storedSet,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -41,7 +42,50 @@ async function open(route: 'SelectedEditTeam' | 'SelectedCopyTeam', coins: Marke
 
 const home = () => waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
 
+const realFetch = globalThis.fetch
+
+/** Holds the requests to `path` before they leave until released; the rest go through. */
+function holdRequestsTo(path: string) {
+  let release: () => void = () => undefined
+  let asked = 0
+  const held = new Promise<void>((resolve) => (release = resolve))
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input).endsWith(path)) {
+      asked += 1
+      await held
+    }
+    return realFetch(input, init)
+  })
+  return { release, asked: () => asked }
+}
+
+afterEach(() => jest.restoreAllMocks())
+
+// The player goes back while the save is on its way; its late success leaves them where they are.
+async function leaveBeforeTheReply(path: string, start: () => Promise<void>) {
+  const held = holdRequestsTo(path)
+  await open(path === '/v2/updateTeam' ? 'SelectedEditTeam' : 'SelectedCopyTeam')
+  const frame = rootState().routes[0].key
+  await start()
+  await waitFor(() => expect(held.asked()).toBe(1))
+  act(() => navigationRef.goBack())
+  await home()
+  held.release()
+  await waitFor(() => expect(server.count(path)).toBe(1))
+  await settle()
+  expect(stackNames()).toEqual(['SideDrawer'])
+  // The same home frame: no reset made a new one with "sets".
+  expect(rootState().routes[0].key).toBe(frame)
+}
+
 describe('EditSetPredictionScreen', () => {
+  it('a success arriving after the player left does not reset to "My Sets"', async () => {
+    server.answer('/v2/updateTeam', { status: 200, body: { Data: 'ok' } })
+    await leaveBeforeTheReply('/v2/updateTeam', async () => {
+      fireEvent.press(screen.getByTestId('prediction-next'))
+    })
+  })
+
   it('updates an unchanged set at once and returns to "My Sets"', async () => {
     server.answer('/v2/updateTeam', { status: 200, body: { Data: 'ok' } })
     await open('SelectedEditTeam')
@@ -140,6 +184,11 @@ describe('CopySetPredictionScreen', () => {
       expect(stackNames().at(-1)).toBe('SelectedCopyTeam')
     },
   )
+
+  it('a success arriving after the player left does not reset to "My Sets"', async () => {
+    server.answer('/v2/makeTeam', { status: 200, body: { TeamId: 'Copy' } })
+    await leaveBeforeTheReply('/v2/makeTeam', () => name('Copy'))
+  })
 
   it('an empty name closes the dialog with its message and sends nothing', async () => {
     await open('SelectedCopyTeam')

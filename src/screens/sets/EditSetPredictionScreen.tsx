@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 
 import { UpdateTeamAPI } from '../../api'
 import type { SetRecord } from '../../api/records'
@@ -16,6 +16,14 @@ export function EditSetPredictionScreen({ navigation, route }: Props) {
   const set = route.params.details as SetRecord
   const predictions = usePredictions(() => keptPredictions(route.params.selectedData ?? []))
   const sending = useRef(false)
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
 
   async function validateSet() {
     const entries = toSetEntries(predictions.coins)
@@ -25,6 +33,8 @@ export function EditSetPredictionScreen({ navigation, route }: Props) {
     try {
       const playerId = (await readPlayerId()) ?? ''
       const reply = await UpdateTeamAPI(playerId, set.TeamId, entries)
+      // The player has left meanwhile: no reset pulls them back to the list.
+      if (!live.current) return
       // No answer: the client has alerted; the list stays for another try.
       if (reply === undefined) return
       if (reply.status !== 200) {

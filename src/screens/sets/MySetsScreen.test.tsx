@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
+import { FAILURE_ALERT } from '../../api'
+import { Messages } from './setRules'
+
 import {
   openHome,
   PLAYER,
@@ -8,7 +11,7 @@ import {
   storedSet,
   topParams,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -77,6 +80,63 @@ describe('MySetsScreen', () => {
     }
   })
 
+  it.each([
+    [49, true],
+    [50, false],
+  ])(
+    'after a failed load, create counts the sets again first: %d sets open the picker: %p',
+    async (count, opens) => {
+      server.answer('/v2/getTeam', { status: 500 })
+      await openMySets()
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_ALERT))
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+
+      server.answer('/v2/getTeam', {
+        status: 200,
+        body: Array.from({ length: count }, (_, i) => storedSet(`Set ${i}`)),
+      })
+      fireEvent.press(screen.getByTestId('create-set-button'))
+      await waitFor(() => expect(server.count('/v2/getTeam')).toBe(2))
+      if (opens) {
+        await waitFor(() => expect(stackNames().at(-1)).toBe('CreateTeam'))
+      } else {
+        expect(await screen.findByText(Messages.setLimit)).toBeTruthy()
+        expect(stackNames()).toEqual(['SideDrawer'])
+        // The recount is shown too.
+        expect(screen.getByText('1. Set 49')).toBeTruthy()
+      }
+    },
+  )
+
+  it('does not open the picker while the sets still cannot be counted', async () => {
+    server.answer('/v2/getTeam', { status: 500 })
+    await openMySets()
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    fireEvent.press(screen.getByTestId('create-set-button'))
+    await waitFor(() => expect(server.count('/v2/getTeam')).toBe(2))
+    await waitFor(() => expect(screen.queryByTestId('loader-modal')).toBeNull())
+    expect(stackNames()).toEqual(['SideDrawer'])
+  })
+
+  it.each([
+    [
+      'its own words',
+      { Data: 'Set Drop has joined an upcoming contest' },
+      'Set Drop has joined an upcoming contest',
+    ],
+    ['no words', 'refused', Messages.deleteFailed],
+  ])('a refused delete with %s says so and keeps the dialog', async (_what, body, text) => {
+    server.answer('/v2/getTeam', { status: 200, body: [storedSet('Drop')] })
+    server.answer('/v2/deleteTeam', { status: 209, body })
+    await openMySets()
+    fireEvent.press(screen.getByTestId('delete-set-Drop'))
+    fireEvent.press(screen.getByTestId('delete-yes'))
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text))
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy()
+    expect(screen.getByText('1. Drop')).toBeTruthy()
+  })
+
   it('edit and copy open their pickers with the set as MyData and details', async () => {
     const set = storedSet('Solo')
     server.answer('/v2/getTeam', { status: 200, body: [set] })
@@ -100,6 +160,8 @@ describe('MySetsScreen', () => {
     fireEvent.press(screen.getByTestId('delete-set-Drop'))
     fireEvent.press(screen.getByTestId('delete-yes'))
     await waitFor(() => expect(server.count('/v2/deleteTeam')).toBe(1))
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('no'))
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
     expect(screen.getByTestId('delete-dialog')).toBeTruthy()
 
     server.answer('/v2/deleteTeam', () => {

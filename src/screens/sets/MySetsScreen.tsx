@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react'
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { DeleteMyTeam, getTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
+import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { LoaderModal } from '../../components/LoaderModal'
 import type { MySetsProps } from '../../navigation/tabProps'
 import { feedback } from '../../platform/feedback'
-import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
-import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetCardParts'
+import { colors, Font, roundedEnds, spacing } from '../../theme'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetListWidgets'
 import { SetCardStyles } from './SetCardStyles'
 import { canCreateSet, Messages } from './setRules'
 
@@ -20,6 +22,20 @@ const pictures = {
   copy: require('../../Images/copy.png'),
   edit: require('../../Images/write.png'),
   deletePopup: require('../../Images/deletepopupimage.png'),
+}
+
+/** The player's sets newest first, or null when the list could not be had. */
+async function fetchSets(): Promise<SetRecord[] | null> {
+  const reply = await getTeamList((await readPlayerId()) ?? '')
+  if (reply?.status !== 200 || !Array.isArray(reply.body)) return null
+  // The server lists the oldest first.
+  return reply.body.filter(isSetRecord).reverse()
+}
+
+/** The server's own words for a refusal, when it sent some. */
+function refusalText(body: unknown): string | undefined {
+  const data = (body as { Data?: unknown } | null)?.Data
+  return typeof data === 'string' && data.trim() !== '' ? data : undefined
 }
 
 function isSetRecord(value: unknown): value is SetRecord {
@@ -35,26 +51,46 @@ export function MySetsScreen({ onNavigateProps }: Props) {
   const [loading, setLoading] = useState(true)
   const [loads, setLoads] = useState(0)
   const [deleting, setDeleting] = useState<number | null>(null)
+  // Until a load succeeds the list may hide sets the player holds, so it cannot say how many.
+  const hasCount = useRef(false)
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
 
   // `loadSets`: once per mount, and again after a delete.
   useEffect(() => {
-    let live = true
-    readPlayerId()
-      .then((playerId) => getTeamList(playerId ?? ''))
-      .then((reply) => {
-        if (live && reply?.status === 200 && Array.isArray(reply.body)) {
-          // The server lists the oldest first.
-          setSets(reply.body.filter(isSetRecord).reverse())
-        }
+    let current = true
+    fetchSets()
+      .then((loaded) => {
+        if (!current) return
+        hasCount.current = loaded !== null
+        if (loaded) setSets(loaded)
       })
-      .finally(() => live && setLoading(false))
+      .finally(() => current && setLoading(false))
     return () => {
-      live = false
+      current = false
     }
   }, [loads])
 
-  function handleCreate() {
-    if (!canCreateSet(sets.length)) return feedback.notify(Messages.setLimit)
+  async function handleCreate() {
+    let count = sets.length
+    if (!hasCount.current) {
+      // The last load failed: count the sets again before the limit is applied.
+      setLoading(true)
+      const loaded = await fetchSets()
+      if (!live.current) return
+      setLoading(false)
+      if (!loaded) return // the client has said why
+      hasCount.current = true
+      setSets(loaded)
+      count = loaded.length
+    }
+    if (!canCreateSet(count)) return feedback.notify(Messages.setLimit)
     onNavigateProps?.('CreateTeam', '', '')
   }
 
@@ -63,11 +99,15 @@ export function MySetsScreen({ onNavigateProps }: Props) {
     if (!set) return
     const playerId = (await readPlayerId()) ?? ''
     const reply = await DeleteMyTeam(playerId, [set.TeamId])
-    if (reply?.status === 200) {
+    if (!live.current || reply === undefined) return // no answer: the client has alerted
+    if (reply.status === 200) {
       setDeleting(null)
       setLoading(true)
       setLoads((n) => n + 1)
+      return
     }
+    // Refused: the dialog stays for "No"; an alert, since it lies above the dialog.
+    feedback.alert(refusalText(reply.body) ?? Messages.deleteFailed)
   }
 
   const renderSetCard = ({ item, index }: { item: SetRecord; index: number }) => (
@@ -129,38 +169,17 @@ export function MySetsScreen({ onNavigateProps }: Props) {
       )}
       <CreateSetButton testID="create-set-button" onPress={handleCreate} />
       <LoaderModal visible={loading} />
-      <Modal
+      <ConfirmDialog
         visible={deleting !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDeleting(null)}
-      >
-        <View style={styles.dim}>
-          <View testID="delete-dialog" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Delete</Text>
-            <Image source={pictures.deletePopup} style={styles.dialogPicture} />
-            <Text style={styles.dialogText}>Are you sure you want to delete the Set?</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="delete-no"
-                accessibilityRole="button"
-                onPress={() => setDeleting(null)}
-                style={[styles.dialogButton, styles.noButton]}
-              >
-                <Text style={styles.noText}>No</Text>
-              </Pressable>
-              <Pressable
-                testID="delete-yes"
-                accessibilityRole="button"
-                onPress={deleteSet}
-                style={[styles.dialogButton, styles.yesButton]}
-              >
-                <Text style={styles.yesText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        name="delete"
+        title="Delete"
+        picture={pictures.deletePopup}
+        question="Are you sure you want to delete the Set?"
+        onNo={() => setDeleting(null)}
+        onYes={deleteSet}
+        onBack={() => setDeleting(null)}
+        look={deleteLook}
+      />
     </View>
   )
 }
@@ -171,32 +190,24 @@ const FLOATING_BUTTON_ROOM = 100
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginLeft: spacing.mdPlus },
   listContent: { paddingBottom: FLOATING_BUTTON_ROOM },
-  dim: {
-    flex: 1,
-    backgroundColor: colors.scrimStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '85%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.dialog,
-    padding: spacing.xl,
-    alignItems: 'center',
-  },
-  dialogTitle: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
-  dialogPicture: { width: 90, height: 90, marginVertical: spacing.mdPlus, resizeMode: 'contain' },
-  dialogText: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', marginTop: spacing.xl },
-  dialogButton: {
-    width: 110,
-    ...roundedEnds(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: spacing.sm,
-  },
-  noButton: { borderWidth: 1, borderColor: colors.buttonPrimary },
-  yesButton: { backgroundColor: colors.buttonPrimary },
+})
+
+const dialogButton = {
+  width: 110,
+  ...roundedEnds(44),
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginHorizontal: spacing.sm,
+} as const
+
+const deleteLook = StyleSheet.create({
+  card: { width: '85%', alignItems: 'center' },
+  title: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
+  picture: { width: 90, height: 90, marginVertical: spacing.mdPlus, resizeMode: 'contain' },
+  question: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
+  no: { ...dialogButton, borderWidth: 1, borderColor: colors.buttonPrimary },
   noText: { fontFamily: Font.senbold, color: colors.text },
+  yes: { ...dialogButton, backgroundColor: colors.buttonPrimary },
   yesText: { fontFamily: Font.senbold, color: colors.textInverse },
 })

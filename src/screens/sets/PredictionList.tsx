@@ -1,12 +1,19 @@
 // The list of the three prediction screens: headings, one row per coin with up, down and star,
 // and the "Next" button at its foot.
 import { memo } from 'react'
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { circle, RUPEE, spacing } from '../../theme'
-import { changeOf, changeText, fixedPriceText, priceText, type Period } from '../coins/coinList'
+import {
+  changeOf,
+  changeText,
+  fixedPriceText,
+  priceText,
+  type Period,
+} from '../../components/coinList/coinList'
 import { PredictionListStyles } from './PredictionListStyles'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 import type { PredictionCoin } from './setRules'
 
 /**

@@ -1,14 +1,14 @@
 import { FAILURE_ALERT } from '../../api'
 import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
-import { startTestServer, type TestServer } from '../../app/testing/testServer'
+import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { feedback } from '../../platform/feedback'
 import { appJoinClient } from './joinClient'
 
 jest.mock('../../diagnostics', () => ({ log: jest.fn() }))
 
-let server: TestServer
+let server: ReplyServer
 beforeEach(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
   await writeStored(StoredKeys.PlayerID, 'P-1')
 })
 afterEach(() => server.close())

@@ -7,7 +7,6 @@ export const SET_NAME_MAX_LENGTH = 20
 export const SET_LIMIT = 50
 
 export const Messages = {
-  sevenCoins: 'You can only Select 7 currencies',
   predictionsNew: 'Please select the down price or upprice',
   // The edit and copy screens word it differently.
   predictionsKept: 'Please select the down price or uprice',
@@ -20,6 +19,7 @@ export const Messages = {
   setLimit: 'You can only create maximum of 50 Teams',
   updateFailed: 'The set could not be updated. Please try again',
   saveFailed: 'The set could not be saved. Please try again',
+  deleteFailed: 'The set could not be deleted. Please try again',
 } as const
 
 /** 0 no prediction yet, 1 up, 2 down. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { colors, Font, formatRupees, spacing } from '../../theme'
 import { AddCashStyles } from '../auth/AddCashStyles'
 

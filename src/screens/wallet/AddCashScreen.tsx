@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { hitAPIPlayerWallet } from '../../api'
 import { readPlayerId, StoredKeys, writeStored, writeWalletAmount } from '../../app/storedKeys'
 import { log } from '../../diagnostics'

@@ -15,7 +15,7 @@ import {
   storedSet,
   topParams,
   withSetsServer,
-} from '../sets/testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

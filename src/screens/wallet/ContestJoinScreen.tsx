@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { getAppliedTeamList, hitAPITotalCoinWallet } from '../../api'
 import type { ContestRecord, SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
@@ -21,7 +22,7 @@ import {
 } from '../sets/joinSteps'
 import { tellJoined, tellJoinOutcome } from '../sets/joinTelling'
 import { MySetsHeader } from '../sets/MySetsHeader'
-import { CreateSetButton, NoSetsPicture } from '../sets/SetCardParts'
+import { CreateSetButton, NoSetsPicture } from '../sets/SetListWidgets'
 import { SetCardStyles } from '../sets/SetCardStyles'
 import { emptySelection, selectionReducer } from './joinSelection'
 import { JoinSetCard, SelectCircle } from './JoinSetCard'

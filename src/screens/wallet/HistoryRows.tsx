@@ -1,6 +1,7 @@
 import { memo } from 'react'
-import { Image, Pressable, Text, View } from 'react-native'
+import { Image, Pressable, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type {
   AddCashHistoryEntry,
   BonusHistoryEntry,

@@ -5,7 +5,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { colors } from '../../theme'
-import { openRoute, PLAYER, sentTo, settle, withSetsServer } from '../sets/testing/setsApp'
+import { openRoute, PLAYER, sentTo, settle, withSetsServer } from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { readPlayerId } from '../../app/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack } from '../../navigation/navigate'

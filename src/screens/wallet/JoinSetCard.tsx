@@ -1,9 +1,10 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import type { SetRecord } from '../../api/records'
 import { colors, spacing } from '../../theme'
-import { SetCardCoins } from '../sets/SetCardParts'
+import { SetCardCoins } from '../sets/SetListWidgets'
 import { SetCardStyles } from '../sets/SetCardStyles'
 import { isJoinedSet, joinCardTitle } from './joinSelection'
 

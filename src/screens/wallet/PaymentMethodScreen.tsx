@@ -1,5 +1,6 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
+import { Text } from '../../components/Text'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'

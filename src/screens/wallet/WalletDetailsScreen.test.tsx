@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { drawerState, focusedDrawerRoute } from '../../app/testing/renderApp'
-import { openHome, PLAYER, sentTo, settle, withSetsServer } from '../sets/testing/setsApp'
+import { openHome, PLAYER, sentTo, settle, withSetsServer } from '../../testing/setsApp'
 import { IMPORTANT_LINES } from './WalletDetailsScreen'
 import { WithdrawalTexts } from './WithdrawalScreen'
 

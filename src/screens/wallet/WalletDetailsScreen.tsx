@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native'
 
 import {
@@ -8,6 +8,7 @@ import {
   hitAPIPlayerWallet,
   type PayoutProvider,
 } from '../../api'
+import { Text } from '../../components/Text'
 import { readPlayerId, writeWalletAmount } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 import { useIsFocused } from '@react-navigation/native'
 
+import { Text } from '../../components/Text'
 import { readStored, StoredKeys } from '../../app/storedKeys'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'

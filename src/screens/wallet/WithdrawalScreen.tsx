@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native'
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
+import { Text, TextInput } from '../../components/Text'
 import { getWithdrawMoney, statusBankAccountVerify } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { renderApp } from '../../app/testing/renderApp'
-import { PLAYER, sentTo, settle, stackNames, withSetsServer } from '../sets/testing/setsApp'
+import { PLAYER, sentTo, settle, stackNames, withSetsServer } from '../../testing/setsApp'
 import { COMING_SOON } from './AddCashScreen'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))

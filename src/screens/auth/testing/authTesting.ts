@@ -10,17 +10,15 @@ import {
   SERVED_POSTAL_CODE,
   servedFix,
 } from '../../../app/testing/frameServer'
+import { eventually } from '../../../app/testing/realTime'
 import { quietDiagnostics, renderApp, settle, stackNames } from '../../../app/testing/renderApp'
-import { setUpTestServer, type TestServer } from '../../../app/testing/testServer'
+import { setUpReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { location } from '../../../platform/location'
 import { setUpAuthEmulator } from '../../../platform/testing/emulatorFixture'
 
 import type { RootStackParamList } from '../../../navigation/routes'
 
 export const onIOS = Platform.OS === 'ios'
-
-// The first code the emulator sends can take a moment.
-export const CODE_WAIT = { timeout: 10_000 }
 
 type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
 
@@ -30,8 +28,8 @@ type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
  * iOS gate asks for and quiet diagnostics; after each test the real clock, a settled app and
  * restored spies. The file mocks `platform/location` itself (a mock is hoisted per file).
  */
-export function setUpAuthServer(pinCodes?: PinCodeAnswer): TestServer {
-  const server = setUpTestServer()
+export function setUpAuthServer(pinCodes?: PinCodeAnswer): ReplyServer {
+  const server = setUpReplyServer()
   quietDiagnostics()
   beforeEach(() => {
     answerAppRequests(server, pinCodes)
@@ -90,7 +88,7 @@ export async function storedEntries(): Promise<Record<string, string>> {
  * so the iOS start gate lets the player through; `pinCodes` decides the other codes.
  */
 export function answerAppRequests(
-  server: TestServer,
+  server: ReplyServer,
   pinCodes: PinCodeAnswer = () => ({ status: 209, body: { Data: 'Pincode not serviceable' } }),
 ) {
   answerFrameRequests(server)
@@ -125,14 +123,15 @@ export function openRoute<R extends keyof RootStackParamList>(
  * `how` is 'alert'). The alert is closed again.
  */
 export async function expectTold(text: string, how: 'notify' | 'alert' = 'notify') {
+  // On the real clock: what is told often follows a reply of the emulator or the test server.
   if (how === 'alert' || onIOS) {
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getAllByRole('alert').some((node) => textOf(node) === text)).toBe(true),
     )
     fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[0])
     return
   }
-  await screen.findByText(text)
+  await eventually(() => screen.getByText(text))
   expect(screen.queryAllByRole('alert').map(textOf)).not.toContain(text)
 }
 
@@ -155,7 +154,7 @@ export function isOverlayShown(): boolean {
 }
 
 /** Bodies of the requests sent to `path`. */
-export function bodiesSentTo(server: TestServer, path: string): unknown[] {
+export function bodiesSentTo(server: ReplyServer, path: string): unknown[] {
   return server.seen.filter((request) => request.path === path).map((request) => request.body)
 }
 

@@ -1,10 +1,10 @@
 // Renders a contests list the way the home frame does: inside a stack screen that other screens
 // open above, so leaving and coming back focuses the list's screen again.
 import type { ReactNode } from 'react'
-import { Text } from 'react-native'
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
+import { Text } from '../../../components/Text'
 import type { OnNavigate } from '../../../navigation/tabProps'
 import { FeedbackHost } from '../../../platform/FeedbackHost'
 

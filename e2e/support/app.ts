@@ -1,0 +1,85 @@
+// Steps through the app's own screens that many roads share.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+import { SEED_PASSWORD, SEED_PLAYERS } from '../../standin/db/seed'
+
+export type Player = { id?: string; phone: string; password: string; name?: string }
+
+/** The seeded players (every one with the seed's password). */
+export const PLAYERS = {
+  /** Balances, coins, referrals, ten sets, contests upcoming, live and completed, KYC done. */
+  main: { ...SEED_PLAYERS.main, password: SEED_PASSWORD },
+  /** Profile complete, no KYC, one set. */
+  fresh: { ...SEED_PLAYERS.fresh, password: SEED_PASSWORD },
+  /** Registered, profile not completed. */
+  incomplete: { ...SEED_PLAYERS.incomplete, password: SEED_PASSWORD },
+} as const
+
+/** The shown ones: drawer screens stay mounted but hidden, and so may a screen below a modal. */
+export const visible = (locator: Locator) => locator.filter({ visible: true })
+
+export const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(byTestId(page, 'login-screen')).toBeVisible()
+}
+
+/** Types the player's number and password into the sign-in screen and presses "Login". */
+export async function signIn(page: Page, player: Player): Promise<void> {
+  const login = byTestId(page, 'login-screen')
+  await login.getByLabel('Mobile Number').fill(player.phone)
+  // Exactly: the eye toggle beside the field is labelled "Show Password".
+  await login.getByLabel('Password', { exact: true }).fill(player.password)
+  await login.getByRole('button', { name: 'Login' }).click()
+}
+
+/** Opens the app, signs the player in through the sign-in screen and waits for the home frame. */
+export async function signInHome(page: Page, player: Player = PLAYERS.main): Promise<void> {
+  await openLogin(page)
+  await signIn(page, player)
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+}
+
+/** Waits for a toast or an alert with exactly this text; closes an alert with its OK. */
+export async function expectMessage(page: Page, text: string): Promise<void> {
+  await expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible()
+  const ok = visible(page.getByRole('button', { name: 'OK' }))
+  if (await ok.count()) {
+    await ok.first().click()
+    // The dialog holds the focus until it has gone; typing earlier would land in it.
+    await expect(page.getByRole('dialog').filter({ hasText: text })).toHaveCount(0)
+  }
+}
+
+/** The app's key-value store (localStorage on the web build). */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+/** Counts the requests the page sends to one app-server path, e.g. "getContests". */
+export function countRequests(page: Page, name: string): () => number {
+  let count = 0
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/v2/${name}`)) count++
+  })
+  return () => count
+}
+
+/** Waits for the page's next reply from one app-server path. */
+export function nextReply(page: Page, name: string) {
+  return page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/v2/${name}`),
+  )
+}
+
+/** Lets the page draw what it has received: two animation frames. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  )
+}

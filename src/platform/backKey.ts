@@ -1,0 +1,96 @@
+// The web build follows the Android branch, so the browser's back button acts as Android's back
+// key: it closes what lies on top (a date dialog, a modal sheet) or goes back one screen, and never
+// leaves the app. The page keeps a few entries of its own in the browser's history, all at the same
+// address; nothing of a route goes into it.
+import { currentDialogs, settleDateDialog } from './dialogs'
+
+import type { BackKey } from './backKey.types'
+
+export type { BackKey } from './backKey.types'
+
+const KEY = 'mirelvaneBack'
+// Entries pushed ahead, so that several presses in a row each land on one of ours. Chrome lets
+// the back button skip entries a page added without a tap or key press, so they are topped up
+// when the player touches the page, and only re-armed without one when all are used up.
+const DEPTH = 4
+
+function depthOf(state: unknown): number | undefined {
+  const value = (state as Record<string, unknown> | null)?.[KEY]
+  return typeof value === 'number' ? value : undefined
+}
+
+const OPEN_MODAL = '[aria-modal="true"]'
+const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]'
+// How long a Modal that is still fading in may take to accept its close request.
+const SETTLE_MS = 1000
+const SETTLE_STEP_MS = 50
+
+/**
+ * react-native-web hands Escape to the topmost open Modal's onRequestClose, the way Android's back
+ * key reaches it; a Modal that ignores its close request (the loading overlay) stays. A Modal
+ * takes Escape only once it has finished appearing, so a press just after it opened waits for it.
+ */
+function closeTopModal(waitedMs = 0) {
+  if (document.querySelector(ACTIVE_MODAL)) {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+  } else if (document.querySelector(OPEN_MODAL) && waitedMs < SETTLE_MS) {
+    setTimeout(() => closeTopModal(waitedMs + SETTLE_STEP_MS), SETTLE_STEP_MS)
+  }
+}
+
+/** Android's back on what lies above the screens; false when nothing was there to take it. */
+function backOnTopLayer(): boolean {
+  const top = currentDialogs().at(-1)
+  if (top) {
+    // A system alert ignores back; a date picker dialog is cancelled by it.
+    if (top.kind === 'date') settleDateDialog(top.id, null)
+    return true
+  }
+  if (document.querySelector(OPEN_MODAL)) {
+    closeTopModal()
+    return true
+  }
+  return false
+}
+
+export const backKey: BackKey = {
+  listen(onBack) {
+    if (typeof window === 'undefined') return () => undefined
+    let depth = depthOf(window.history.state)
+
+    const topUp = () => {
+      if (depth === undefined) return
+      while (depth < DEPTH) {
+        depth += 1
+        window.history.pushState({ ...window.history.state, [KEY]: depth }, '')
+      }
+    }
+    if (depth === undefined) {
+      // First load: this entry is the bottom one; a reload finds its entries already there.
+      depth = 0
+      window.history.replaceState({ ...window.history.state, [KEY]: 0 }, '')
+    }
+    topUp()
+
+    const onPopState = (event: PopStateEvent) => {
+      const landed = depthOf(event.state)
+      if (landed === undefined || depth === undefined) return
+      const wentBack = landed < depth
+      depth = landed
+      if (!wentBack) return // the forward button: nothing on Android matches it
+      if (!backOnTopLayer()) onBack()
+      if (depth === 0) topUp()
+    }
+    const onTouch = () => topUp()
+
+    window.addEventListener('popstate', onPopState)
+    // Input events that count as the player's activation, which keeps the entries unskippable.
+    window.addEventListener('pointerup', onTouch, true)
+    window.addEventListener('keydown', onTouch, true)
+    return () => {
+      window.removeEventListener('popstate', onPopState)
+      window.removeEventListener('pointerup', onTouch, true)
+      window.removeEventListener('keydown', onTouch, true)
+    }
+  },
+}

@@ -1,0 +1,137 @@
+/**
+ * @jest-environment ./src/platform/testing/jsdomEnvironment.js
+ */
+// The web build's back button, in a real DOM with react-native-web's Modal.
+import { act, useState } from 'react'
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'))
+jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'))
+jest.mock('./FeedbackHostLayer', () => jest.requireActual('./FeedbackHostLayer.web.tsx'))
+
+type Root = { render(node: React.ReactNode): void; unmount(): void }
+// No types of react-dom are installed; this is all the test needs of it.
+const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root }
+// The explicit file: the phone presets would otherwise pick backKey.native.ts.
+const { backKey } = require('./backKey.ts') as typeof import('./backKey')
+const { Modal, Text } = require('react-native') as typeof import('react-native')
+const { feedback } = require('./feedback') as typeof import('./feedback')
+const { datePicker } = require('./datePicker.ts') as typeof import('./datePicker')
+const { FeedbackHost } = require('./FeedbackHost') as typeof import('./FeedbackHost')
+
+let root: Root
+let stop: () => void
+const onBack = jest.fn()
+
+beforeAll(() => {
+  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
+})
+
+beforeEach(async () => {
+  onBack.mockClear()
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  root = createRoot(container)
+  stop = backKey.listen(onBack)
+})
+
+afterEach(async () => {
+  stop()
+  await act(async () => root.unmount())
+  document.body.innerHTML = ''
+})
+
+/** The browser's back button; resolves once the page has handled it. */
+async function pressBack() {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })
+        window.history.back()
+      }),
+  )
+}
+
+async function waitUntil(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('The condition never held')
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+  }
+}
+
+function Sheet({ closable, fades = false }: { closable: boolean; fades?: boolean }) {
+  const [open, setOpen] = useState(true)
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType={fades ? 'fade' : 'none'}
+      onRequestClose={() => (closable ? setOpen(false) : undefined)}
+    >
+      <Text>{open ? 'sheet open' : 'sheet closed'}</Text>
+    </Modal>
+  )
+}
+
+it('goes back one screen per press, however many, and stays at the same address', async () => {
+  const address = window.location.href
+  for (let press = 1; press <= 9; press += 1) await pressBack()
+  expect(onBack).toHaveBeenCalledTimes(9)
+  expect(window.location.href).toBe(address)
+})
+
+it('closes the open sheet instead of going back', async () => {
+  await act(async () => root.render(<Sheet closable />))
+  expect(document.body.textContent).toContain('sheet open')
+
+  await pressBack()
+  expect(document.body.textContent).not.toContain('sheet open')
+  expect(onBack).not.toHaveBeenCalled()
+  await pressBack()
+  expect(onBack).toHaveBeenCalledTimes(1)
+})
+
+it('closes a sheet pressed back on while it is still fading in, once it has appeared', async () => {
+  await act(async () => root.render(<Sheet closable fades />))
+  await pressBack()
+  expect(document.body.textContent).toContain('sheet open')
+  // jsdom runs no CSS animation: the fade-in ends when the test says so.
+  await act(async () => {
+    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
+    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
+      e.dispatchEvent(new Event('animationend', { bubbles: true }))
+    }
+  })
+  await waitUntil(() => !document.body.textContent?.includes('sheet open'))
+  expect(onBack).not.toHaveBeenCalled()
+})
+
+it('does nothing while a modal that ignores back is open, as the loading overlay does', async () => {
+  await act(async () => root.render(<Sheet closable={false} />))
+  await pressBack()
+  expect(document.body.textContent).toContain('sheet open')
+  expect(onBack).not.toHaveBeenCalled()
+})
+
+it('leaves an alert open and cancels a date dialog, as Android does', async () => {
+  await act(async () => root.render(<FeedbackHost />))
+  await act(async () => feedback.alert('Wrong Code'))
+  await pressBack()
+  expect(document.querySelector('[role="alert"]')?.textContent).toBe('Wrong Code')
+  expect(onBack).not.toHaveBeenCalled()
+
+  await act(async () => document.querySelector<HTMLElement>('[role="button"]')!.click())
+  let picked!: Promise<Date | null>
+  await act(async () => {
+    picked = datePicker.open({ value: new Date(2000, 0, 31) })
+  })
+  await pressBack()
+  await expect(picked).resolves.toBeNull()
+  expect(onBack).not.toHaveBeenCalled()
+})
+
+it('stops when told to', async () => {
+  stop()
+  window.addEventListener('popstate', () => undefined, { once: true })
+  await pressBack()
+  expect(onBack).not.toHaveBeenCalled()
+})

@@ -1,0 +1,2 @@
+// Phones have no page to style.
+export function installPageStyles(): void {}

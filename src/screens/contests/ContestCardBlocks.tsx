@@ -1,0 +1,240 @@
+// The blocks that every contest card of the lobby and the lists draws alike. Each card keeps its
+// own styles and hands them in: the blocks share the structure and the texts, not the look.
+import type { ReactNode } from 'react'
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+
+import { Text } from '../../components/Text'
+import { renderSingleEntryTag } from '../../components/SingleEntryTag'
+import type { ContestRecord } from '../../api/records'
+import { feeButtonText, hasSingleEntryIcon, listCardKind } from './cardRules'
+import { ContestImages } from './contestImages'
+
+/** What every contest card takes; the cards add their own buttons and countdowns. */
+export type ContestCardProps = {
+  contest: ContestRecord
+  /** The card's place within its list: with the contest name, the key of the tag. */
+  index: number
+  isTagShown: boolean
+  onOpen(contest: ContestRecord): void
+  onToggleTag(index: number, contestName: string): void
+}
+
+/**
+ * The card's ground: white, or the Epic picture stretched under the touch area; the single-entry
+ * tag, when shown, above everything else on it.
+ */
+export function CardBody({
+  testID,
+  isEpic,
+  showsTag,
+  style,
+  epicStyle,
+  onPress,
+  children,
+}: {
+  testID: string
+  isEpic: boolean
+  showsTag: boolean
+  style: StyleProp<ViewStyle>
+  epicStyle: StyleProp<ViewStyle>
+  onPress(): void
+  children: ReactNode
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[style, isEpic && blockStyles.transparent]}
+    >
+      {isEpic ? (
+        <View style={[blockStyles.fill, epicStyle]} pointerEvents="none">
+          <Image
+            testID={`${testID}-epic`}
+            source={ContestImages.epicBackground}
+            style={blockStyles.picture}
+            resizeMode="stretch"
+          />
+        </View>
+      ) : null}
+      {showsTag ? renderSingleEntryTag() : null}
+      {children}
+    </Pressable>
+  )
+}
+
+export type CardTitleStyles = {
+  block: StyleProp<ViewStyle>
+  icon: StyleProp<ImageStyle>
+  column: StyleProp<ViewStyle>
+  row: StyleProp<ViewStyle>
+  title: StyleProp<TextStyle>
+  singleEntryIcon: StyleProp<ImageStyle>
+}
+
+/**
+ * The contest's icon beside its description, with the single-entry icon on free contests;
+ * `children` is the line under the description (a countdown or a date).
+ */
+export function CardTitle({
+  contest,
+  index,
+  icon,
+  styles,
+  onToggleTag,
+  children,
+}: Pick<ContestCardProps, 'contest' | 'index' | 'onToggleTag'> & {
+  icon: ImageSourcePropType
+  styles: CardTitleStyles
+  children: ReactNode
+}) {
+  return (
+    <View style={styles.block}>
+      <Image source={icon} style={styles.icon} />
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Text style={styles.title}>{contest.Description}</Text>
+          {hasSingleEntryIcon(contest) ? (
+            <SingleEntryIcon
+              style={styles.singleEntryIcon}
+              onPress={() => onToggleTag(index, contest.ContestName)}
+            />
+          ) : null}
+        </View>
+        {children}
+      </View>
+    </View>
+  )
+}
+
+function SingleEntryIcon({ style, onPress }: { style: StyleProp<ImageStyle>; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Single entry"
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Image source={ContestImages.singleEntry} style={style} />
+    </Pressable>
+  )
+}
+
+export type CardFigureStyles = {
+  figure: StyleProp<ViewStyle>
+  /** The last figure of the row, where it differs (no divider after it). */
+  lastFigure?: StyleProp<ViewStyle>
+  icon: StyleProp<ImageStyle>
+  text: StyleProp<TextStyle>
+}
+
+/**
+ * The prize to the winner ("₹" on all but "P" cards), the share of winners and the duration;
+ * with `withSpotsFilled`, the spots taken as a fourth.
+ */
+export function CardFigures({
+  contest,
+  withSpotsFilled = false,
+  styles,
+}: {
+  contest: ContestRecord
+  withSpotsFilled?: boolean
+  styles: CardFigureStyles
+}) {
+  const figures: [ImageSourcePropType, ReactNode][] = [
+    [
+      ContestImages.reward,
+      listCardKind(contest) === 'P' ? contest.PriceToWinner : `₹${contest.PriceToWinner}`,
+    ],
+    [ContestImages.trophy, contest.PercentageOfWinners],
+    [ContestImages.time, contest.duration],
+  ]
+  if (withSpotsFilled) figures.push([ContestImages.group, contest.SpotsFilled])
+  return (
+    <>
+      {figures.map(([icon, text], place) => (
+        <View
+          key={place}
+          style={
+            place === figures.length - 1 ? (styles.lastFigure ?? styles.figure) : styles.figure
+          }
+        >
+          <Image source={icon} style={styles.icon} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      ))}
+    </>
+  )
+}
+
+/** "Join" on "P" cards, else the fee; hidden where the card's fee rule says so. */
+export function JoinButton({
+  contest,
+  isShown,
+  style,
+  textStyle,
+  onJoin,
+}: {
+  contest: ContestRecord
+  isShown: boolean
+  style: StyleProp<ViewStyle>
+  textStyle: StyleProp<TextStyle>
+  onJoin(contest: ContestRecord): void
+}) {
+  const isP = listCardKind(contest) === 'P'
+  if (!isP && !isShown) return null
+  return (
+    <Pressable accessibilityRole="button" style={style} onPress={() => onJoin(contest)}>
+      <Text style={textStyle}>{isP ? 'Join' : feeButtonText(contest)}</Text>
+    </Pressable>
+  )
+}
+
+/** "Entry" over the fee, at the right of the card's top row. */
+export function EntryFee({
+  contest,
+  styles,
+}: {
+  contest: ContestRecord
+  styles: { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle>; fee: StyleProp<TextStyle> }
+}) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>Entry</Text>
+      <Text style={styles.fee}>{`₹${contest.Fee}`}</Text>
+    </View>
+  )
+}
+
+/** The card's last line, under a rule. */
+export function CardFooter({
+  style,
+  rowStyle,
+  children,
+}: {
+  style: StyleProp<ViewStyle>
+  rowStyle: StyleProp<ViewStyle>
+  children: ReactNode
+}) {
+  return (
+    <View style={style}>
+      <View style={rowStyle}>{children}</View>
+    </View>
+  )
+}
+
+const blockStyles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  picture: { width: '100%', height: '100%' },
+})
