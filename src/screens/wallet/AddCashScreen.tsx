@@ -84,7 +84,7 @@ export function AddCashScreen({ navigation }: Props) {
               key={quick}
               accessibilityRole="button"
               accessibilityLabel={`₹ ${quick}`}
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => choose(quick)}
               style={isChosen ? AddCashStyles.cashCardblack : AddCashStyles.cashCard}
             >

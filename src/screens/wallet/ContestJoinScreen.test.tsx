@@ -113,9 +113,7 @@ describe('choosing sets', () => {
     choose('Alpha')
     expect(titles()).toEqual(['1. Alpha', '2. Gamma', '3.Beta'])
     expect(screen.getByText('Selected: 2')).toBeTruthy()
-    expect(screen.getByLabelText('Select All').props.accessibilityState).toMatchObject({
-      checked: true,
-    })
+    expect(screen.getByLabelText('Select All')).toBeChecked()
     fireEvent.press(screen.getByLabelText('Select All'))
     expect(screen.getByText('Selected: 0')).toBeTruthy()
     expect(screen.getByTestId('join-create-set')).toBeTruthy()
@@ -237,7 +235,7 @@ describe('the confirmation and the join', () => {
       TeamCount: 1,
       TeamId: ['Gamma'],
     })
-    await waitFor(() => expect(joinButton().props.accessibilityState).toEqual({ disabled: false }))
+    await waitFor(() => expect(joinButton()).toBeEnabled())
     expect(stackNames().at(-1)).toBe('ContestJoinedTeams')
   })
 
@@ -256,7 +254,7 @@ describe('the confirmation and the join', () => {
     await settle()
     // The one-set price still shows; it is not the price of two sets.
     expect(screen.getByText('₹22.5')).toBeTruthy()
-    expect(joinButton().props.accessibilityState).toEqual({ disabled: true })
+    expect(joinButton()).toBeDisabled()
     fireEvent.press(joinButton())
     await settle()
     expect(updates()).toHaveLength(0)
@@ -283,7 +281,7 @@ describe('the confirmation and the join', () => {
     await waitFor(() => expect(updates()).toHaveLength(1))
     fireEvent.press(screen.getByTestId('dialog-close'))
     await openDialog()
-    expect(joinButton().props.accessibilityState).toEqual({ disabled: true })
+    expect(joinButton()).toBeDisabled()
     fireEvent.press(joinButton())
     release()
     expect(await screen.findByText('Closed')).toBeTruthy()

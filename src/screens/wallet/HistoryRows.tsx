@@ -155,7 +155,7 @@ function Expandable({
       testID="history-row"
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
       onPress={() => onTap(tab, index)}
       style={S.card}
     >

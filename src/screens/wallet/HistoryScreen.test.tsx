@@ -113,7 +113,7 @@ describe('the history', () => {
     expect(await screen.findByText('AC3')).toBeTruthy()
     expect(rowTitles()).toEqual(['AC3', 'AC2', 'AC1'])
     expect(sentTo(server, PATHS.addCash)).toEqual([{ PlayerId: PLAYER }])
-    expect(tab('Add Cash').props.accessibilityState).toMatchObject({ selected: true })
+    expect(tab('Add Cash')).toBeSelected()
     expect(screen.getAllByText('05-01-2024 05:05:07 pm')).toHaveLength(3)
     expect(colourOf('₹300.00')).toBe(colors.rise)
     expect(colourOf('₹0.00')).toBe(colors.fall)

@@ -86,7 +86,8 @@ export function HistoryScreen({ navigation }: Props) {
               <Pressable
                 key={tab.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                // aria-* rather than accessibilityState: the web build shows only these
+                aria-selected={isSelected}
                 onPress={() => select(tab.key)}
                 style={[HistoryStyles.tab, isSelected && HistoryStyles.tabSelected]}
               >

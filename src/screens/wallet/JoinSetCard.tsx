@@ -68,7 +68,7 @@ export function SelectCircle({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={onPress}
     >

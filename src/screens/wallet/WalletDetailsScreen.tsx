@@ -255,8 +255,11 @@ export const WalletDetailsStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
+    // the gold disc sits on a gold card: a white ring sets it apart
+    borderWidth: 2,
+    borderColor: colors.textInverse,
   },
-  doorIcon: { width: 26, height: 26, resizeMode: 'contain' },
+  doorIcon: { width: 26, height: 26, resizeMode: 'contain', tintColor: colors.textInverse },
   doorCaption: {
     marginTop: spacing.xsPlus,
     fontFamily: Font.senbold,

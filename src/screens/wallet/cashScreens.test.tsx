@@ -75,9 +75,7 @@ describe('add cash', () => {
     fireEvent.press(screen.getByRole('button', { name: '₹ 100' }))
     expect(screen.getByText(' 100')).toBeTruthy()
     expect(screen.getByText('Add ₹100')).toBeTruthy()
-    expect(screen.getByRole('button', { name: '₹ 100' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    })
+    expect(screen.getByRole('button', { name: '₹ 100' })).toBeSelected()
     fireEvent.press(screen.getByRole('button', { name: '₹ 200' }))
     expect(screen.getByText('₹ 200')).toBeTruthy()
     expect(screen.getByText('Add ₹200')).toBeTruthy()
