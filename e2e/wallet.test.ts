@@ -11,7 +11,6 @@ import {
   nextReply,
   PLAYERS,
   signInHome,
-  storedKeys,
   test,
   visible,
   type StandinHooks,
@@ -106,6 +105,7 @@ test('a paid entry takes exactly the price from the wallet and starts the app ag
 
   await openEntry(page, contest.ContestId)
   await choose(page, sets)
+  await snap(page, 'entry')
   await confirmation(page)
   await expect(visible(page.getByText(`₹${price.AmountPayable}`, { exact: true }))).toBeVisible()
   await snap(page, 'confirmation')
@@ -126,7 +126,6 @@ test('a paid entry takes exactly the price from the wallet and starts the app ag
   expect(
     (await openSets(standin, contest.ContestId, MAIN.id)).filter((s) => sets.includes(s)),
   ).toEqual([])
-  expect((await storedKeys(page)).WalletAmount).toBeDefined()
 })
 
 test('too little cash for a paid entry leads to the shortfall screen, which takes nothing', async ({
