@@ -58,7 +58,11 @@ export function FeedbackHost() {
           </View>
         ))}
       </DialogLayer>
-      <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+      {/* The hidden toast waits below the screen's edge: clipped, so the web page cannot scroll
+          down to it. */}
+      <View style={styles.toastLayer}>
+        <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+      </View>
     </>
   )
 }
@@ -187,6 +191,15 @@ const styles = StyleSheet.create({
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.mdPlus },
   buttonText: { fontFamily: Font.senbold, fontSize: 15, color: colors.alertAction },
   cancelText: { color: colors.textMuted },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   toast: {
     maxWidth: '90%',
     paddingVertical: spacing.smPlus,

@@ -13,8 +13,11 @@ import { config } from '../config'
  */
 export type Answer = { status?: number; body?: unknown }
 
-/** A request as it reached the server: the path without its query, the body read as JSON. */
-export type Seen = { method: string; path: string; body: any }
+/**
+ * A request as it reached the server: the path without its query, the body read as JSON (or as
+ * text, a multipart form for one), and the content type it was sent with.
+ */
+export type Seen = { method: string; path: string; body: any; contentType: string }
 
 export type Handler = Answer | ((body: any, request: Seen) => Answer | Promise<Answer>)
 
@@ -75,7 +78,12 @@ export async function startReplyServer(options: ReplyServerOptions = {}): Promis
   const server: Server = createServer(async (request, response) => {
     const body = await readBody(request)
     const path = (request.url ?? '/').split('?')[0]
-    const recorded: Seen = { method: request.method ?? 'GET', path, body }
+    const recorded: Seen = {
+      method: request.method ?? 'GET',
+      path,
+      body,
+      contentType: request.headers['content-type'] ?? '',
+    }
     seen.push(recorded)
     const handler = handlers.get(path) ?? otherwise
     const answer = typeof handler === 'function' ? await handler(body, recorded) : handler

@@ -1,6 +1,8 @@
 import {
+  DatePatterns,
   formatContestDateTime,
   formatDate,
+  formatDayText,
   formatHrsMins,
   formatMinsSecs,
   formatSecs,
@@ -96,5 +98,19 @@ describe('countdown formats', () => {
     [formatSecs, 0, '00 secs'],
   ])('%p(%p) is %p', (format, ms, text) => {
     expect(format(ms)).toBe(text)
+  })
+})
+
+describe('formatDayText', () => {
+  it.each([
+    ['1995-04-12', '12-04-1995'],
+    ['2000-01-01', '01-01-2000'],
+    // the day part of a stamp, not the day it falls on in some zone
+    ['1995-04-12T23:30:00.000Z', '12-04-1995'],
+    ['', ''],
+    ['12/04/1995', '12/04/1995'],
+    ['1995-4-12', '1995-4-12'],
+  ])('shows %p as %p', (sent, shown) => {
+    expect(formatDayText(sent, DatePatterns.dateShown)).toBe(shown)
   })
 })

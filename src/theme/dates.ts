@@ -171,3 +171,16 @@ export function clampDay(date: Date, minimum?: Date, maximum?: Date): Date {
   if (minimum && day < startOfDay(minimum)) return startOfDay(minimum)
   return day
 }
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?=$|T)/
+
+/**
+ * A calendar day sent as "YYYY-MM-DD" (a birth date), written by `pattern` (YYYY, MM, DD) as
+ * text: no Date is made, so no time zone can move the day. Any other text is kept as sent.
+ */
+export function formatDayText(day: string, pattern: string): string {
+  const m = DAY_TEXT.exec(day.trim())
+  if (!m) return day
+  const parts: Record<string, string> = { YYYY: m[1], MM: m[2], DD: m[3] }
+  return pattern.replace(/YYYY|MM|DD/g, (token) => parts[token])
+}

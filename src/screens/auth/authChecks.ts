@@ -143,6 +143,10 @@ export function isPhoneTaken(body: unknown): boolean {
 
 // Profile completion
 
+/** The genders a player can give, in the order the forms offer them. */
+export const GENDERS = ['Male', 'Female', 'Other'] as const
+export type Gender = (typeof GENDERS)[number]
+
 export const ADULT_AGE = 18
 
 function daysInMonth(year: number, monthIndex: number): number {
