@@ -5,6 +5,7 @@
 const palette = {
   white: '#fff',
   black: '#000',
+  grey30: 'rgb(249,249,249)',
   grey50: '#F5F5F5',
   grey60: '#F2F2F2',
   grey70: '#f0f0f0',
@@ -49,6 +50,7 @@ const palette = {
   black40: 'rgba(0,0,0,0.4)',
   black50: 'rgba(0,0,0,0.5)',
   white22: '#FFFFFF38',
+  white70: 'rgba(254, 254, 254, 0.7)',
   charcoal92: 'rgba(40, 40, 40, 0.92)',
 } as const
 
@@ -108,6 +110,12 @@ export const colors = {
   ownRowLive: palette.cream60,
   /** The black frame of a live Epic contest's card. */
   cardDark: palette.black,
+  /** The faded layer under a set already entered in the contest (drawn at 30 % opacity). */
+  joinedSetLayer: palette.grey30,
+  /** The see-through panel that holds "Join Contest" at the foot of the entry screen. */
+  joinPanel: palette.white70,
+  /** The pale gold "Withdraw" button of the wallet screen (its text is `accent`). */
+  withdrawButton: palette.gold60,
 
   // Text
   text: palette.black,

@@ -1,4 +1,11 @@
-import { formatAmount, formatRupees, formatRupeesAsSent } from './format'
+import {
+  formatAmount,
+  formatGroupedRupees,
+  formatRupees,
+  formatRupeesAsSent,
+  roundToPaise,
+  shortestAmount,
+} from './format'
 
 describe('formatRupees', () => {
   it.each([
@@ -32,5 +39,47 @@ describe('formatRupees', () => {
     [null, '₹'],
   ])('shows the server text %p as sent: %s', (value, expected) => {
     expect(formatRupeesAsSent(value)).toBe(expected)
+  })
+})
+
+describe('money rounded to paise', () => {
+  it.each([
+    [0.1 + 0.2, 0.3],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    [2.675, 2.68],
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [0.004, 0],
+    [-0.004, 0],
+    [12.3449, 12.34],
+    [175.5, 175.5],
+  ])('rounds %p to %p', (value, expected) => {
+    expect(Object.is(roundToPaise(value), expected)).toBe(true)
+  })
+
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [150 + 25.5, '175.5'],
+    [100, '100'],
+    [-0, '0'],
+  ])('writes the sum %p in its shortest form %s', (value, expected) => {
+    expect(shortestAmount(value)).toBe(expected)
+  })
+
+  it.each([
+    [0, '0.00'],
+    [999.5, '999.50'],
+    [1000, '1,000.00'],
+    [100000, '100,000.00'],
+    [-1500, '-1,500.00'],
+    [-0.001, '0.00'],
+    [999.995, '1,000.00'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [0.1 + 0.2, '0.30'],
+    [1234567.5, '1,234,567.50'],
+  ])('groups %p as %s', (value, expected) => {
+    expect(formatGroupedRupees(value)).toBe(expected)
   })
 })

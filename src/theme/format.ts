@@ -4,6 +4,26 @@ export const RUPEE = '₹'
 
 export type Amount = number | string | null | undefined
 
+// Beyond this the exponent trick below stops working, and no wallet holds such sums.
+const PAISE_LIMIT = 1e15
+
+/**
+ * Rounds to whole paise, a tie going away from zero. It rounds the decimal the number is written
+ * as, so a server's 1.005 gives 1.01 (its binary value lies just below) and 0.1 + 0.2 gives 0.3.
+ */
+export function roundToPaise(value: number): number {
+  if (!Number.isFinite(value) || Math.abs(value) >= PAISE_LIMIT) return value
+  const paise = Math.round(Number(`${Math.abs(value)}e2`))
+  const rounded = Number(`${paise}e-2`)
+  // No "-0.00" for an amount that rounds to nothing.
+  return rounded === 0 ? 0 : Math.sign(value) * rounded
+}
+
+/** A sum of money in its shortest decimal form after rounding to paise: 12.5, 10, 0. */
+export function shortestAmount(value: number): string {
+  return String(roundToPaise(value))
+}
+
 /**
  * The amount with exactly two decimals, without the glyph (for screens that style "₹" apart).
  * `grouped` puts commas between groups of three digits before the point (1,000.00).
@@ -14,12 +34,17 @@ export function formatAmount(
 ): string {
   const number = Number(value ?? 0)
   // A missing or malformed server value must not reach the player as "NaN".
-  const fixed = (Number.isFinite(number) ? number : 0).toFixed(2)
+  const fixed = roundToPaise(Number.isFinite(number) ? number : 0).toFixed(2)
   if (!grouped) return fixed
   const [whole, decimals] = fixed.split('.')
   const sign = whole.startsWith('-') ? '-' : ''
   const digits = sign ? whole.slice(1) : whole
   return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`
+}
+
+/** The wallet details screen's money text: two decimals, commas by threes, no glyph. */
+export function formatGroupedRupees(value: Amount): string {
+  return formatAmount(value, { grouped: true })
 }
 
 /** "₹" directly followed by the amount with two decimals: 12.5 → "₹12.50". */

@@ -59,6 +59,8 @@ describe('wallet card', () => {
     [100, 20.5, 5, '₹125.50', '125.5'],
     ['10', '0', '0.25', '₹10.25', '10.25'],
     [0, 0, 0, '₹0.00', '0'],
+    // summed in floating point these would be stored as 0.30000000000000004
+    [0.1, 0.2, 0, '₹0.30', '0.3'],
   ])(
     'Wallet %j + Winnings %j + Bonus %j shows %s and stores %s',
     async (Wallet, Winnings, Bonus, shown, stored) => {

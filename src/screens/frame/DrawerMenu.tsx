@@ -100,6 +100,7 @@ export function DrawerMenu({ navigation }: Props) {
         <Pressable
           testID="drawer-wallet"
           accessibilityRole="button"
+          accessibilityLabel={`Wallet ${formatRupees(walletTotal)}`}
           onPress={() => open('WalletDetails')}
           style={styles.walletCard}
         >
@@ -116,6 +117,7 @@ export function DrawerMenu({ navigation }: Props) {
         <Pressable
           key={entry.route}
           accessibilityRole="button"
+          accessibilityLabel={entry.caption}
           onPress={() => open(entry.route)}
           style={styles.entry}
         >

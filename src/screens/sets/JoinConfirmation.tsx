@@ -45,7 +45,8 @@ export function JoinConfirmation({ visible, price, showCoins, busy, onJoin, onCl
       <Pressable
         testID="join-contest-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        // aria-* rather than accessibilityState: the web build shows only these
+        aria-disabled={busy}
         onPress={onJoin}
         style={busy ? SetCardStyles.loginbuttonFade : SetCardStyles.loginButton}
       >
