@@ -110,7 +110,8 @@ it('reads again when it comes back into focus, and shows the new values', async 
   const page = within(screen.getByTestId('my-profile-screen'))
   expect(await page.findByText('Asha V.')).toBeTruthy()
   expect(server.count(PROFILE_PATH)).toBeGreaterThan(reads)
-  expect(within(screen.getByTestId('win-rate-ring')).getByText('100%')).toBeTruthy()
+  // The statistics are asked for only once the profile has answered.
+  expect(await within(screen.getByTestId('win-rate-ring')).findByText('100%')).toBeTruthy()
 })
 
 it('opens the editor from the picture on Android only', async () => {
