@@ -12,7 +12,7 @@ import {
   type StandinHooks,
 } from './fixtures'
 
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const MAIN = PLAYERS.main
 const FRESH = PLAYERS.fresh
@@ -58,6 +58,16 @@ async function serverProfile(standin: StandinHooks, id: string) {
 }
 
 const pageErrorsOnly = (errors: string[]) => errors.filter((e) => e.startsWith('page error'))
+
+/** Pictures of the screen that reach past the window's sides, so that part of them is cut off. */
+function picturesCutOff(screen: Locator) {
+  return screen.evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .map((img) => ({ src: img.src.split('/').pop() ?? '', box: img.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > window.innerWidth))
+      .map(({ src, box }) => `${src}: ${Math.round(box.left)} to ${Math.round(box.right)}`),
+  )
+}
 
 test('a new picture and e-mail are saved and shown on the profile at once', async ({
   page,
@@ -203,6 +213,7 @@ test.describe('refer and earn', () => {
     const refer = byTestId(page, 'refer-and-earn-screen')
     await expect(refer.getByTestId('referral-code')).toHaveText('ASHA2026')
     await expect(refer.getByTestId('coins-Earned Coins')).toHaveText(/^\d+$/)
+    expect(await picturesCutOff(refer)).toEqual([])
     await page.screenshot({ path: test.info().outputPath('refer-and-earn.png') })
 
     await refer.getByRole('button', { name: 'Copy referral code' }).click()

@@ -198,7 +198,8 @@ const ILLUSTRATION_OVERLAP = 60
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: spacing.huge },
-  band: { height: BAND_HEIGHT, paddingHorizontal: spacing.xl },
+  // A width of its own: on the web the picture inside would take its file's width instead.
+  band: { width: '100%', height: BAND_HEIGHT, paddingHorizontal: spacing.xl },
   bandImage: {
     borderBottomLeftRadius: radius.pill,
     borderBottomRightRadius: radius.pill,
