@@ -4,7 +4,17 @@ import { join, relative } from 'node:path'
 import { GifReader } from 'omggif'
 import { PNG } from 'pngjs'
 
-import { Canvas, circle, encodeGif, encodePng, hex } from './makeImages'
+import {
+  Canvas,
+  circle,
+  encodeGif,
+  encodePng,
+  hex,
+  render,
+  TITLE_ROWS,
+  TITLED_BANDS,
+  titledStill,
+} from './makeImages'
 
 const root = join(__dirname, '..')
 
@@ -28,6 +38,35 @@ describe('pictures', () => {
     }
     expect(missing).toEqual([])
   })
+})
+
+describe('bands with a title written across them', () => {
+  /** How many pixels from row `top` to row `bottom` (parts of the height) differ in the two. */
+  function pixelsChanged(a: PNG | Canvas, b: Canvas, top: number, bottom: number): number {
+    let changed = 0
+    for (let y = Math.floor(a.height * top); y < Math.ceil(a.height * bottom); y++) {
+      for (let x = 0; x < a.width; x++) {
+        const i = (y * a.width + x) * 4
+        if ([0, 1, 2, 3].some((k) => a.data[i + k] !== b.data[i + k])) changed++
+      }
+    }
+    return changed
+  }
+
+  it.each(TITLED_BANDS.map((band) => [band.name, band] as const))(
+    '%s as shipped keeps its motif out of the rows of the title and subtitle',
+    (name, band) => {
+      const shipped = PNG.sync.read(readFileSync(join(root, 'src', 'Images', name)))
+      const still = titledStill(band)
+      const ground = render({ ...still, draw: band.ground() })
+      expect([shipped.width, shipped.height]).toEqual([still.width, still.height])
+
+      const { top, bottom } = TITLE_ROWS
+      expect(pixelsChanged(shipped, ground, top, bottom)).toBe(0)
+      // the motif is there, above them
+      expect(pixelsChanged(shipped, ground, 0, top)).toBeGreaterThan(0)
+    },
+  )
 })
 
 describe('encodePng', () => {

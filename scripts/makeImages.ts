@@ -986,6 +986,31 @@ const wide = (name: string, width: number, height: number, draw: Draw): Still =>
 const goldBand = (motif?: Draw, r = 0) => band(C.yellow, C.brown, motif, r)
 const purpleBand = (motif?: Draw, r = 0) => band(C.purple, hex('#1b0426'), motif, r)
 
+/**
+ * Bands that a screen writes a title and a subtitle across, 200 points high over the width of a
+ * phone: the KYC hub's, and the information pages' (centred). Drawn to cover, the texts take the
+ * middle rows at every phone width, so the motif keeps to the top right corner above them.
+ */
+export type TitledBand = { name: string; ground(motif?: Draw): Draw; motif: Draw }
+
+export const TITLED_BANDS: TitledBand[] = [
+  {
+    name: 'verifyaccountbackground.png',
+    ground: goldBand,
+    motif: badgeCircle(C.white, tick(C.gold)),
+  },
+  { name: 'policybackground.png', ground: goldBand, motif: documentIcon(C.white, C.gold) },
+  { name: 'termsnew.png', ground: purpleBand, motif: documentIcon(C.gold, C.purple) },
+  { name: 'responsiblePlay.png', ground: goldBand, motif: (c) => c.fill(shield, C.white) },
+]
+
+/** The rows, as parts of the height, where the screens' title and subtitle stand. */
+export const TITLE_ROWS = { top: 0.3, bottom: 0.7 }
+
+export function titledStill(band: TitledBand): Still {
+  return wide(band.name, 720, 400, band.ground(place(band.motif, 590, 77, 86)))
+}
+
 export const STILLS: Still[] = [
   // bottom tabs: grey when off, gold when chosen
   icon('Home_grey.png', house(C.grey)),
@@ -1572,25 +1597,7 @@ export const STILLS: Still[] = [
     for (let y = 30; y < 260; y += 24) c.fill(rect(428, y, 4, 12, 2), [255, 255, 255, 150])
     place(gift(C.white, [255, 255, 255, 120]), 510, 140, 110)(c)
   }),
-  wide(
-    'verifyaccountbackground.png',
-    720,
-    400,
-    goldBand(place(badgeCircle(C.white, tick(C.gold)), 600, 200, 180)),
-  ),
-  wide(
-    'policybackground.png',
-    720,
-    400,
-    goldBand(place(documentIcon(C.white, C.gold), 600, 200, 200)),
-  ),
-  wide('termsnew.png', 720, 400, purpleBand(place(documentIcon(C.gold, C.purple), 600, 200, 200))),
-  wide(
-    'responsiblePlay.png',
-    720,
-    400,
-    goldBand(place((c) => c.fill(shield, C.white), 600, 200, 200)),
-  ),
+  ...TITLED_BANDS.map(titledStill),
   // how to play: the opening picture, a phone among coins and a trophy
   wide(
     'howtoplayintro.png',
@@ -1790,7 +1797,7 @@ const APP_ICON: Still = {
   },
 }
 
-function render(still: Still): Canvas {
+export function render(still: Still): Canvas {
   const c = new Canvas(still.width, still.height, still.unit ?? still.width)
   still.draw(c)
   return c
