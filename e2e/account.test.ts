@@ -191,6 +191,24 @@ test('the fresh player types a pincode: each text is checked and the mark follow
 test.describe('refer and earn', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
+  test('a browser without a share sheet says so when Share is tapped', async ({
+    page,
+    signedIn: _signedIn,
+    pageErrors,
+  }) => {
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false)
+    await openMenu(page)
+    await visible(
+      byTestId(page, 'drawer-menu').getByText('Refer and Earn', { exact: true }),
+    ).click()
+    const refer = byTestId(page, 'refer-and-earn-screen')
+    await expect(refer.getByTestId('referral-code')).toHaveText('ASHA2026')
+    await refer.getByRole('button', { name: 'Share' }).click()
+    await expectMessage(page, 'Sharing is not available in this browser')
+    await expect(refer).toBeVisible()
+    expect(pageErrors).toEqual([])
+  })
+
   test('the code is copied and shared; the history and the FAQ sit behind it', async ({
     page,
     signedIn: _signedIn,
