@@ -57,8 +57,6 @@ async function serverProfile(standin: StandinHooks, id: string) {
   return (await res.json()) as Record<string, string>
 }
 
-const pageErrorsOnly = (errors: string[]) => errors.filter((e) => e.startsWith('page error'))
-
 /** Pictures of the screen that reach past the window's sides, so that part of them is cut off. */
 function picturesCutOff(screen: Locator) {
   return screen.evaluate((root) =>
@@ -124,7 +122,7 @@ test('a new picture and e-mail are saved and shown on the profile at once', asyn
     .toBe(2)
   expect(await page.evaluate(() => localStorage.getItem('Name'))).toBe(FRESH.name)
   await page.screenshot({ path: test.info().outputPath('profile-after.png') })
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 test('a profile read that fails leaves Save unavailable, so nothing is blanked', async ({
@@ -151,7 +149,8 @@ test('a profile read that fails leaves Save unavailable, so nothing is blanked',
     DOB: '1995-04-12',
     PinCode: '560001',
   })
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  // Chromium's own line for the reply the road made fail, and nothing else
+  expect(pageErrors).toEqual([expect.stringMatching(/^console: Failed to load resource: .* 500 /)])
 })
 
 test('the Aadhaar-verified name, birth date and pincode stay locked', async ({
@@ -167,7 +166,7 @@ test('the Aadhaar-verified name, birth date and pincode stay locked', async ({
   await expect(editor.getByLabel('PinCode')).not.toBeEditable()
   await editor.getByRole('button', { name: 'Date of birth' }).click()
   await expect(page.getByLabel('Date', { exact: true })).toHaveCount(0)
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 test('the fresh player types a pincode: each text is checked and the mark follows it', async ({
@@ -185,7 +184,7 @@ test('the fresh player types a pincode: each text is checked and the mark follow
   await expect(editor.getByText('This app is not availble in your location')).toBeVisible()
   await pin.fill('560001')
   await expect(editor.getByTestId('pincode-accepted')).toBeVisible()
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 test.describe('refer and earn', () => {
@@ -263,6 +262,6 @@ test.describe('refer and earn', () => {
     await question.click()
     await expect(faq.getByText(/You earn 5 coins/)).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('refer-faq.png') })
-    expect(pageErrorsOnly(pageErrors)).toEqual([])
+    expect(pageErrors).toEqual([])
   })
 })

@@ -13,8 +13,6 @@ async function openMenuEntry(page: Page, caption: string) {
   await visible(menu.getByText(caption, { exact: true })).click()
 }
 
-const pageErrorsOnly = (errors: string[]) => errors.filter((e) => e.startsWith('page error'))
-
 test('support shows the maker’s contact page without its own header, and back goes home', async ({
   page,
   signedIn: _signedIn,
@@ -36,7 +34,7 @@ test('support shows the maker’s contact page without its own header, and back 
   await support.getByRole('button', { name: 'Back' }).click()
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
   await expect(support).toBeHidden()
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 test('how to play walks through its steps; a step label leads nowhere', async ({
@@ -53,7 +51,7 @@ test('how to play walks through its steps; a step label leads nowhere', async ({
   await page.screenshot({ path: test.info().outputPath('how-to-play.png') })
   await guide.getByRole('button', { name: 'Back' }).click()
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
-  expect(pageErrorsOnly(pageErrors)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 for (const [row, id, banner, heading] of [
@@ -74,22 +72,28 @@ for (const [row, id, banner, heading] of [
     await page.screenshot({ path: test.info().outputPath(`${id}.png`) })
     await screen.getByRole('button', { name: 'Back' }).click()
     await expect(byTestId(page, 'more-screen')).toBeVisible()
-    expect(pageErrorsOnly(pageErrors)).toEqual([])
+    expect(pageErrors).toEqual([])
   })
 }
 
-test('about us shows its banner and paragraph', async ({ page, signedIn: _signedIn }) => {
+test('about us shows its banner and paragraph', async ({
+  page,
+  signedIn: _signedIn,
+  pageErrors,
+}) => {
   await openMenuEntry(page, 'More')
   await visible(byTestId(page, 'more-screen').getByText('About us', { exact: true })).click()
   const about = byTestId(page, 'about-us-screen')
   await expect(about.getByText(/^What is Mirelvane\?/)).toBeVisible()
   await expect(about.locator('iframe')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('about-us.png') })
+  expect(pageErrors).toEqual([])
 })
 
 test('the Notifications tab shows its empty page and asks the server nothing', async ({
   page,
   signedIn: _signedIn,
+  pageErrors,
 }) => {
   await settled(page)
   const asked: string[] = []
@@ -102,4 +106,5 @@ test('the Notifications tab shows its empty page and asks the server nothing', a
   await settled(page)
   expect(asked).toEqual([])
   await page.screenshot({ path: test.info().outputPath('notifications.png') })
+  expect(pageErrors).toEqual([])
 })
