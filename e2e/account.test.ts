@@ -1,6 +1,6 @@
-// Roads of the profile and the referrals: the profile view, an edit with a new picture seen back on
-// the view, a profile read that fails before Save, and the referral code copied and shared with
-// the history and the FAQ behind it.
+// Roads of the profile and the referrals: the profile view and its settings icon, an edit with a
+// new picture seen back on the view, a profile read that fails before Save, and the referral code
+// copied and shared with the history and the FAQ behind it.
 import {
   byTestId,
   expect,
@@ -151,6 +151,15 @@ test('a profile read that fails leaves Save unavailable, so nothing is blanked',
   })
   // Chromium's own line for the reply the road made fail, and nothing else
   expect(pageErrors).toEqual([expect.stringMatching(/^console: Failed to load resource: .* 500 /)])
+})
+
+test('the settings icon of the profile opens the settings', async ({ page, pageErrors }) => {
+  await signInHome(page, FRESH)
+  const profile = await openProfile(page)
+  await profile.getByRole('button', { name: 'Settings' }).click()
+  await expect(byTestId(page, 'settings-screen')).toBeVisible()
+  await expect(profile).toBeHidden()
+  expect(pageErrors).toEqual([])
 })
 
 test('the Aadhaar-verified name, birth date and pincode stay locked', async ({

@@ -1,7 +1,7 @@
 // Roads of identity verification: a new player verifies Aadhaar through the DigiLocker page, then
 // the PAN, then the bank account; a double tap on the Aadhaar card; leaving the Aadhaar screen
-// before its flow completes. The console stays clean on every road, and the vendor's token and
-// patron id never reach an address of the page.
+// before its flow completes; the wallet's "Verify" leading to the hub. The console stays clean on
+// every road, and the vendor's token and patron id never reach an address of the page.
 import {
   byTestId,
   expect,
@@ -295,5 +295,18 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   )
   expect(fetched).toEqual([started[2]])
   await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: true })
+  expect(said).toEqual([])
+})
+
+test('the wallet’s "Verify" beside the winnings opens the hub', async ({ page }) => {
+  const said = consoleOf(page)
+  await signInHome(page, PLAYERS.fresh)
+  await byTestId(page, 'home-tabs-wallet').click()
+  const wallet = byTestId(page, 'wallet-details')
+  await expect(wallet).toBeVisible()
+  await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  await wallet.getByRole('button', { name: 'Verify', exact: true }).click()
+  await hubLoaded(page)
+  expect(await badges(page)).toEqual(['Verified', 'Verified', 'Verify', 'Verify', 'Verify'])
   expect(said).toEqual([])
 })
