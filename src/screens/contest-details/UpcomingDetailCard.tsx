@@ -42,19 +42,11 @@ const titleStyles: CardTitleStyles = {
   title: list.totalPrizenew,
   singleEntryIcon: list.singleEntryIcon,
 }
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrizenew, styles.onEpic],
-}
 const figureStyles: CardFigureStyles = {
   figure: list.totalusersDistribute,
   lastFigure: list.totalusersDistributenew,
   icon: list.figureIcon,
   text: list.text2Lakhs,
-}
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
 }
 const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
 
@@ -69,14 +61,13 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
 }: Props) {
   const form = upcomingCardForm(contest)
   const isEpic = form === 'epic'
-  const onEpic = isEpic ? styles.onEpic : undefined
   const feeButtons = form === 'P' ? [] : upcomingFeeButtons(contest, form, activeCoins)
   return (
     <CardBody
       testID={`upcoming-detail-card-${form}`}
       isEpic={isEpic}
       showsTag={form !== 'P' && isTagShown}
-      style={list.cardNewItem}
+      style={isEpic ? [list.cardNewItem, styles.upcomingEpicCard] : list.cardNewItem}
       epicStyle={list.epicPicture}
     >
       <View style={list.cardBody}>
@@ -85,7 +76,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={isEpic ? epicTitleStyles : titleStyles}
+            styles={titleStyles}
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
@@ -96,13 +87,13 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
               dateStyles,
             })}
           </CardTitle>
-          <Text style={[list.totalPrize, onEpic]}>{contest.PrizePoolInWords}</Text>
+          <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>
         <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
       </View>
       <View style={list.rowLowdetails}>
         <View style={list.figures}>
-          <CardFigures contest={contest} styles={isEpic ? epicFigureStyles : figureStyles} />
+          <CardFigures contest={contest} styles={figureStyles} />
         </View>
         {form === 'P' ? (
           <JoinButton label="Join" onPress={onJoin} />
@@ -119,9 +110,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
       </View>
       {hasJoinedStrip(contest) ? (
         <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
-          <Text style={[list.teamIDData, onEpic]}>
-            {`Joined with ${setsJoinedOf(contest)} sets`}
-          </Text>
+          <Text style={list.teamIDData}>{`Joined with ${setsJoinedOf(contest)} sets`}</Text>
         </CardFooter>
       ) : null}
     </CardBody>
