@@ -50,6 +50,12 @@ const figureStyles: CardFigureStyles = {
 }
 const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
 
+/** Where the Epic picture's countdown band lies on this card: lower as the card grows. */
+function epicLabelStyle(contest: ContestRecord, feeButtons: number) {
+  if (!hasJoinedStrip(contest)) return undefined
+  return feeButtons > 1 ? list.epicLabelJoinedTwoButtons : list.epicLabelJoined
+}
+
 /** A contest before its start: spots, prizes, the time to the start and the way to join it. */
 export const UpcomingDetailCard = memo(function UpcomingDetailCard({
   contest,
@@ -80,12 +86,14 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: onCountdownEnd,
-              dateStyles,
-            })}
+            <View style={isEpic ? epicLabelStyle(contest, feeButtons.length) : undefined}>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: onCountdownEnd,
+                dateStyles,
+              })}
+            </View>
           </CardTitle>
           <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>
