@@ -122,12 +122,12 @@ export function HistoryScreen({ navigation }: Props) {
 
 /** A tab's rows as the server sent them; null when the request failed or was not a 200 list. */
 async function requestTab(tab: HistoryTab): Promise<unknown[] | null> {
-  const spec = HISTORY_TABS.find((t) => t.key === tab)
-  if (!spec) return null
+  const tabDef = HISTORY_TABS.find((t) => t.key === tab)
+  if (!tabDef) return null
   const playerId = (await readPlayerId()) ?? ''
   log('PlayerID', playerId)
   try {
-    const reply = await spec.request(playerId)
+    const reply = await tabDef.request(playerId)
     if (tab === 'joined') log('JS', reply.body)
     return reply.status === 200 && Array.isArray(reply.body) ? reply.body : null
   } catch {

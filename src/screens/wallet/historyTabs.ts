@@ -68,9 +68,9 @@ export function listsAfterLoad(
   tab: HistoryTab,
   rows: unknown[],
 ): HistoryLists {
-  const spec = HISTORY_TABS.find((t) => t.key === tab)
+  const tabDef = HISTORY_TABS.find((t) => t.key === tab)
   const next = { ...lists, [tab]: [...rows].reverse() }
-  for (const other of spec?.empties ?? []) next[other] = []
+  for (const other of tabDef?.empties ?? []) next[other] = []
   return next
 }
 
