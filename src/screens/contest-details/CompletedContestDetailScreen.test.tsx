@@ -212,6 +212,7 @@ describe('CompletedContestDetailScreen', () => {
       ' ₹5000',
     ],
     ['with the banner empty', { DynamicPricingBanner: '' }, 'epic', false, ' ₹5000'],
+    ['with the banner null', { DynamicPricingBanner: null }, 'plain', false, '₹5000'],
     ['of type "P"', { ContestType: 'P' }, 'P', false, '5000'],
   ])('draws an "Epic Contest" %s', async (_label, over, form, hasLine, prize) => {
     await open(finished({ ContestName: 'Epic Contest', ...over }))

@@ -126,13 +126,19 @@ export function isRisingScore(value: unknown): boolean {
 
 // Cards
 
-/** The completed card: the Epic contest carries the pricing banner unless its text is empty. */
+/**
+ * The completed card: the Epic contest carries the pricing banner when the field is missing or a
+ * text, and not when the text is empty; a banner of any other kind (null) gets the plain card.
+ */
 export type CompletedCardForm = 'P' | 'epicWithBanner' | 'epic' | 'plain'
 
 export function completedCardForm(contest: ContestRecord): CompletedCardForm {
   if (contest.ContestType === 'P') return 'P'
   if (contest.ContestName !== 'Epic Contest') return 'plain'
-  return contest.DynamicPricingBanner === '' ? 'epic' : 'epicWithBanner'
+  const banner: unknown = contest.DynamicPricingBanner
+  if (banner === '') return 'epic'
+  if (banner === undefined || typeof banner === 'string') return 'epicWithBanner'
+  return 'plain'
 }
 
 /** The live card: the Epic form needs the pricing banner (any text, the empty one too). */
