@@ -350,6 +350,17 @@ describe('UpcomingContestDetailScreen', () => {
     expect(StyleSheet.flatten(date.props.style).fontSize).toBe(fontSize)
   })
 
+  it.each([
+    ['no number of seconds', undefined],
+    ['seconds that are no number', NaN],
+  ])('dates the start in the larger style for %s', async (_label, seconds) => {
+    server.answer(ENTRANTS, { body: { Data: ENTRIES } })
+    const details = upcoming({ timeinsec: seconds })
+    await open(details)
+    const date = screen.getByText(contestDateText(details.StartTime))
+    expect(StyleSheet.flatten(date.props.style).fontSize).toBe(12)
+  })
+
   it('closes itself eight seconds after a minutes countdown ends, reloading the entrants', async () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
     await open(startingIn(3599))

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
-import { contestTimeLabel } from '../../components/contestTiming'
+import { contestDateText, contestTimeLabel, contestTimeRung } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
 import {
   CardBody,
@@ -87,12 +87,17 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             onToggleTag={onToggleTag}
           >
             <View style={isEpic ? epicLabelStyle(contest, feeButtons.length) : undefined}>
-              {contestTimeLabel({
-                timeinsec: contest.timeinsec,
-                time: contest.StartTime,
-                onComplete: onCountdownEnd,
-                dateStyles,
-              })}
+              {contestTimeRung(contest.timeinsec) === null ? (
+                // Unlike the lists, this card dates the start when it has no number of seconds.
+                <Text style={list.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
+              ) : (
+                contestTimeLabel({
+                  timeinsec: contest.timeinsec,
+                  time: contest.StartTime,
+                  onComplete: onCountdownEnd,
+                  dateStyles,
+                })
+              )}
             </View>
           </CardTitle>
           <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
