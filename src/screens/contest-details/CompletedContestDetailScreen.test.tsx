@@ -215,7 +215,7 @@ describe('CompletedContestDetailScreen', () => {
     ['with the banner null', { DynamicPricingBanner: null }, 'plain', false, '₹5000'],
     ['of type "P"', { ContestType: 'P' }, 'P', false, '5000'],
   ])('draws an "Epic Contest" %s', async (_label, over, form, hasLine, prize) => {
-    await open(finished({ ContestName: 'Epic Contest', ...over }))
+    await open(finished({ ContestName: 'Epic Contest', ...(over as Partial<ContestRecord>) }))
     expect(screen.getByTestId(`completed-detail-card-${form}`)).toBeTruthy()
     const line = screen.queryByText('Dynamic Pricing Applicable ')
     expect(line?.props.children ?? null).toBe(hasLine ? 'Dynamic Pricing Applicable ' : null)
