@@ -163,7 +163,8 @@ export function LeaderboardList({
 }: LeaderboardListProps) {
   const listRef = useRef<FlatList<LeaderboardEntry>>(null)
   const onRefresh = refresh?.onRefresh
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined && entries.length > 0)
+  // An empty list takes the pull too: it is how a failed load is tried again.
+  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
   const last = entries.length - 1
   const { ownRowStyle, scoreText, badgeOf, opens, hasSeparators } = look
   const renderItem: ListRenderItem<LeaderboardEntry> = useCallback(
@@ -297,7 +298,7 @@ export function PrizeList({
 }) {
   const listRef = useRef<FlatList<PrizeRow>>(null)
   const onRefresh = refresh?.onRefresh
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined && prizes.length > 0)
+  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
   const last = prizes.length - 1
   const renderItem: ListRenderItem<PrizeRow> = useCallback(
     ({ item, index }) => (
