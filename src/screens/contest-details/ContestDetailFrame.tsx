@@ -138,8 +138,8 @@ type RowLook = {
   /** The score above the rank at the right; none where the screen shows neither. */
   scoreText?(entry: LeaderboardEntry): string
   badgeOf?(entry: LeaderboardEntry, isOwn: boolean): string | null
-  /** Whether a tap on the row opens its set. */
-  opens(isOwn: boolean): boolean
+  /** Whether a tap on the row opens its set; without it every row does. */
+  opens?(isOwn: boolean): boolean
   hasSeparators: boolean
 }
 
@@ -178,7 +178,7 @@ export function LeaderboardList({
           score={scoreText?.(item)}
           badge={badgeOf?.(item, isOwn) ?? null}
           hasLine={hasSeparators && index < last}
-          onOpen={opens(isOwn) ? onOpen : undefined}
+          onOpen={(opens?.(isOwn) ?? true) ? onOpen : undefined}
         />
       )
     },

@@ -13,7 +13,7 @@ import {
   millisecondsUntil,
   type ContestTime,
 } from '../../components/contestTiming'
-import { DatePatterns, formatDate, formatRupees, toDate } from '../../theme'
+import { DatePatterns, formatAmount, formatDate, formatRupees, RUPEE, toDate } from '../../theme'
 import { listCardKind } from '../contests/cardRules'
 
 type Loose = Numeric | null | undefined
@@ -117,6 +117,16 @@ export function fixed(value: unknown, digits: number): string {
 /** The value as its number prints, without fixed decimals: "250.50" is "250.5", 100 is "100". */
 export function plainNumber(value: unknown): string {
   return String(numberOf(value))
+}
+
+/** A prize line's amount with two decimals: 250 is "₹250.00" (the completed screen). */
+export function prizeWithDecimals(row: PrizeRow): string {
+  return `${RUPEE}${formatAmount(row['Amt per Person in rank pool'])}`
+}
+
+/** A prize line's amount as its number prints: "250.50" is "₹250.5" (upcoming and live). */
+export function prizeAsNumber(row: PrizeRow): string {
+  return `${RUPEE}${plainNumber(row['Amt per Person in rank pool'])}`
 }
 
 /** Green above zero, red otherwise: a score of exactly 0 is red. */
