@@ -1,7 +1,7 @@
 import { useCallback } from 'react'
 
 import type { LeaderboardEntry } from '../../api/records'
-import { goBack, navigateTo } from '../../navigation/navigate'
+import { navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { CompletedDetailCard } from './CompletedDetailCard'
 import {
@@ -10,20 +10,13 @@ import {
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
 import { completedRowBadge, fixed, prizeWithDecimals } from './detailRules'
 import { BOARD_TABS, contestOf, useLeaderboardDetail } from './useContestDetail'
 
 type Props = RootScreenProps<'ContestDetail'>
-
-const tabLook: TabLook = {
-  button: styles.textViewTouchNew,
-  buttonSelected: styles.textViewTouchNewSelected,
-  label: styles.textdashBoardSelected,
-  labelSelected: styles.textdashBoardSelectedWinners,
-}
 
 function scoreText(entry: LeaderboardEntry): string {
   return fixed(entry.star_nature_percentage_diff, 3)
@@ -58,9 +51,9 @@ export function CompletedContestDetailScreen({ navigation, route }: Props) {
   return (
     <ContestDetailFrame
       testID="completed-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <CompletedDetailCard
           contest={details}
@@ -70,7 +63,7 @@ export function CompletedContestDetailScreen({ navigation, route }: Props) {
       }
       tabs={BOARD_TABS}
       selectedTab={detail.selectedTab}
-      tabLook={tabLook}
+      tabLook={DETAIL_TAB_LOOKS.completed}
       onSelectTab={detail.selectTab}
       // "Ranks" and "Winnings" also over a "P" contest's block.
       caption={

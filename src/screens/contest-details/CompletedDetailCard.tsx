@@ -10,9 +10,8 @@ import {
   CardFooter,
   CardTitle,
   EntryFee,
-  type CardFigureStyles,
-  type CardTitleStyles,
 } from '../contests/ContestCardBlocks'
+import { completedCardLook as look } from '../contests/CompletedContestCard'
 import { CompletedListStyles as list } from '../contests/CompletedListStyles'
 import { ContestImages } from '../contests/contestImages'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
@@ -24,22 +23,6 @@ type Props = {
   isTagShown: boolean
   onToggleTag(index: number, contestName: string): void
 }
-
-const titleStyles: CardTitleStyles = {
-  block: list.titleBlock,
-  icon: list.contestIcon,
-  column: list.titleColumn,
-  row: list.titleRow,
-  title: list.totalPrize,
-  singleEntryIcon: list.singleEntryIcon,
-}
-const figureStyles: CardFigureStyles = {
-  figure: list.totalusersDistribute,
-  lastFigure: list.totalusersDistributenew,
-  icon: list.figureIcon,
-  text: list.text2Lakhs,
-}
-const entryStyles = { box: list.entryItem, label: list.textEntry, fee: list.textItemFee }
 
 /** A finished contest: its status, its figures and what the player won. */
 export const CompletedDetailCard = memo(function CompletedDetailCard({
@@ -70,13 +53,13 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
           contest={contest}
           index={0}
           icon={isEpic ? ContestImages.crown : ContestImages.contestP}
-          styles={titleStyles}
+          styles={look.title}
           withSingleEntryIcon={isFree(contest)}
           onToggleTag={onToggleTag}
         >
           <Text style={list.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
         </CardTitle>
-        <EntryFee contest={contest} styles={entryStyles} />
+        <EntryFee contest={contest} styles={look.entry} />
       </View>
       <View style={list.firstViewItemnew}>
         <Text style={list.totalPrizenew}>{contest.PrizePoolInWords}</Text>
@@ -91,7 +74,7 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
           contest={contest}
           withSpotsFilled
           prizeText={prizeText}
-          styles={figureStyles}
+          styles={look.figures}
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>

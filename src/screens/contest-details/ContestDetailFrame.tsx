@@ -15,10 +15,12 @@ import {
 } from 'react-native'
 
 import { Text } from '../../components/Text'
-import type { LeaderboardEntry, PrizeRow } from '../../api/records'
+import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
+import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { useWebPullRefresh } from '../contests/webPullRefresh'
+import { TabBarStyles } from '../frame/TabBarStyles'
 import {
   ContestDetailStyles as styles,
   LEADERBOARD_ROW_HEIGHT,
@@ -37,13 +39,37 @@ export type TabLook = {
   labelSelected: StyleProp<TextStyle>
 }
 
+/** Each screen draws its tabs from its own sheet: the completed one from the detail sheet. */
+export const DETAIL_TAB_LOOKS: Record<'completed' | 'upcoming' | 'live', TabLook> = {
+  completed: {
+    button: styles.textViewTouchNew,
+    buttonSelected: styles.textViewTouchNewSelected,
+    label: styles.textdashBoardSelected,
+    labelSelected: styles.textdashBoardSelectedWinners,
+  },
+  upcoming: {
+    button: TabBarStyles.textViewTouchNew,
+    buttonSelected: TabBarStyles.textViewTouchNewSelected,
+    label: TabBarStyles.textdashBoardSelected,
+    labelSelected: TabBarStyles.textdashBoardSelectedWinners,
+  },
+  live: {
+    button: TabBarStyles.textViewTouchNewone,
+    buttonSelected: TabBarStyles.textViewTouchNewSelectedone,
+    label: TabBarStyles.textdashBoardSelected,
+    labelSelected: TabBarStyles.textdashBoardSelectedWinners,
+  },
+}
+
 export type Refresh = { isRefreshing: boolean; onRefresh(): void }
 
 type FrameProps = {
   testID: string
-  title: string
+  /** The contest shown: its name is the title. */
+  contest: ContestRecord
+  /** The back arrow goes back one screen. */
+  navigation: NavigationLike
   isOverlayShown: boolean
-  onBack(): void
   card: ReactNode
   tabs: readonly DetailTab[]
   selectedTab: DetailTab
@@ -56,9 +82,9 @@ type FrameProps = {
 
 export function ContestDetailFrame({
   testID,
-  title,
+  contest,
+  navigation,
   isOverlayShown,
-  onBack,
   card,
   tabs,
   selectedTab,
@@ -71,7 +97,7 @@ export function ContestDetailFrame({
   return (
     <View testID={testID} style={styles.container}>
       <LoaderModal visible={isOverlayShown} />
-      <ScreenHeader headerName={title} onPressBack={onBack} />
+      <ScreenHeader headerName={contest.ContestName ?? ''} onPressBack={() => goBack(navigation)} />
       <View style={styles.body}>
         {card}
         <View accessibilityRole="tablist" style={styles.TabBar}>

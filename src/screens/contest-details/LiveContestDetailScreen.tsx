@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react'
 
 import type { LeaderboardEntry } from '../../api/records'
-import { closeRoute, goBack, navigateTo } from '../../navigation/navigate'
+import { closeRoute, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { TabBarStyles } from '../frame/TabBarStyles'
 import {
   allSetsCaption,
   ChampionBlock,
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
 import { fixed, hasCountdownEnded, liveCardForm, prizeAsNumber } from './detailRules'
@@ -18,13 +17,6 @@ import { LiveDetailCard } from './LiveDetailCard'
 import { BOARD_TABS, contestOf, useLeaderboardDetail } from './useContestDetail'
 
 type Props = RootScreenProps<'LiveContestDetails'>
-
-const tabLook: TabLook = {
-  button: TabBarStyles.textViewTouchNewone,
-  buttonSelected: TabBarStyles.textViewTouchNewSelectedone,
-  label: TabBarStyles.textdashBoardSelected,
-  labelSelected: TabBarStyles.textdashBoardSelectedWinners,
-}
 
 /** How long the Epic card waits after its countdown before it reloads and closes. */
 export const CLOSE_AFTER_COUNTDOWN_MS = 8000
@@ -79,9 +71,9 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
   return (
     <ContestDetailFrame
       testID="live-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <LiveDetailCard
           contest={details}
@@ -92,7 +84,7 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
       }
       tabs={BOARD_TABS}
       selectedTab={detail.selectedTab}
-      tabLook={tabLook}
+      tabLook={DETAIL_TAB_LOOKS.live}
       onSelectTab={detail.selectTab}
       caption={
         isWinnings

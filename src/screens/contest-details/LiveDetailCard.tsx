@@ -10,10 +10,9 @@ import {
   CardFooter,
   CardTitle,
   EntryFee,
-  type CardFigureStyles,
-  type CardTitleStyles,
 } from '../contests/ContestCardBlocks'
 import { ContestImages } from '../contests/contestImages'
+import { liveCardLook as look } from '../contests/LiveContestCard'
 import { LiveListStyles as list } from '../contests/LiveListStyles'
 import { PricingLine } from './CompletedDetailCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
@@ -26,23 +25,6 @@ type Props = {
   onToggleTag(index: number, contestName: string): void
   onCountdownEnd(): void
 }
-
-const titleStyles: CardTitleStyles = {
-  block: list.subcardDetails,
-  icon: list.contestIcon,
-  column: list.titleColumn,
-  row: list.titleRow,
-  title: list.totalPrizenew,
-  singleEntryIcon: list.singleEntryIcon,
-}
-const figureStyles: CardFigureStyles = {
-  figure: list.totalusersDistribute,
-  icon: list.figureIcon,
-  text: list.text2Lakhs,
-}
-const entryStyles = { box: list.entryItem, label: list.textEntry, fee: list.textItemFee }
-// Beyond twelve hours the label dates the start, in the countdown's own small red type.
-const dateStyles = { far: list.itemEndDateupper, near: list.itemEndDateupper }
 
 /** A running contest: its start, the time to its end and the player's standing. */
 export const LiveDetailCard = memo(function LiveDetailCard({
@@ -69,14 +51,14 @@ export const LiveDetailCard = memo(function LiveDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={titleStyles}
+            styles={look.title}
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
             <Text style={list.itemEndDate}>{ordinalDateText(contest.StartTime)}</Text>
           </CardTitle>
         </View>
-        <EntryFee contest={contest} styles={entryStyles} />
+        <EntryFee contest={contest} styles={look.entry} />
       </View>
       <View style={list.middleRow}>
         {form === 'P' ? null : <Text style={list.totalPrize}>{`₹${contest.PrizePool ?? ''}`}</Text>}
@@ -88,7 +70,8 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           time: contest.EndTime,
           dateTime: contest.StartTime,
           onComplete: onCountdownEnd,
-          dateStyles,
+          // Beyond twelve hours the label dates the start, in the countdown's own small red type.
+          dateStyles: look.date,
         })}
       </View>
       <View style={list.rowLowdetails}>
@@ -96,7 +79,7 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           contest={contest}
           withSpotsFilled
           prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
-          styles={figureStyles}
+          styles={look.figures}
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>

@@ -1,6 +1,6 @@
 // The frame of the three set detail screens: the title bar "Sets", the overlay while the coins
 // load, and, once they have come, a header over the star card and three rows of two cards.
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import type { LeaderboardEntry } from '../../api/records'
@@ -8,6 +8,7 @@ import type { Reply } from '../../api/transport'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { log } from '../../diagnostics'
+import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { setCoinsForDisplay } from './detailRules'
 
 type CoinRequest = (
@@ -20,7 +21,7 @@ type CoinRequest = (
  * The set's coins, loaded once when the screen opens: star first, at most seven, on a 200 reply;
  * any other outcome leaves the list empty. A reply after the screen has closed is dropped.
  */
-export function useSetCoins<T extends { WhetherStar?: unknown }>(
+function useSetCoins<T extends { WhetherStar?: unknown }>(
   request: CoinRequest,
   item: LeaderboardEntry | undefined,
   tag: string,
@@ -57,54 +58,62 @@ export function useSetCoins<T extends { WhetherStar?: unknown }>(
   return { coins, isLoading }
 }
 
-type FrameProps<T> = {
-  testID: string
-  isLoading: boolean
-  coins: T[]
-  onBack(): void
-  pageStyle: StyleProp<ViewStyle>
-  scrollStyle: StyleProp<ViewStyle>
-  starPlaceStyle: StyleProp<ViewStyle>
-  pairRowStyle: StyleProp<ViewStyle>
-  /** Drawn over the cards once the coins are there. */
-  header: ReactNode
-  renderCard(coin: T, isStar: boolean): ReactNode
+/** Where each screen's sheet puts the page, the star card and the rows of two. */
+type FrameLook = {
+  container: StyleProp<ViewStyle>
+  scroll: StyleProp<ViewStyle>
+  starPlace: StyleProp<ViewStyle>
+  pairRow: StyleProp<ViewStyle>
 }
 
-export function SetDetailFrame<T>({
+type FrameProps<T> = {
+  testID: string
+  /** The request for the set's coins, and its tag in the diagnostics. */
+  request: CoinRequest
+  requestTag: string
+  /** The row that was tapped: whose set, which set, in which contest. */
+  item: LeaderboardEntry | undefined
+  /** The back arrow goes back one screen. */
+  navigation: NavigationLike
+  look: FrameLook
+  /** Drawn over the cards once the coins are there. */
+  header: ReactNode
+  Card: ComponentType<{ coin: T; isStar: boolean }>
+}
+
+export function SetDetailFrame<T extends { WhetherStar?: unknown }>({
   testID,
-  isLoading,
-  coins,
-  onBack,
-  pageStyle,
-  scrollStyle,
-  starPlaceStyle,
-  pairRowStyle,
+  request,
+  requestTag,
+  item,
+  navigation,
+  look,
   header,
-  renderCard,
+  Card,
 }: FrameProps<T>) {
+  const { coins, isLoading } = useSetCoins<T>(request, item, requestTag)
   const [star, ...others] = coins
   const pairs: T[][] = []
   for (let i = 0; i < others.length; i += 2) pairs.push(others.slice(i, i + 2))
   return (
-    <View testID={testID} style={pageStyle}>
+    <View testID={testID} style={look.container}>
       <LoaderModal visible={isLoading} />
-      <ScreenHeader headerName="Sets" onPressBack={onBack} />
+      <ScreenHeader headerName="Sets" onPressBack={() => goBack(navigation)} />
       {coins.length > 0 ? (
         <ScrollView
           testID="set-detail-scroll"
-          contentContainerStyle={scrollStyle}
+          contentContainerStyle={look.scroll}
           showsVerticalScrollIndicator={false}
         >
           {header}
-          <View testID="set-detail-star" style={starPlaceStyle}>
-            {renderCard(star, true)}
+          <View testID="set-detail-star" style={look.starPlace}>
+            <Card coin={star} isStar />
           </View>
           {pairs.map((pair, row) => (
-            <View key={row} testID="set-detail-pair" style={pairRowStyle}>
+            <View key={row} testID="set-detail-pair" style={look.pairRow}>
               {pair.map((coin, place) => (
                 <View key={place} style={pairPlaceStyle}>
-                  {renderCard(coin, false)}
+                  <Card coin={coin} isStar={false} />
                 </View>
               ))}
             </View>

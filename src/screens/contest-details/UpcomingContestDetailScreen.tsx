@@ -6,10 +6,9 @@ import { getInActiveLeaderBoard, getUpComingTeamsDataAPI } from '../../api'
 import type { LeaderboardEntry, SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { SetCoinCell, type SetCoinCellCoin } from '../../components/SetCoinCell'
-import { closeRoute, goBack, navigateTo } from '../../navigation/navigate'
+import { closeRoute, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { useActiveCoins } from '../contests/listLifecycle'
-import { TabBarStyles } from '../frame/TabBarStyles'
 import { SetCardStyles } from '../sets/SetCardStyles'
 import {
   allSetsCaption,
@@ -17,7 +16,7 @@ import {
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
 import { hasCountdownEnded, prizeAsNumber, setsNewestFirst } from './detailRules'
@@ -27,13 +26,6 @@ import { contestOf, useContestDetail, type DetailTab } from './useContestDetail'
 type Props = RootScreenProps<'InActiveContestDetail'>
 
 const TABS: readonly DetailTab[] = ['Winnings', 'Tallyroom', 'My Sets']
-
-const tabLook: TabLook = {
-  button: TabBarStyles.textViewTouchNew,
-  buttonSelected: TabBarStyles.textViewTouchNewSelected,
-  label: TabBarStyles.textdashBoardSelected,
-  labelSelected: TabBarStyles.textdashBoardSelectedWinners,
-}
 
 /** How long the screen waits after a countdown under an hour before it reloads and closes. */
 export const CLOSE_AFTER_COUNTDOWN_MS = 8000
@@ -160,9 +152,9 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
   return (
     <ContestDetailFrame
       testID="upcoming-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <UpcomingDetailCard
           contest={details}
@@ -175,7 +167,7 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
       }
       tabs={TABS}
       selectedTab={selectedTab}
-      tabLook={tabLook}
+      tabLook={DETAIL_TAB_LOOKS.upcoming}
       onSelectTab={handleSelectTab}
       caption={caption}
     >

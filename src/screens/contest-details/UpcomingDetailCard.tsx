@@ -5,17 +5,11 @@ import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestDateText, contestTimeLabel, contestTimeRung } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
-import {
-  CardBody,
-  CardFigures,
-  CardFooter,
-  CardTitle,
-  type CardFigureStyles,
-  type CardTitleStyles,
-} from '../contests/ContestCardBlocks'
+import { CardBody, CardFigures, CardFooter, CardTitle } from '../contests/ContestCardBlocks'
 import { feeButtonText } from '../contests/cardRules'
 import { ContestImages } from '../contests/contestImages'
 import { UpcomingCardStyles as list } from '../contests/UpcomingCardStyles'
+import { upcomingCardLook as look } from '../contests/UpcomingContestCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
 import {
   hasJoinedStrip,
@@ -34,20 +28,7 @@ type Props = {
   onCountdownEnd(): void
 }
 
-const titleStyles: CardTitleStyles = {
-  block: list.subcardDetails,
-  icon: list.contestIcon,
-  column: list.titleColumn,
-  row: list.titleRow,
-  title: list.totalPrizenew,
-  singleEntryIcon: list.singleEntryIcon,
-}
-const figureStyles: CardFigureStyles = {
-  figure: list.totalusersDistribute,
-  lastFigure: list.totalusersDistributenew,
-  icon: list.figureIcon,
-  text: list.text2Lakhs,
-}
+// Unlike the list's card, a start within a day is dated in the smaller type.
 const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
 
 /** Where the Epic picture's countdown band lies on this card: lower as the card grows. */
@@ -82,7 +63,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={titleStyles}
+            styles={look.title}
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
@@ -106,7 +87,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
       </View>
       <View style={list.rowLowdetails}>
         <View style={list.figures}>
-          <CardFigures contest={contest} styles={figureStyles} />
+          <CardFigures contest={contest} styles={look.figures} />
         </View>
         {form === 'P' ? (
           <JoinButton label="Join" onPress={onJoin} />

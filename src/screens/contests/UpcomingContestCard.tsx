@@ -40,6 +40,8 @@ const figureStyles: CardFigureStyles = {
   icon: styles.figureIcon,
   text: styles.text2Lakhs,
 }
+/** How this card draws the shared blocks; the upcoming contest's detail card draws them alike. */
+export const upcomingCardLook = { title: titleStyles, figures: figureStyles }
 
 /** One joined upcoming contest; every countdown and date on it is red. */
 export const UpcomingContestCard = memo(function UpcomingContestCard({
