@@ -2,15 +2,13 @@ import { useEffect } from 'react'
 import { Image, ImageBackground, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { APITeamDetail } from '../../api'
-import type { LeaderboardEntry, SetCoinResult } from '../../api/records'
+import type { LeaderboardEntry } from '../../api/records'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
 import { formatRupees } from '../../theme'
 import { fixed, isOwnEntry } from './detailRules'
 import { DetailImages } from './detailImages'
-import { ResultCoinCard } from './SetCoinCards'
-import { SetDetailFrame } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { SetDetailStyles as styles } from './SetDetailStyles'
 import { useStoredPlayerId } from './useContestDetail'
 
@@ -25,13 +23,11 @@ export function CompletedSetDetailScreen({ navigation, route }: Props) {
     log('CompletedTeamDetails', params)
   }, [params])
   return (
-    <SetDetailFrame<SetCoinResult>
+    <SetDetailFrame
       testID="completed-set-detail"
-      request={APITeamDetail}
-      requestTag="teamsData"
+      kind={SET_DETAIL_KINDS.result}
       item={item}
       navigation={navigation}
-      look={styles}
       header={
         item ? (
           <CompletedHeader
@@ -42,7 +38,6 @@ export function CompletedSetDetailScreen({ navigation, route }: Props) {
           />
         ) : null
       }
-      Card={ResultCoinCard}
     />
   )
 }

@@ -16,7 +16,7 @@ import { liveCardLook as look } from '../contests/LiveContestCard'
 import { LiveListStyles as list } from '../contests/LiveListStyles'
 import { PricingLine } from './CompletedDetailCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { isFree, liveCardForm, ordinalDateText } from './detailRules'
+import { liveCardForm, ordinalDateText } from './detailRules'
 import { DetailImages } from './detailImages'
 
 type Props = {
@@ -52,7 +52,6 @@ export const LiveDetailCard = memo(function LiveDetailCard({
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
             styles={look.title}
-            withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
             <Text style={list.itemEndDate}>{ordinalDateText(contest.StartTime)}</Text>

@@ -2,15 +2,12 @@ import { useEffect } from 'react'
 import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { APITeamDetail } from '../../api'
-import type { SetCoinResult } from '../../api/records'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
 import { formatRupees } from '../../theme'
 import { fixed } from './detailRules'
 import { DetailImages } from './detailImages'
-import { ResultCoinCard } from './SetCoinCards'
-import { SetDetailFrame } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { SetDetailStyles as styles } from './SetDetailStyles'
 
 type Props = RootScreenProps<'LiveContestDetailsTeam'>
@@ -23,13 +20,11 @@ export function LiveSetDetailScreen({ navigation, route }: Props) {
     log('ContestType', params?.ContestType)
   }, [params])
   return (
-    <SetDetailFrame<SetCoinResult>
+    <SetDetailFrame
       testID="live-set-detail"
-      request={APITeamDetail}
-      requestTag="teamsData"
+      kind={SET_DETAIL_KINDS.result}
       item={item}
       navigation={navigation}
-      look={styles}
       header={
         item ? (
           <View testID="live-set-header" style={styles.headerBackgroundLive}>
@@ -60,7 +55,6 @@ export function LiveSetDetailScreen({ navigation, route }: Props) {
           </View>
         ) : null
       }
-      Card={ResultCoinCard}
     />
   )
 }

@@ -3,13 +3,16 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import type { LeaderboardEntry } from '../../api/records'
+import { APITeamDetail, UpComingAPITeamDetail } from '../../api'
+import type { LeaderboardEntry, SetCoinResult, UpcomingSetCoin } from '../../api/records'
 import type { Reply } from '../../api/transport'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { log } from '../../diagnostics'
 import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { setCoinsForDisplay } from './detailRules'
+import { ResultCoinCard, UpcomingCoinCard } from './SetCoinCards'
+import { SetDetailStyles, UpcomingSetDetailStyles } from './SetDetailStyles'
 
 type CoinRequest = (
   contestId: LeaderboardEntry['ContestId'],
@@ -66,32 +69,54 @@ type FrameLook = {
   pairRow: StyleProp<ViewStyle>
 }
 
+/** The request for a set's coins (with its tag in the diagnostics), their card and the sheet. */
+type SetDetailKind<T> = {
+  request: CoinRequest
+  tag: string
+  Card: ComponentType<{ coin: T; isStar: boolean }>
+  look: FrameLook
+}
+
+const kind = <T extends { WhetherStar?: unknown }>(k: SetDetailKind<T>) => k
+
+/**
+ * Once a contest runs, a set shows each coin's score and its start and current prices; before
+ * it starts, each coin's price alone, on cards of their own sheet.
+ */
+export const SET_DETAIL_KINDS = {
+  result: kind<SetCoinResult>({
+    request: APITeamDetail,
+    tag: 'teamsData',
+    Card: ResultCoinCard,
+    look: SetDetailStyles,
+  }),
+  upcoming: kind<UpcomingSetCoin>({
+    request: UpComingAPITeamDetail,
+    tag: 'upcoming/teamsData',
+    Card: UpcomingCoinCard,
+    look: UpcomingSetDetailStyles,
+  }),
+}
+
 type FrameProps<T> = {
   testID: string
-  /** The request for the set's coins, and its tag in the diagnostics. */
-  request: CoinRequest
-  requestTag: string
+  kind: SetDetailKind<T>
   /** The row that was tapped: whose set, which set, in which contest. */
   item: LeaderboardEntry | undefined
   /** The back arrow goes back one screen. */
   navigation: NavigationLike
-  look: FrameLook
   /** Drawn over the cards once the coins are there. */
   header: ReactNode
-  Card: ComponentType<{ coin: T; isStar: boolean }>
 }
 
 export function SetDetailFrame<T extends { WhetherStar?: unknown }>({
   testID,
-  request,
-  requestTag,
+  kind: { request, tag, Card, look },
   item,
   navigation,
-  look,
   header,
-  Card,
 }: FrameProps<T>) {
-  const { coins, isLoading } = useSetCoins<T>(request, item, requestTag)
+  const { coins, isLoading } = useSetCoins<T>(request, item, tag)
   const [star, ...others] = coins
   const pairs: T[][] = []
   for (let i = 0; i < others.length; i += 2) pairs.push(others.slice(i, i + 2))

@@ -11,13 +11,7 @@ import { ContestImages } from '../contests/contestImages'
 import { UpcomingCardStyles as list } from '../contests/UpcomingCardStyles'
 import { upcomingCardLook as look } from '../contests/UpcomingContestCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import {
-  hasJoinedStrip,
-  isFree,
-  setsJoinedOf,
-  upcomingCardForm,
-  upcomingFeeButtons,
-} from './detailRules'
+import { hasJoinedStrip, setsJoinedOf, upcomingCardForm, upcomingFeeButtons } from './detailRules'
 
 type Props = {
   contest: ContestRecord
@@ -64,7 +58,6 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
             styles={look.title}
-            withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
             <View style={isEpic ? epicLabelStyle(contest, feeButtons.length) : undefined}>

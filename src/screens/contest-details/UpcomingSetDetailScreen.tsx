@@ -2,13 +2,10 @@ import { useEffect } from 'react'
 import { Image, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { UpComingAPITeamDetail } from '../../api'
-import type { UpcomingSetCoin } from '../../api/records'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
 import { DetailImages } from './detailImages'
-import { UpcomingCoinCard } from './SetCoinCards'
-import { SetDetailFrame } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { UpcomingSetDetailStyles as styles } from './SetDetailStyles'
 
 type Props = RootScreenProps<'InCompletedTeamDetail'>
@@ -21,20 +18,17 @@ export function UpcomingSetDetailScreen({ navigation, route }: Props) {
     log('InCompletedTeamDetail', params)
   }, [params])
   return (
-    <SetDetailFrame<UpcomingSetCoin>
+    <SetDetailFrame
       testID="upcoming-set-detail"
-      request={UpComingAPITeamDetail}
-      requestTag="upcoming/teamsData"
+      kind={SET_DETAIL_KINDS.upcoming}
       item={item}
       navigation={navigation}
-      look={styles}
       header={
         <View testID="upcoming-set-header" style={styles.header}>
           <Image source={DetailImages.avatar} style={styles.avatar} />
           <Text style={styles.teamnametext}>{item?.TeamId}</Text>
         </View>
       }
-      Card={UpcomingCoinCard}
     />
   )
 }
