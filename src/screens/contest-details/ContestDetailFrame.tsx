@@ -8,6 +8,7 @@ import {
   RefreshControl,
   useWindowDimensions,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
@@ -187,10 +188,6 @@ export function LeaderboardList({
   refresh,
   ...look
 }: LeaderboardListProps) {
-  const listRef = useRef<FlatList<LeaderboardEntry>>(null)
-  const onRefresh = refresh?.onRefresh
-  // An empty list takes the pull too: it is how a failed load is tried again.
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
   const last = entries.length - 1
   const { ownRowStyle, scoreText, badgeOf, opens, hasSeparators } = look
   const renderItem: ListRenderItem<LeaderboardEntry> = useCallback(
@@ -211,10 +208,8 @@ export function LeaderboardList({
     [playerId, ownRowStyle, scoreText, badgeOf, opens, hasSeparators, last, onOpen],
   )
   return (
-    <FlatList
-      ref={listRef}
+    <PanelList
       testID="leaderboard-list"
-      style={styles.list}
       data={entries}
       keyExtractor={entryKey}
       renderItem={renderItem}
@@ -222,11 +217,27 @@ export function LeaderboardList({
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
+      refresh={refresh}
+    />
+  )
+}
+
+/** A list of the panel that, where it has `refresh`, reloads when pulled down. */
+function PanelList<T>({ refresh, ...list }: FlatListProps<T> & { refresh?: Refresh }) {
+  const listRef = useRef<FlatList<T>>(null)
+  const onRefresh = refresh?.onRefresh
+  // An empty list takes the pull too: it is how a failed load is tried again.
+  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
       refreshControl={
         refresh ? (
           <RefreshControl refreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
         ) : undefined
       }
+      {...list}
     />
   )
 }
@@ -322,9 +333,6 @@ export function PrizeList({
   hasSeparators: boolean
   refresh?: Refresh
 }) {
-  const listRef = useRef<FlatList<PrizeRow>>(null)
-  const onRefresh = refresh?.onRefresh
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
   const last = prizes.length - 1
   const renderItem: ListRenderItem<PrizeRow> = useCallback(
     ({ item, index }) => (
@@ -337,19 +345,13 @@ export function PrizeList({
     [amountText, hasSeparators, last],
   )
   return (
-    <FlatList
-      ref={listRef}
+    <PanelList
       testID="prize-list"
-      style={styles.list}
       data={prizes}
       keyExtractor={prizeKey}
       renderItem={renderItem}
       getItemLayout={prizeLayout}
-      refreshControl={
-        refresh ? (
-          <RefreshControl refreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
-        ) : undefined
-      }
+      refresh={refresh}
     />
   )
 }
