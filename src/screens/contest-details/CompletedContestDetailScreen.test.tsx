@@ -12,6 +12,7 @@ import {
   openDetail,
   isOverlayShown,
   PLAYER,
+  prizeRowTexts,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -95,12 +96,7 @@ describe('CompletedContestDetailScreen', () => {
       selected: true,
     })
     expect(screen.getByText('Ranks')).toBeTruthy()
-    const texts = screen.getAllByTestId('prize-row').map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    )
-    expect(texts).toEqual([
+    expect(prizeRowTexts()).toEqual([
       ['#1', '₹250.00'],
       ['#9', '₹12.50'],
       ['#10-20', '₹5.00'],

@@ -14,6 +14,7 @@ import {
   navigationRef,
   openDetail,
   PLAYER,
+  prizeRowTexts,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -130,12 +131,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(isOverlayShown()).toBe(true)
     prizes.release()
     await eventually(() => expect(isOverlayShown()).toBe(false))
-    const texts = screen.getAllByTestId('prize-row').map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    )
-    expect(texts).toEqual([
+    expect(prizeRowTexts()).toEqual([
       ['#1', '₹1000'],
       ['#2-5', '₹250.5'],
     ])
