@@ -86,6 +86,30 @@ async function pictureForm(bytes: number[], type: string) {
     body: new Uint8Array(await request.arrayBuffer()),
   }
 }
+// A lone surrogate written out as its three UTF-8-style bytes, which no valid UTF-8 text holds.
+const LONE_SURROGATE_BYTES = Buffer.from([0xed, 0xa0, 0x80])
+// A JSON body whose text at the mark is those bytes, not a \u escape.
+const withBytesAt = (json: string, mark: string) => {
+  const [head, tail] = json.split(mark)
+  return new Uint8Array(Buffer.concat([Buffer.from(head), LONE_SURROGATE_BYTES, Buffer.from(tail)]))
+}
+// The profile edit's multipart form, written byte for byte, with the named field's bytes as given.
+function formWithBytes(field: string, bytes: Buffer): Sent {
+  const fields = JSON.parse(edit({})) as Record<string, string>
+  const part = (name: string, value: Buffer) =>
+    Buffer.concat([
+      Buffer.from(`--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`),
+      value,
+      Buffer.from('\r\n'),
+    ])
+  const parts = Object.entries(fields).map(([name, value]) =>
+    part(name, name === field ? Buffer.concat([Buffer.from(value), bytes]) : Buffer.from(value)),
+  )
+  return {
+    headers: { 'content-type': 'multipart/form-data; boundary=b' },
+    body: new Uint8Array(Buffer.concat([...parts, Buffer.from('--b--\r\n')])),
+  }
+}
 const PAGE_AS_BYTES = [...Buffer.from('<html><script>alert(1)</script></html>')]
 const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
 
@@ -260,6 +284,54 @@ const cases: Hostile[] = [
     '/v2/updateProfile',
     () => ({ headers: json, body: edit({ NewPlayerName: 'Ravi \ud83d' }) }),
     209,
+  ],
+  [
+    'a set name with a lone surrogate as raw bytes',
+    '/v2/makeTeam',
+    () => ({
+      headers: json,
+      body: withBytesAt(
+        JSON.stringify({ PlayerId: MAIN.id, TeamId: 'Bad@', TeamData: sevenCoins() }),
+        '@',
+      ),
+    }),
+    400,
+  ],
+  [
+    'a member name with a lone surrogate as raw bytes',
+    '/v2/getContests',
+    () => ({
+      headers: json,
+      body: withBytesAt(JSON.stringify({ PlayerId: MAIN.id, '@': 1 }), '@'),
+    }),
+    400,
+  ],
+  [
+    'a profile name in the upload form with a lone surrogate as raw bytes',
+    '/v2/updateProfile',
+    () => formWithBytes('NewPlayerName', LONE_SURROGATE_BYTES),
+    209,
+  ],
+  [
+    'a profile name in the upload form with a byte that is not UTF-8',
+    '/v2/updateProfile',
+    () => formWithBytes('NewPlayerName', Buffer.from([0xe9])),
+    209,
+  ],
+  [
+    'an upload form sent url-encoded with a lone surrogate',
+    '/v2/updateProfile',
+    () => ({
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `${new URLSearchParams(JSON.parse(edit({}))).toString()}&NewPlayerName=Ravi%ED%A0%80`,
+    }),
+    209,
+  ],
+  [
+    'an app version with a lone surrogate',
+    '/__test/version',
+    () => ({ headers: json, body: JSON.stringify({ Version: '9.9.9\ud800' }) }),
+    400,
   ],
   // debits that can never become an entry
   [
