@@ -68,6 +68,12 @@ export function playerById(db: Database.Database, id: string): PlayerRow | undef
   return q(db, 'SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined
 }
 
+/** The player, unless it is one of the seeded bots, which no app signs in as. */
+export function appPlayerById(db: Database.Database, id: string): PlayerRow | undefined {
+  const p = playerById(db, id)
+  return p && !p.is_bot ? p : undefined
+}
+
 export function playerByPhone(db: Database.Database, phone: string): PlayerRow | undefined {
   return q(db, 'SELECT * FROM players WHERE phone = ?').get(phone) as PlayerRow | undefined
 }

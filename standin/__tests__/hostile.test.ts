@@ -371,6 +371,36 @@ const cases: Hostile[] = [
     () => ({ headers: json, body: JSON.stringify(seen.botEntry) }),
     404,
   ],
+  [
+    "a bot's sets before its contest starts, as its set list",
+    '/v2/getTeam',
+    () => ({ headers: json, body: JSON.stringify({ PlayerId: seen.botEntry.PlayerId }) }),
+    404,
+  ],
+  [
+    "a bot's sets before its contest starts, as the sets it entered",
+    '/v2/upcoming/getteam',
+    () => ({
+      headers: json,
+      body: JSON.stringify({
+        ContestId: seen.botEntry.ContestId,
+        PlayerId: seen.botEntry.PlayerId,
+      }),
+    }),
+    404,
+  ],
+  [
+    "a bot's sets before its contest starts, as the sets it could join with",
+    '/v2/upcoming/mysets',
+    () => ({
+      headers: json,
+      body: JSON.stringify({
+        PlayerId: seen.botEntry.PlayerId,
+        ContestId: seen.botEntry.ContestId,
+      }),
+    }),
+    404,
+  ],
   // pictures that are not what they claim
   [
     'a page uploaded as a PNG picture',
