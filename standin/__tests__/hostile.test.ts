@@ -1,6 +1,7 @@
 // What a hostile client tries against a running stand-in: each request is refused with the status
 // its route refuses with, and the database is left exactly as it was.
 import http from 'node:http'
+import net from 'node:net'
 
 import { SEED_PASSWORD, SEED_PLAYERS } from '../db/seed'
 import { LOCK_MS, LOCKED_TEXT, MAX_FAILURES } from '../guards/signIn'
@@ -576,6 +577,8 @@ it.each([
     undefined,
   ],
   ['a test hook', 'GET', '/__test/contests', undefined],
+  ['an address that does not decode', 'GET', '/v2/%zz', undefined],
+  ['an address of the web export that does not decode', 'GET', '/%E0%A4%A', undefined],
 ])('marks %s as not to be sniffed', async (_name, method, path, body) => {
   const res = await fetch(new URL(path.replace(/^\//, ''), h.url), {
     method,
@@ -583,4 +586,20 @@ it.each([
     body,
   })
   expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+})
+
+it.each([
+  ['a request line that is not HTTP', 'GARBAGE\r\n\r\n'],
+  ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nNo colon\r\n\r\n'],
+])('marks the answer to %s as not to be sniffed', async (_name, raw) => {
+  const { port } = new URL(h.url)
+  const answer = await new Promise<string>((resolve, reject) => {
+    let text = ''
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(raw))
+    socket.on('data', (chunk) => (text += chunk))
+    socket.on('close', () => resolve(text))
+    socket.on('error', reject)
+  })
+  expect(answer).toMatch(/^HTTP\/1\.1 400 /)
+  expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i)
 })
