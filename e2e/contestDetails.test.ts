@@ -1,7 +1,15 @@
 // Roads through the contest detail screens against the stand-in's seed: an upcoming, a live and a
 // finished contest opened from My Contests, a set of each, and an upcoming contest watched through
 // its start, which closes itself eight seconds after its countdown ends.
-import { byTestId, countRequests, expect, nextReply, test, visible } from './fixtures'
+import {
+  byTestId,
+  countRequests,
+  expect,
+  expectMessage,
+  nextReply,
+  test,
+  visible,
+} from './fixtures'
 
 import type { Locator, Page, TestInfo } from '@playwright/test'
 
@@ -54,6 +62,14 @@ async function served(standin: StandinHooks, path: string, contestId: number | s
     body: JSON.stringify({ ContestId: contestId }),
   })
   return ((await reply.json()) as { Data: { PlayerId: string; TeamId: string }[] }).Data
+}
+
+/** Scrolls up past the top of a list with the wheel: the browser's pull-to-refresh. */
+async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox()
+  expect(box, 'the list has a place on the page').not.toBeNull()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(120, box!.height / 2))
+  await page.mouse.wheel(0, -400)
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -268,4 +284,35 @@ test('an Arena contest without entrants opens on its prizes and leads to joining
   await detail.getByRole('button', { name: '₹5' }).click()
   await expect(byTestId(page, 'contest-join')).toBeVisible()
   await expect(byTestId(page, 'upcoming-contest-detail')).toHaveCount(0)
+})
+
+test('a finished contest whose lists failed to load is loaded again by a pull on each', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  await openMyContests(page, 'Completed')
+  await standin.failNext('/v2/leaderboard', 500)
+  await visible(page.getByText("Yesterday's Mega", { exact: true })).click()
+  const detail = byTestId(page, 'completed-contest-detail')
+  await expectMessage(page, 'Something went wrong!! Restart the App')
+  await overlayDown(page)
+  await expect(detail.getByText('All Sets (0)', { exact: true })).toBeVisible()
+
+  // The empty list still takes the pull that loads it again.
+  const board = nextReply(page, 'leaderboard')
+  await pullDown(page, detail.getByTestId('leaderboard-list'))
+  expect((await board).status()).toBe(200)
+  await overlayDown(page)
+  await expect(detail.getByTestId(/^leaderboard-row/).first()).toBeVisible()
+
+  await standin.failNext('/v2/getPayoutMaster', 500)
+  await detail.getByRole('tab', { name: 'Winnings' }).click()
+  await expectMessage(page, 'Something went wrong!! Restart the App')
+  await overlayDown(page)
+  await expect(detail.getByTestId('prize-row')).toHaveCount(0)
+  const prizes = nextReply(page, 'getPayoutMaster')
+  await pullDown(page, detail.getByTestId('prize-list'))
+  expect((await prizes).status()).toBe(200)
+  await expect(detail.getByTestId('prize-row').first()).toHaveText('#1₹500.00')
 })

@@ -12,6 +12,7 @@ import {
   openDetail,
   isOverlayShown,
   PLAYER,
+  prizeRowTexts,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -95,12 +96,7 @@ describe('CompletedContestDetailScreen', () => {
       selected: true,
     })
     expect(screen.getByText('Ranks')).toBeTruthy()
-    const texts = screen.getAllByTestId('prize-row').map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    )
-    expect(texts).toEqual([
+    expect(prizeRowTexts()).toEqual([
       ['#1', '₹250.00'],
       ['#9', '₹12.50'],
       ['#10-20', '₹5.00'],
@@ -212,9 +208,10 @@ describe('CompletedContestDetailScreen', () => {
       ' ₹5000',
     ],
     ['with the banner empty', { DynamicPricingBanner: '' }, 'epic', false, ' ₹5000'],
+    ['with the banner null', { DynamicPricingBanner: null }, 'plain', false, '₹5000'],
     ['of type "P"', { ContestType: 'P' }, 'P', false, '5000'],
   ])('draws an "Epic Contest" %s', async (_label, over, form, hasLine, prize) => {
-    await open(finished({ ContestName: 'Epic Contest', ...over }))
+    await open(finished({ ContestName: 'Epic Contest', ...(over as Partial<ContestRecord>) }))
     expect(screen.getByTestId(`completed-detail-card-${form}`)).toBeTruthy()
     const line = screen.queryByText('Dynamic Pricing Applicable ')
     expect(line?.props.children ?? null).toBe(hasLine ? 'Dynamic Pricing Applicable ' : null)

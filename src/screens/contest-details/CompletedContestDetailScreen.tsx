@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 
-import { getLeaderBoardDetails } from '../../api'
-import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
-import {
-  noSingleEntryTag,
-  showsSingleEntryTag,
-  toggleSingleEntryTag,
-} from '../../components/SingleEntryTag'
-import { goBack, navigateTo } from '../../navigation/navigate'
+import type { LeaderboardEntry } from '../../api/records'
+import { navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { formatAmount, RUPEE } from '../../theme'
 import { CompletedDetailCard } from './CompletedDetailCard'
 import {
   allSetsCaption,
@@ -17,63 +10,23 @@ import {
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { completedRowBadge, fixed } from './detailRules'
-import { useContestDetail, type DetailTab } from './useContestDetail'
-
-// Without params there is nothing to show, but nothing must crash either.
-const NO_CONTEST = {} as ContestRecord
+import { completedRowBadge, fixed, prizeWithDecimals } from './detailRules'
+import { BOARD_TABS, contestOf, useLeaderboardDetail } from './useContestDetail'
 
 type Props = RootScreenProps<'ContestDetail'>
-
-const TABS: readonly DetailTab[] = ['Winnings', 'Tallyroom']
-
-const tabLook: TabLook = {
-  button: styles.textViewTouchNew,
-  buttonSelected: styles.textViewTouchNewSelected,
-  label: styles.textdashBoardSelected,
-  labelSelected: styles.textdashBoardSelectedWinners,
-}
 
 function scoreText(entry: LeaderboardEntry): string {
   return fixed(entry.star_nature_percentage_diff, 3)
 }
 
-function prizeAmount(row: PrizeRow): string {
-  return `${RUPEE}${formatAmount(row['Amt per Person in rank pool'])}`
-}
-
-const everyRowOpens = () => true
-
 /** A finished contest: the player's result, its prize table and its final leaderboard. */
 export function CompletedContestDetailScreen({ navigation, route }: Props) {
-  const details = route.params?.details ?? NO_CONTEST
-  const detail = useContestDetail(details, getLeaderBoardDetails)
-  const { selectedTab, setSelectedTab, loadContestLeaderboard, loadPrizeTable } = detail
-  const [tag, setTag] = useState(noSingleEntryTag)
-
-  // Loaded once when opened (the load keeps one identity); nothing reloads on focus.
-  useEffect(() => {
-    void loadContestLeaderboard(true)
-  }, [loadContestLeaderboard])
-
-  const handleSelectTab = useCallback(
-    (tab: DetailTab) => {
-      if (tab === selectedTab) return
-      setSelectedTab(tab)
-      if (tab === 'Winnings') void loadPrizeTable()
-      else void loadContestLeaderboard(true)
-    },
-    [selectedTab, setSelectedTab, loadPrizeTable, loadContestLeaderboard],
-  )
-
-  const handleToggleTag = useCallback(
-    (index: number, contestName: string) =>
-      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
-    [],
-  )
+  const details = contestOf(route.params)
+  const detail = useLeaderboardDetail(details)
+  const { loadPrizeTable } = detail
 
   const contestType = details.ContestType
   const badgeOf = useCallback(
@@ -91,30 +44,28 @@ export function CompletedContestDetailScreen({ navigation, route }: Props) {
     [navigation, contestType],
   )
 
-  const handleBoardPull = useCallback(
-    () => void loadContestLeaderboard(true),
-    [loadContestLeaderboard],
-  )
+  // Only this screen can pull its prize list.
   const handlePrizePull = useCallback(() => void loadPrizeTable(true), [loadPrizeTable])
 
-  const isWinnings = selectedTab === 'Winnings'
+  const isWinnings = detail.selectedTab === 'Winnings'
   return (
     <ContestDetailFrame
       testID="completed-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <CompletedDetailCard
           contest={details}
-          isTagShown={showsSingleEntryTag(tag, 0, details.ContestName)}
-          onToggleTag={handleToggleTag}
+          isTagShown={detail.isTagShown}
+          onToggleTag={detail.toggleTag}
         />
       }
-      tabs={TABS}
-      selectedTab={selectedTab}
-      tabLook={tabLook}
-      onSelectTab={handleSelectTab}
+      tabs={BOARD_TABS}
+      selectedTab={detail.selectedTab}
+      tabLook={DETAIL_TAB_LOOKS.completed}
+      onSelectTab={detail.selectTab}
+      // "Ranks" and "Winnings" also over a "P" contest's block.
       caption={
         isWinnings
           ? ['Ranks', 'Winnings']
@@ -127,7 +78,7 @@ export function CompletedContestDetailScreen({ navigation, route }: Props) {
         ) : (
           <PrizeList
             prizes={detail.prizes}
-            amountText={prizeAmount}
+            amountText={prizeWithDecimals}
             hasSeparators
             refresh={{ isRefreshing: detail.isPrizeRefreshing, onRefresh: handlePrizePull }}
           />
@@ -139,10 +90,9 @@ export function CompletedContestDetailScreen({ navigation, route }: Props) {
           ownRowStyle={styles.ownRow}
           scoreText={scoreText}
           badgeOf={badgeOf}
-          opens={everyRowOpens}
           hasSeparators
           onOpen={handleOpen}
-          refresh={{ isRefreshing: detail.isBoardRefreshing, onRefresh: handleBoardPull }}
+          refresh={{ isRefreshing: detail.isBoardRefreshing, onRefresh: detail.pullLeaderboard }}
         />
       )}
     </ContestDetailFrame>

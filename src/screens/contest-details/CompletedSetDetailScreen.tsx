@@ -1,17 +1,14 @@
-import { useCallback, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Image, ImageBackground, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { APITeamDetail } from '../../api'
-import type { LeaderboardEntry, SetCoinResult } from '../../api/records'
+import type { LeaderboardEntry } from '../../api/records'
 import { log } from '../../diagnostics'
-import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { formatRupees } from '../../theme'
 import { fixed, isOwnEntry } from './detailRules'
 import { DetailImages } from './detailImages'
-import { ResultCoinCard } from './SetCoinCards'
-import { SetDetailFrame, useSetCoins } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { SetDetailStyles as styles } from './SetDetailStyles'
 import { useStoredPlayerId } from './useContestDetail'
 
@@ -21,25 +18,16 @@ type Props = RootScreenProps<'CompletedTeamDetails'>
 export function CompletedSetDetailScreen({ navigation, route }: Props) {
   const params = route.params
   const item = params?.item
-  const { coins, isLoading } = useSetCoins<SetCoinResult>(APITeamDetail, item, 'teamsData')
   const { playerId, hasReadPlayerId } = useStoredPlayerId()
-  const renderCard = useCallback(
-    (coin: SetCoinResult, isStar: boolean) => <ResultCoinCard coin={coin} isStar={isStar} />,
-    [],
-  )
   useEffect(() => {
     log('CompletedTeamDetails', params)
   }, [params])
   return (
     <SetDetailFrame
       testID="completed-set-detail"
-      isLoading={isLoading}
-      coins={coins}
-      onBack={() => goBack(navigation)}
-      pageStyle={styles.container}
-      scrollStyle={styles.scroll}
-      starPlaceStyle={styles.starPlace}
-      pairRowStyle={styles.pairRow}
+      kind={SET_DETAIL_KINDS.result}
+      item={item}
+      navigation={navigation}
       header={
         item ? (
           <CompletedHeader
@@ -50,7 +38,6 @@ export function CompletedSetDetailScreen({ navigation, route }: Props) {
           />
         ) : null
       }
-      renderCard={renderCard}
     />
   )
 }

@@ -8,6 +8,7 @@ import {
   RefreshControl,
   useWindowDimensions,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
@@ -15,10 +16,12 @@ import {
 } from 'react-native'
 
 import { Text } from '../../components/Text'
-import type { LeaderboardEntry, PrizeRow } from '../../api/records'
+import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
+import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { useWebPullRefresh } from '../contests/webPullRefresh'
+import { TabBarStyles } from '../frame/TabBarStyles'
 import {
   ContestDetailStyles as styles,
   LEADERBOARD_ROW_HEIGHT,
@@ -37,13 +40,37 @@ export type TabLook = {
   labelSelected: StyleProp<TextStyle>
 }
 
+/** Each screen draws its tabs from its own sheet: the completed one from the detail sheet. */
+export const DETAIL_TAB_LOOKS: Record<'completed' | 'upcoming' | 'live', TabLook> = {
+  completed: {
+    button: styles.textViewTouchNew,
+    buttonSelected: styles.textViewTouchNewSelected,
+    label: styles.textdashBoardSelected,
+    labelSelected: styles.textdashBoardSelectedWinners,
+  },
+  upcoming: {
+    button: TabBarStyles.textViewTouchNew,
+    buttonSelected: TabBarStyles.textViewTouchNewSelected,
+    label: TabBarStyles.textdashBoardSelected,
+    labelSelected: TabBarStyles.textdashBoardSelectedWinners,
+  },
+  live: {
+    button: TabBarStyles.textViewTouchNewone,
+    buttonSelected: TabBarStyles.textViewTouchNewSelectedone,
+    label: TabBarStyles.textdashBoardSelected,
+    labelSelected: TabBarStyles.textdashBoardSelectedWinners,
+  },
+}
+
 export type Refresh = { isRefreshing: boolean; onRefresh(): void }
 
 type FrameProps = {
   testID: string
-  title: string
+  /** The contest shown: its name is the title. */
+  contest: ContestRecord
+  /** The back arrow goes back one screen. */
+  navigation: NavigationLike
   isOverlayShown: boolean
-  onBack(): void
   card: ReactNode
   tabs: readonly DetailTab[]
   selectedTab: DetailTab
@@ -56,9 +83,9 @@ type FrameProps = {
 
 export function ContestDetailFrame({
   testID,
-  title,
+  contest,
+  navigation,
   isOverlayShown,
-  onBack,
   card,
   tabs,
   selectedTab,
@@ -71,7 +98,7 @@ export function ContestDetailFrame({
   return (
     <View testID={testID} style={styles.container}>
       <LoaderModal visible={isOverlayShown} />
-      <ScreenHeader headerName={title} onPressBack={onBack} />
+      <ScreenHeader headerName={contest.ContestName ?? ''} onPressBack={() => goBack(navigation)} />
       <View style={styles.body}>
         {card}
         <View accessibilityRole="tablist" style={styles.TabBar}>
@@ -138,8 +165,8 @@ type RowLook = {
   /** The score above the rank at the right; none where the screen shows neither. */
   scoreText?(entry: LeaderboardEntry): string
   badgeOf?(entry: LeaderboardEntry, isOwn: boolean): string | null
-  /** Whether a tap on the row opens its set. */
-  opens(isOwn: boolean): boolean
+  /** Whether a tap on the row opens its set; without it every row does. */
+  opens?(isOwn: boolean): boolean
   hasSeparators: boolean
 }
 
@@ -161,9 +188,6 @@ export function LeaderboardList({
   refresh,
   ...look
 }: LeaderboardListProps) {
-  const listRef = useRef<FlatList<LeaderboardEntry>>(null)
-  const onRefresh = refresh?.onRefresh
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined && entries.length > 0)
   const last = entries.length - 1
   const { ownRowStyle, scoreText, badgeOf, opens, hasSeparators } = look
   const renderItem: ListRenderItem<LeaderboardEntry> = useCallback(
@@ -177,17 +201,15 @@ export function LeaderboardList({
           score={scoreText?.(item)}
           badge={badgeOf?.(item, isOwn) ?? null}
           hasLine={hasSeparators && index < last}
-          onOpen={opens(isOwn) ? onOpen : undefined}
+          onOpen={(opens?.(isOwn) ?? true) ? onOpen : undefined}
         />
       )
     },
     [playerId, ownRowStyle, scoreText, badgeOf, opens, hasSeparators, last, onOpen],
   )
   return (
-    <FlatList
-      ref={listRef}
+    <PanelList
       testID="leaderboard-list"
-      style={styles.list}
       data={entries}
       keyExtractor={entryKey}
       renderItem={renderItem}
@@ -195,11 +217,27 @@ export function LeaderboardList({
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
+      refresh={refresh}
+    />
+  )
+}
+
+/** A list of the panel that, where it has `refresh`, reloads when pulled down. */
+function PanelList<T>({ refresh, ...list }: FlatListProps<T> & { refresh?: Refresh }) {
+  const listRef = useRef<FlatList<T>>(null)
+  const onRefresh = refresh?.onRefresh
+  // An empty list takes the pull too: it is how a failed load is tried again.
+  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined)
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
       refreshControl={
         refresh ? (
           <RefreshControl refreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
         ) : undefined
       }
+      {...list}
     />
   )
 }
@@ -295,9 +333,6 @@ export function PrizeList({
   hasSeparators: boolean
   refresh?: Refresh
 }) {
-  const listRef = useRef<FlatList<PrizeRow>>(null)
-  const onRefresh = refresh?.onRefresh
-  useWebPullRefresh(listRef, onRefresh ?? noop, onRefresh !== undefined && prizes.length > 0)
   const last = prizes.length - 1
   const renderItem: ListRenderItem<PrizeRow> = useCallback(
     ({ item, index }) => (
@@ -310,19 +345,13 @@ export function PrizeList({
     [amountText, hasSeparators, last],
   )
   return (
-    <FlatList
-      ref={listRef}
+    <PanelList
       testID="prize-list"
-      style={styles.list}
       data={prizes}
       keyExtractor={prizeKey}
       renderItem={renderItem}
       getItemLayout={prizeLayout}
-      refreshControl={
-        refresh ? (
-          <RefreshControl refreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
-        ) : undefined
-      }
+      refresh={refresh}
     />
   )
 }

@@ -1,42 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 
-import { getLeaderBoardDetails } from '../../api'
-import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
-import {
-  noSingleEntryTag,
-  showsSingleEntryTag,
-  toggleSingleEntryTag,
-} from '../../components/SingleEntryTag'
-import { closeRoute, goBack, navigateTo } from '../../navigation/navigate'
+import type { LeaderboardEntry } from '../../api/records'
+import { closeRoute, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { RUPEE } from '../../theme'
-import { TabBarStyles } from '../frame/TabBarStyles'
 import {
   allSetsCaption,
   ChampionBlock,
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { fixed, hasCountdownEnded, liveCardForm, plainNumber } from './detailRules'
+import { fixed, hasCountdownEnded, liveCardForm, prizeAsNumber } from './detailRules'
 import { LiveDetailCard } from './LiveDetailCard'
-import { useContestDetail, type DetailTab } from './useContestDetail'
-
-// Without params there is nothing to show, but nothing must crash either.
-const NO_CONTEST = {} as ContestRecord
+import { BOARD_TABS, contestOf, useLeaderboardDetail } from './useContestDetail'
 
 type Props = RootScreenProps<'LiveContestDetails'>
-
-const TABS: readonly DetailTab[] = ['Winnings', 'Tallyroom']
-
-const tabLook: TabLook = {
-  button: TabBarStyles.textViewTouchNewone,
-  buttonSelected: TabBarStyles.textViewTouchNewSelectedone,
-  label: TabBarStyles.textdashBoardSelected,
-  labelSelected: TabBarStyles.textdashBoardSelectedWinners,
-}
 
 /** How long the Epic card waits after its countdown before it reloads and closes. */
 export const CLOSE_AFTER_COUNTDOWN_MS = 8000
@@ -45,36 +25,14 @@ function scoreText(entry: LeaderboardEntry): string {
   return `${fixed(entry.star_nature_percentage_diff, 3)}%`
 }
 
-function prizeAmount(row: PrizeRow): string {
-  return `${RUPEE}${plainNumber(row['Amt per Person in rank pool'])}`
-}
-
-const everyRowOpens = () => true
-
 /** A running contest: its card counting to the end, the prize table and the live leaderboard. */
 export function LiveContestDetailScreen({ navigation, route }: Props) {
-  const details = route.params?.details ?? NO_CONTEST
-  const detail = useContestDetail(details, getLeaderBoardDetails)
-  const { selectedTab, setSelectedTab, loadContestLeaderboard, loadPrizeTable, later } = detail
-  const [tag, setTag] = useState(noSingleEntryTag)
+  const details = contestOf(route.params)
+  const detail = useLeaderboardDetail(details)
+  const { loadContestLeaderboard, later } = detail
   const isEpic = liveCardForm(details) === 'epic'
   const routeKey = route.key
   const hasEnded = useRef(false)
-
-  // Loaded once when opened (the load keeps one identity); nothing reloads on focus.
-  useEffect(() => {
-    void loadContestLeaderboard(true)
-  }, [loadContestLeaderboard])
-
-  const handleSelectTab = useCallback(
-    (tab: DetailTab) => {
-      if (tab === selectedTab) return
-      setSelectedTab(tab)
-      if (tab === 'Winnings') void loadPrizeTable()
-      else void loadContestLeaderboard(true)
-    },
-    [selectedTab, setSelectedTab, loadPrizeTable, loadContestLeaderboard],
-  )
 
   const handleCountdownEnd = useCallback(() => {
     if (hasEnded.current) return
@@ -96,12 +54,6 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
     if (isEpic && hasCountdownEnded(details.timeinsec, details.EndTime)) handleCountdownEnd()
   }, [isEpic, details.timeinsec, details.EndTime, handleCountdownEnd])
 
-  const handleToggleTag = useCallback(
-    (index: number, contestName: string) =>
-      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
-    [],
-  )
-
   const contestType = details.ContestType
   const handleOpen = useCallback(
     (entry: LeaderboardEntry) =>
@@ -114,31 +66,26 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
     [navigation, contestType],
   )
 
-  const handleBoardPull = useCallback(
-    () => void loadContestLeaderboard(true),
-    [loadContestLeaderboard],
-  )
-
-  const isWinnings = selectedTab === 'Winnings'
+  const isWinnings = detail.selectedTab === 'Winnings'
   const isP = contestType === 'P'
   return (
     <ContestDetailFrame
       testID="live-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <LiveDetailCard
           contest={details}
-          isTagShown={showsSingleEntryTag(tag, 0, details.ContestName)}
-          onToggleTag={handleToggleTag}
+          isTagShown={detail.isTagShown}
+          onToggleTag={detail.toggleTag}
           onCountdownEnd={handleCountdownEnd}
         />
       }
-      tabs={TABS}
-      selectedTab={selectedTab}
-      tabLook={tabLook}
-      onSelectTab={handleSelectTab}
+      tabs={BOARD_TABS}
+      selectedTab={detail.selectedTab}
+      tabLook={DETAIL_TAB_LOOKS.live}
+      onSelectTab={detail.selectTab}
       caption={
         isWinnings
           ? isP
@@ -151,7 +98,7 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
         isP ? (
           <ChampionBlock />
         ) : (
-          <PrizeList prizes={detail.prizes} amountText={prizeAmount} hasSeparators />
+          <PrizeList prizes={detail.prizes} amountText={prizeAsNumber} hasSeparators />
         )
       ) : (
         <LeaderboardList
@@ -159,10 +106,9 @@ export function LiveContestDetailScreen({ navigation, route }: Props) {
           playerId={detail.playerId}
           ownRowStyle={styles.ownRowLive}
           scoreText={scoreText}
-          opens={everyRowOpens}
           hasSeparators
           onOpen={handleOpen}
-          refresh={{ isRefreshing: detail.isBoardRefreshing, onRefresh: handleBoardPull }}
+          refresh={{ isRefreshing: detail.isBoardRefreshing, onRefresh: detail.pullLeaderboard }}
         />
       )}
     </ContestDetailFrame>

@@ -10,14 +10,13 @@ import {
   CardFooter,
   CardTitle,
   EntryFee,
-  type CardFigureStyles,
-  type CardTitleStyles,
 } from '../contests/ContestCardBlocks'
 import { ContestImages } from '../contests/contestImages'
+import { liveCardLook as look } from '../contests/LiveContestCard'
 import { LiveListStyles as list } from '../contests/LiveListStyles'
 import { PricingLine } from './CompletedDetailCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { isFree, liveCardForm, ordinalDateText } from './detailRules'
+import { liveCardForm, ordinalDateText } from './detailRules'
 import { DetailImages } from './detailImages'
 
 type Props = {
@@ -26,30 +25,6 @@ type Props = {
   onToggleTag(index: number, contestName: string): void
   onCountdownEnd(): void
 }
-
-const titleStyles: CardTitleStyles = {
-  block: list.subcardDetails,
-  icon: list.contestIcon,
-  column: list.titleColumn,
-  row: list.titleRow,
-  title: list.totalPrizenew,
-  singleEntryIcon: list.singleEntryIcon,
-}
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrizenew, styles.onEpic],
-}
-const figureStyles: CardFigureStyles = {
-  figure: list.totalusersDistribute,
-  icon: list.figureIcon,
-  text: list.text2Lakhs,
-}
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
-}
-// Beyond twelve hours the label dates the start, in the countdown's own small red type.
-const dateStyles = { far: list.itemEndDateupper, near: list.itemEndDateupper }
 
 /** A running contest: its start, the time to its end and the player's standing. */
 export const LiveDetailCard = memo(function LiveDetailCard({
@@ -60,14 +35,13 @@ export const LiveDetailCard = memo(function LiveDetailCard({
 }: Props) {
   const form = liveCardForm(contest)
   const isEpic = form === 'epic'
-  const onEpic = isEpic ? styles.onEpic : undefined
   const standing = contest.SetsWinData
-  return (
+  const card = (
     <CardBody
       testID={`live-detail-card-${form}`}
       isEpic={isEpic}
       showsTag={form !== 'P' && isTagShown}
-      style={isEpic ? styles.liveEpicCard : list.cardNewItem}
+      style={isEpic ? styles.epicFrame : list.cardNewItem}
       epicStyle={list.epicPicture}
       epicPicture={DetailImages.liveEpicBackground}
     >
@@ -77,26 +51,16 @@ export const LiveDetailCard = memo(function LiveDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={isEpic ? epicTitleStyles : titleStyles}
-            withSingleEntryIcon={form !== 'P' && isFree(contest)}
+            styles={look.title}
             onToggleTag={onToggleTag}
           >
-            <Text style={[list.itemEndDate, onEpic]}>{ordinalDateText(contest.StartTime)}</Text>
+            <Text style={list.itemEndDate}>{ordinalDateText(contest.StartTime)}</Text>
           </CardTitle>
         </View>
-        <EntryFee
-          contest={contest}
-          styles={{
-            box: list.entryItem,
-            label: [list.textEntry, onEpic],
-            fee: [list.textItemFee, onEpic],
-          }}
-        />
+        <EntryFee contest={contest} styles={look.entry} />
       </View>
       <View style={list.middleRow}>
-        {form === 'P' ? null : (
-          <Text style={[list.totalPrize, onEpic]}>{`₹${contest.PrizePool ?? ''}`}</Text>
-        )}
+        {form === 'P' ? null : <Text style={list.totalPrize}>{`₹${contest.PrizePool ?? ''}`}</Text>}
         <View style={list.buttonCompleted}>
           <Text style={list.textCompleted}>Live</Text>
         </View>
@@ -105,7 +69,8 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           time: contest.EndTime,
           dateTime: contest.StartTime,
           onComplete: onCountdownEnd,
-          dateStyles,
+          // Beyond twelve hours the label dates the start, in the countdown's own small red type.
+          dateStyles: look.date,
         })}
       </View>
       <View style={list.rowLowdetails}>
@@ -113,20 +78,30 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           contest={contest}
           withSpotsFilled
           prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
-          styles={isEpic ? epicFigureStyles : figureStyles}
+          styles={look.figures}
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
         {form === 'P' ? (
           <View />
         ) : (
-          <Text style={[list.teamIDData, onEpic]}>
+          <Text style={list.teamIDData}>
             {`${standing?.win_by_total ?? 0} Sets in Winning Zone`}
           </Text>
         )}
-        <Text style={[list.teamIDData, onEpic]}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
+        <Text style={list.teamIDData}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
       </CardFooter>
-      {isEpic ? <PricingLine /> : null}
     </CardBody>
+  )
+
+  if (!isEpic) return card
+  // The picture lies under the card's texts only: the white pricing line stands on the black.
+  return (
+    <View testID="pricing-frame" style={styles.liveEpicCard}>
+      {card}
+      <View style={styles.livePricingRoom}>
+        <PricingLine />
+      </View>
+    </View>
   )
 })

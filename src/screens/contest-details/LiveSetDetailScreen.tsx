@@ -1,17 +1,13 @@
-import { useCallback, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { APITeamDetail } from '../../api'
-import type { SetCoinResult } from '../../api/records'
 import { log } from '../../diagnostics'
-import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { formatRupees } from '../../theme'
 import { fixed } from './detailRules'
 import { DetailImages } from './detailImages'
-import { ResultCoinCard } from './SetCoinCards'
-import { SetDetailFrame, useSetCoins } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { SetDetailStyles as styles } from './SetDetailStyles'
 
 type Props = RootScreenProps<'LiveContestDetailsTeam'>
@@ -20,24 +16,15 @@ type Props = RootScreenProps<'LiveContestDetailsTeam'>
 export function LiveSetDetailScreen({ navigation, route }: Props) {
   const params = route.params
   const item = params?.item
-  const { coins, isLoading } = useSetCoins<SetCoinResult>(APITeamDetail, item, 'teamsData')
-  const renderCard = useCallback(
-    (coin: SetCoinResult, isStar: boolean) => <ResultCoinCard coin={coin} isStar={isStar} />,
-    [],
-  )
   useEffect(() => {
     log('ContestType', params?.ContestType)
   }, [params])
   return (
     <SetDetailFrame
       testID="live-set-detail"
-      isLoading={isLoading}
-      coins={coins}
-      onBack={() => goBack(navigation)}
-      pageStyle={styles.container}
-      scrollStyle={styles.scroll}
-      starPlaceStyle={styles.starPlace}
-      pairRowStyle={styles.pairRow}
+      kind={SET_DETAIL_KINDS.result}
+      item={item}
+      navigation={navigation}
       header={
         item ? (
           <View testID="live-set-header" style={styles.headerBackgroundLive}>
@@ -68,7 +55,6 @@ export function LiveSetDetailScreen({ navigation, route }: Props) {
           </View>
         ) : null
       }
-      renderCard={renderCard}
     />
   )
 }

@@ -14,6 +14,7 @@ import {
   navigationRef,
   openDetail,
   PLAYER,
+  prizeRowTexts,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -130,12 +131,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(isOverlayShown()).toBe(true)
     prizes.release()
     await eventually(() => expect(isOverlayShown()).toBe(false))
-    const texts = screen.getAllByTestId('prize-row').map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    )
-    expect(texts).toEqual([
+    expect(prizeRowTexts()).toEqual([
       ['#1', '₹1000'],
       ['#2-5', '₹250.5'],
     ])
@@ -348,6 +344,17 @@ describe('UpcomingContestDetailScreen', () => {
     }
     const date = screen.getByText(contestDateText(details.StartTime))
     expect(StyleSheet.flatten(date.props.style).fontSize).toBe(fontSize)
+  })
+
+  it.each([
+    ['no number of seconds', undefined],
+    ['seconds that are no number', NaN],
+  ])('dates the start in the larger style for %s', async (_label, seconds) => {
+    server.answer(ENTRANTS, { body: { Data: ENTRIES } })
+    const details = upcoming({ timeinsec: seconds })
+    await open(details)
+    const date = screen.getByText(contestDateText(details.StartTime))
+    expect(StyleSheet.flatten(date.props.style).fontSize).toBe(12)
   })
 
   it('closes itself eight seconds after a minutes countdown ends, reloading the entrants', async () => {

@@ -3,19 +3,12 @@ import { FlatList, View, type ListRenderItem } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { getInActiveLeaderBoard, getUpComingTeamsDataAPI } from '../../api'
-import type { ContestRecord, LeaderboardEntry, PrizeRow, SetRecord } from '../../api/records'
+import type { LeaderboardEntry, SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { SetCoinCell, type SetCoinCellCoin } from '../../components/SetCoinCell'
-import {
-  noSingleEntryTag,
-  showsSingleEntryTag,
-  toggleSingleEntryTag,
-} from '../../components/SingleEntryTag'
-import { closeRoute, goBack, navigateTo } from '../../navigation/navigate'
+import { closeRoute, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { RUPEE } from '../../theme'
 import { useActiveCoins } from '../contests/listLifecycle'
-import { TabBarStyles } from '../frame/TabBarStyles'
 import { SetCardStyles } from '../sets/SetCardStyles'
 import {
   allSetsCaption,
@@ -23,42 +16,28 @@ import {
   ContestDetailFrame,
   LeaderboardList,
   PrizeList,
-  type TabLook,
+  DETAIL_TAB_LOOKS,
 } from './ContestDetailFrame'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import { hasCountdownEnded, plainNumber, setsNewestFirst } from './detailRules'
+import { hasCountdownEnded, prizeAsNumber, setsNewestFirst } from './detailRules'
 import { UpcomingDetailCard } from './UpcomingDetailCard'
-import { useContestDetail, type DetailTab } from './useContestDetail'
-
-// Without params there is nothing to show, but nothing must crash either.
-const NO_CONTEST = {} as ContestRecord
+import { contestOf, useContestDetail, type DetailTab } from './useContestDetail'
 
 type Props = RootScreenProps<'InActiveContestDetail'>
 
 const TABS: readonly DetailTab[] = ['Winnings', 'Tallyroom', 'My Sets']
-
-const tabLook: TabLook = {
-  button: TabBarStyles.textViewTouchNew,
-  buttonSelected: TabBarStyles.textViewTouchNewSelected,
-  label: TabBarStyles.textdashBoardSelected,
-  labelSelected: TabBarStyles.textdashBoardSelectedWinners,
-}
 
 /** How long the screen waits after a countdown under an hour before it reloads and closes. */
 export const CLOSE_AFTER_COUNTDOWN_MS = 8000
 
 const COINS_PER_ROW = 7
 
-function prizeAmount(row: PrizeRow): string {
-  return `${RUPEE}${plainNumber(row['Amt per Person in rank pool'])}`
-}
-
 // Only the player's own sets open; nobody sees another player's coins before the start.
 const ownRowsOpen = (isOwn: boolean) => isOwn
 
 /** A contest before its start: its card, its prize table, its entrants and the player's sets. */
 export function UpcomingContestDetailScreen({ navigation, route }: Props) {
-  const details = route.params?.details ?? NO_CONTEST
+  const details = contestOf(route.params)
   const detail = useContestDetail(details, getInActiveLeaderBoard)
   const {
     isAlive,
@@ -72,7 +51,6 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
     loadPrizeTable,
   } = detail
   const [sets, setSets] = useState<SetRecord[]>([])
-  const [tag, setTag] = useState(noSingleEntryTag)
   const activeCoins = useActiveCoins(isAlive)
   const hasEnded = useRef(false)
   const routeKey = route.key
@@ -157,12 +135,6 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
     [navigation, details],
   )
 
-  const handleToggleTag = useCallback(
-    (index: number, contestName: string) =>
-      setTag((state) => toggleSingleEntryTag(state, index, contestName)),
-    [],
-  )
-
   const handleOpen = useCallback(
     (entry: LeaderboardEntry) =>
       navigateTo(navigation, 'InCompletedTeamDetail', { item: entry, TYPE: 'CompletedContest' }),
@@ -180,22 +152,22 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
   return (
     <ContestDetailFrame
       testID="upcoming-contest-detail"
-      title={details.ContestName ?? ''}
+      contest={details}
+      navigation={navigation}
       isOverlayShown={detail.isOverlayShown}
-      onBack={() => goBack(navigation)}
       card={
         <UpcomingDetailCard
           contest={details}
           activeCoins={activeCoins}
-          isTagShown={showsSingleEntryTag(tag, 0, details.ContestName)}
-          onToggleTag={handleToggleTag}
+          isTagShown={detail.isTagShown}
+          onToggleTag={detail.toggleTag}
           onJoin={handleJoin}
           onCountdownEnd={handleCountdownEnd}
         />
       }
       tabs={TABS}
       selectedTab={selectedTab}
-      tabLook={tabLook}
+      tabLook={DETAIL_TAB_LOOKS.upcoming}
       onSelectTab={handleSelectTab}
       caption={caption}
     >
@@ -216,7 +188,7 @@ export function UpcomingContestDetailScreen({ navigation, route }: Props) {
             <ChampionBlock />
           ) : null
         ) : (
-          <PrizeList prizes={detail.prizes} amountText={prizeAmount} hasSeparators={false} />
+          <PrizeList prizes={detail.prizes} amountText={prizeAsNumber} hasSeparators={false} />
         )
       ) : (
         <MySetsList sets={sets} />

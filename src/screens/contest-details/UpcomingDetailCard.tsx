@@ -3,27 +3,15 @@ import { Pressable, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
-import { contestTimeLabel } from '../../components/contestTiming'
+import { contestDateText, contestTimeLabel, contestTimeRung } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
-import {
-  CardBody,
-  CardFigures,
-  CardFooter,
-  CardTitle,
-  type CardFigureStyles,
-  type CardTitleStyles,
-} from '../contests/ContestCardBlocks'
+import { CardBody, CardFigures, CardFooter, CardTitle } from '../contests/ContestCardBlocks'
 import { feeButtonText } from '../contests/cardRules'
 import { ContestImages } from '../contests/contestImages'
 import { UpcomingCardStyles as list } from '../contests/UpcomingCardStyles'
+import { upcomingCardLook as look } from '../contests/UpcomingContestCard'
 import { ContestDetailStyles as styles } from './ContestDetailStyles'
-import {
-  hasJoinedStrip,
-  isFree,
-  setsJoinedOf,
-  upcomingCardForm,
-  upcomingFeeButtons,
-} from './detailRules'
+import { hasJoinedStrip, setsJoinedOf, upcomingCardForm, upcomingFeeButtons } from './detailRules'
 
 type Props = {
   contest: ContestRecord
@@ -34,29 +22,14 @@ type Props = {
   onCountdownEnd(): void
 }
 
-const titleStyles: CardTitleStyles = {
-  block: list.subcardDetails,
-  icon: list.contestIcon,
-  column: list.titleColumn,
-  row: list.titleRow,
-  title: list.totalPrizenew,
-  singleEntryIcon: list.singleEntryIcon,
-}
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrizenew, styles.onEpic],
-}
-const figureStyles: CardFigureStyles = {
-  figure: list.totalusersDistribute,
-  lastFigure: list.totalusersDistributenew,
-  icon: list.figureIcon,
-  text: list.text2Lakhs,
-}
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
-}
+// Unlike the list's card, a start within a day is dated in the smaller type.
 const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
+
+/** Where the Epic picture's countdown band lies on this card: lower as the card grows. */
+function epicLabelStyle(contest: ContestRecord, feeButtons: number) {
+  if (!hasJoinedStrip(contest)) return undefined
+  return feeButtons > 1 ? list.epicLabelJoinedTwoButtons : list.epicLabelJoined
+}
 
 /** A contest before its start: spots, prizes, the time to the start and the way to join it. */
 export const UpcomingDetailCard = memo(function UpcomingDetailCard({
@@ -69,14 +42,13 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
 }: Props) {
   const form = upcomingCardForm(contest)
   const isEpic = form === 'epic'
-  const onEpic = isEpic ? styles.onEpic : undefined
   const feeButtons = form === 'P' ? [] : upcomingFeeButtons(contest, form, activeCoins)
   return (
     <CardBody
       testID={`upcoming-detail-card-${form}`}
       isEpic={isEpic}
       showsTag={form !== 'P' && isTagShown}
-      style={list.cardNewItem}
+      style={isEpic ? [list.cardNewItem, styles.upcomingEpicCard] : list.cardNewItem}
       epicStyle={list.epicPicture}
     >
       <View style={list.cardBody}>
@@ -85,24 +57,30 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={isEpic ? epicTitleStyles : titleStyles}
-            withSingleEntryIcon={form !== 'P' && isFree(contest)}
+            styles={look.title}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: onCountdownEnd,
-              dateStyles,
-            })}
+            <View style={isEpic ? epicLabelStyle(contest, feeButtons.length) : undefined}>
+              {contestTimeRung(contest.timeinsec) === null ? (
+                // Unlike the lists, this card dates the start when it has no number of seconds.
+                <Text style={list.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
+              ) : (
+                contestTimeLabel({
+                  timeinsec: contest.timeinsec,
+                  time: contest.StartTime,
+                  onComplete: onCountdownEnd,
+                  dateStyles,
+                })
+              )}
+            </View>
           </CardTitle>
-          <Text style={[list.totalPrize, onEpic]}>{contest.PrizePoolInWords}</Text>
+          <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>
         <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
       </View>
       <View style={list.rowLowdetails}>
         <View style={list.figures}>
-          <CardFigures contest={contest} styles={isEpic ? epicFigureStyles : figureStyles} />
+          <CardFigures contest={contest} styles={look.figures} />
         </View>
         {form === 'P' ? (
           <JoinButton label="Join" onPress={onJoin} />
@@ -119,9 +97,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
       </View>
       {hasJoinedStrip(contest) ? (
         <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
-          <Text style={[list.teamIDData, onEpic]}>
-            {`Joined with ${setsJoinedOf(contest)} sets`}
-          </Text>
+          <Text style={list.teamIDData}>{`Joined with ${setsJoinedOf(contest)} sets`}</Text>
         </CardFooter>
       ) : null}
     </CardBody>

@@ -1,15 +1,11 @@
-import { useCallback, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Image, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { UpComingAPITeamDetail } from '../../api'
-import type { UpcomingSetCoin } from '../../api/records'
 import { log } from '../../diagnostics'
-import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { DetailImages } from './detailImages'
-import { UpcomingCoinCard } from './SetCoinCards'
-import { SetDetailFrame, useSetCoins } from './SetDetailFrame'
+import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { UpcomingSetDetailStyles as styles } from './SetDetailStyles'
 
 type Props = RootScreenProps<'InCompletedTeamDetail'>
@@ -18,35 +14,21 @@ type Props = RootScreenProps<'InCompletedTeamDetail'>
 export function UpcomingSetDetailScreen({ navigation, route }: Props) {
   const params = route.params
   const item = params?.item
-  const { coins, isLoading } = useSetCoins<UpcomingSetCoin>(
-    UpComingAPITeamDetail,
-    item,
-    'upcoming/teamsData',
-  )
-  const renderCard = useCallback(
-    (coin: UpcomingSetCoin, isStar: boolean) => <UpcomingCoinCard coin={coin} isStar={isStar} />,
-    [],
-  )
   useEffect(() => {
     log('InCompletedTeamDetail', params)
   }, [params])
   return (
     <SetDetailFrame
       testID="upcoming-set-detail"
-      isLoading={isLoading}
-      coins={coins}
-      onBack={() => goBack(navigation)}
-      pageStyle={styles.container}
-      scrollStyle={styles.scroll}
-      starPlaceStyle={styles.starPlace}
-      pairRowStyle={styles.pairRow}
+      kind={SET_DETAIL_KINDS.upcoming}
+      item={item}
+      navigation={navigation}
       header={
         <View testID="upcoming-set-header" style={styles.header}>
           <Image source={DetailImages.avatar} style={styles.avatar} />
           <Text style={styles.teamnametext}>{item?.TeamId}</Text>
         </View>
       }
-      renderCard={renderCard}
     />
   )
 }

@@ -46,7 +46,7 @@ describe('card forms', () => {
     ['missing', 'epicWithBanner', 'plain'],
     ['', 'epic', 'epic'],
     ['Dynamic Pricing Applicable', 'epicWithBanner', 'epic'],
-    [null, 'epicWithBanner', 'plain'],
+    [null, 'plain', 'plain'],
   ])('an Epic contest whose banner is %p: completed %s, live %s', (banner, completed, live) => {
     expect(completedCardForm(epic(banner))).toBe(completed)
     expect(liveCardForm(epic(banner))).toBe(live)

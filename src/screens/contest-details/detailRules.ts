@@ -13,7 +13,7 @@ import {
   millisecondsUntil,
   type ContestTime,
 } from '../../components/contestTiming'
-import { DatePatterns, formatDate, formatRupees, toDate } from '../../theme'
+import { DatePatterns, formatAmount, formatDate, formatRupees, RUPEE, toDate } from '../../theme'
 import { listCardKind } from '../contests/cardRules'
 
 type Loose = Numeric | null | undefined
@@ -119,6 +119,16 @@ export function plainNumber(value: unknown): string {
   return String(numberOf(value))
 }
 
+/** A prize line's amount with two decimals: 250 is "₹250.00" (the completed screen). */
+export function prizeWithDecimals(row: PrizeRow): string {
+  return `${RUPEE}${formatAmount(row['Amt per Person in rank pool'])}`
+}
+
+/** A prize line's amount as its number prints: "250.50" is "₹250.5" (upcoming and live). */
+export function prizeAsNumber(row: PrizeRow): string {
+  return `${RUPEE}${plainNumber(row['Amt per Person in rank pool'])}`
+}
+
 /** Green above zero, red otherwise: a score of exactly 0 is red. */
 export function isRisingScore(value: unknown): boolean {
   return numberOf(value) > 0
@@ -126,13 +136,19 @@ export function isRisingScore(value: unknown): boolean {
 
 // Cards
 
-/** The completed card: the Epic contest carries the pricing banner unless its text is empty. */
+/**
+ * The completed card: the Epic contest carries the pricing banner when the field is missing or a
+ * text, and not when the text is empty; a banner of any other kind (null) gets the plain card.
+ */
 export type CompletedCardForm = 'P' | 'epicWithBanner' | 'epic' | 'plain'
 
 export function completedCardForm(contest: ContestRecord): CompletedCardForm {
   if (contest.ContestType === 'P') return 'P'
   if (contest.ContestName !== 'Epic Contest') return 'plain'
-  return contest.DynamicPricingBanner === '' ? 'epic' : 'epicWithBanner'
+  const banner: unknown = contest.DynamicPricingBanner
+  if (banner === '') return 'epic'
+  if (banner === undefined || typeof banner === 'string') return 'epicWithBanner'
+  return 'plain'
 }
 
 /** The live card: the Epic form needs the pricing banner (any text, the empty one too). */

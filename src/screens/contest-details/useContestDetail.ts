@@ -1,16 +1,29 @@
 // The state that the three contest detail screens share: the selected tab, the leaderboard and
-// prize lists, the overlay and the refresh indicators, and the signed-in player's id.
+// prize lists, the overlay and the refresh indicators, the single-entry tag and the signed-in
+// player's id.
 import { useCallback, useEffect, useState } from 'react'
 
-import { WinningsAPI } from '../../api'
+import { getLeaderBoardDetails, WinningsAPI } from '../../api'
 import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/records'
 import type { Reply } from '../../api/transport'
 import { readPlayerId } from '../../app/storedKeys'
+import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import { log } from '../../diagnostics'
-import { useScreenLife } from '../contests/listLifecycle'
+import { useScreenLife, useSingleEntryTag } from '../contests/listLifecycle'
 import { isEnvelopeOfList, leaderboardEntriesOf, ownRowsFirst, prizeRowsOf } from './detailRules'
 
 export type DetailTab = 'Winnings' | 'Tallyroom' | 'My Sets'
+
+/** The tabs of the completed and live screens; the upcoming one adds "My Sets". */
+export const BOARD_TABS: readonly DetailTab[] = ['Winnings', 'Tallyroom']
+
+// Without params there is nothing to show, but nothing must crash either.
+const NO_CONTEST = {} as ContestRecord
+
+/** The contest a detail screen was opened with. */
+export function contestOf(params: { details?: ContestRecord } | undefined): ContestRecord {
+  return params?.details ?? NO_CONTEST
+}
 
 /**
  * A flag that stays up while any of the work handed to `track` runs. Two loads may overlap (a
@@ -64,6 +77,8 @@ export function useContestDetail(details: ContestRecord, request: LeaderboardReq
   const [isOverlayShown, whileOverlay] = useWhileRunning()
   const [isBoardRefreshing, whileBoard] = useWhileRunning()
   const [isPrizeRefreshing, whilePrizePull] = useWhileRunning()
+  // The card is the only one on the screen: its place is 0.
+  const [tag, toggleTag] = useSingleEntryTag()
 
   /**
    * The leaderboard in the shown order on a 200 reply (`isList` false when its `Data` was no
@@ -144,9 +159,43 @@ export function useContestDetail(details: ContestRecord, request: LeaderboardReq
     isOverlayShown,
     isBoardRefreshing,
     isPrizeRefreshing,
+    isTagShown: showsSingleEntryTag(tag, 0, details.ContestName),
+    toggleTag,
     underOverlay,
     fetchLeaderboard,
     loadContestLeaderboard,
     loadPrizeTable,
   }
+}
+
+/**
+ * The completed and live screens, alike in their two tabs: the leaderboard loads once at opening
+ * and again on "Tallyroom" or a pull, the prize table on "Winnings"; a tap on the selected tab
+ * does nothing. Nothing reloads on focus.
+ */
+export function useLeaderboardDetail(details: ContestRecord) {
+  const detail = useContestDetail(details, getLeaderBoardDetails)
+  const { selectedTab, setSelectedTab, loadContestLeaderboard, loadPrizeTable } = detail
+
+  // The load keeps one identity, so this runs once.
+  useEffect(() => {
+    void loadContestLeaderboard(true)
+  }, [loadContestLeaderboard])
+
+  const selectTab = useCallback(
+    (tab: DetailTab) => {
+      if (tab === selectedTab) return
+      setSelectedTab(tab)
+      if (tab === 'Winnings') void loadPrizeTable()
+      else void loadContestLeaderboard(true)
+    },
+    [selectedTab, setSelectedTab, loadPrizeTable, loadContestLeaderboard],
+  )
+
+  const pullLeaderboard = useCallback(
+    () => void loadContestLeaderboard(true),
+    [loadContestLeaderboard],
+  )
+
+  return { ...detail, selectTab, pullLeaderboard }
 }

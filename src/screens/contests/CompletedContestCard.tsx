@@ -38,6 +38,8 @@ const figureStyles: CardFigureStyles = {
   text: styles.text2Lakhs,
 }
 const entryStyles = { box: styles.entryItem, label: styles.textEntry, fee: styles.textItemFee }
+/** How this card draws the shared blocks; the finished contest's detail card draws them alike. */
+export const completedCardLook = { title: titleStyles, figures: figureStyles, entry: entryStyles }
 
 /** One finished contest: its status and the player's result. */
 export const CompletedContestCard = memo(function CompletedContestCard({

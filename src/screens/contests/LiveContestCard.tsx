@@ -38,6 +38,13 @@ const figureStyles: CardFigureStyles = {
   text: styles.text2Lakhs,
 }
 const entryStyles = { box: styles.entryItem, label: styles.textEntry, fee: styles.textItemFee }
+/** How this card draws the shared blocks; the running contest's detail card draws them alike. */
+export const liveCardLook = {
+  date: dateStyles,
+  title: titleStyles,
+  figures: figureStyles,
+  entry: entryStyles,
+}
 
 /** The contest's end under its title: "5th-Jan" and the time. */
 export function liveEndLine(endTime: string | undefined): string {

@@ -40,6 +40,8 @@ const figureStyles: CardFigureStyles = {
   icon: styles.figureIcon,
   text: styles.text2Lakhs,
 }
+/** How this card draws the shared blocks; the upcoming contest's detail card draws them alike. */
+export const upcomingCardLook = { title: titleStyles, figures: figureStyles }
 
 /** One joined upcoming contest; every countdown and date on it is red. */
 export const UpcomingContestCard = memo(function UpcomingContestCard({
@@ -71,12 +73,14 @@ export const UpcomingContestCard = memo(function UpcomingContestCard({
             styles={titleStyles}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: () => onCountdownEnd(contest),
-              dateStyles,
-            })}
+            <View style={kind === 'epic' ? styles.epicLabelJoined : undefined}>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: () => onCountdownEnd(contest),
+                dateStyles,
+              })}
+            </View>
           </CardTitle>
           <Text style={styles.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>

@@ -3,7 +3,7 @@
 // detail screens as the root stack registers them.
 import { createServer } from 'node:net'
 
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react-native'
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
@@ -124,6 +124,15 @@ export function topParams(): unknown {
  * itself would print the whole render tree on every retry.
  */
 export const isOverlayShown = () => screen.queryByTestId('loader-modal') !== null
+
+/** The texts of each prize row on screen, top to bottom: the ranks, then the amount. */
+export function prizeRowTexts(): unknown[][] {
+  return screen.getAllByTestId('prize-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  )
+}
 
 /**
  * Points the app at a port where nothing listens, so every later request fails without a reply.
