@@ -58,6 +58,16 @@ async function waitUntil(condition: () => boolean) {
   }
 }
 
+/** jsdom runs no CSS animation: a sheet's fade ends when the test says so. */
+async function endAnimations() {
+  await act(async () => {
+    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
+    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
+      e.dispatchEvent(new Event('animationend', { bubbles: true }))
+    }
+  })
+}
+
 function Sheet({ closable, fades = false }: { closable: boolean; fades?: boolean }) {
   const [open, setOpen] = useState(true)
   return (
@@ -94,15 +104,21 @@ it('closes a sheet pressed back on while it is still fading in, once it has appe
   await act(async () => root.render(<Sheet closable fades />))
   await pressBack()
   expect(document.body.textContent).toContain('sheet open')
-  // jsdom runs no CSS animation: the fade-in ends when the test says so.
-  await act(async () => {
-    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
-    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
-      e.dispatchEvent(new Event('animationend', { bubbles: true }))
-    }
-  })
+  await endAnimations()
   await waitUntil(() => !document.body.textContent?.includes('sheet open'))
   expect(onBack).not.toHaveBeenCalled()
+})
+
+it('goes back a screen when the only sheet is already fading out', async () => {
+  await act(async () => root.render(<Sheet closable fades />))
+  await endAnimations()
+  await pressBack()
+  expect(document.body.textContent).toContain('sheet closed')
+  expect(document.querySelector('[aria-modal="true"]')).not.toBeNull()
+
+  // The press after the one that closed it, while the sheet is still on its way out.
+  await pressBack()
+  expect(onBack).toHaveBeenCalledTimes(1)
 })
 
 it('does nothing while a modal that ignores back is open, as the loading overlay does', async () => {
