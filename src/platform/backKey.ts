@@ -36,8 +36,14 @@ function isFadingOut(modal: Element): boolean {
   return false
 }
 
+/**
+ * The Modals on the page, each by the box react-native-web draws for it; a panel inside one that
+ * names itself a dialog is part of that Modal, and takes no Escape before the Modal does.
+ */
 function openModals(): Element[] {
-  return Array.from(document.querySelectorAll(OPEN_MODAL)).filter((m) => !isFadingOut(m))
+  return Array.from(document.querySelectorAll(OPEN_MODAL)).filter(
+    (m) => !m.parentElement?.closest(OPEN_MODAL) && !isFadingOut(m),
+  )
 }
 
 /**
