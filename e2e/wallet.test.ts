@@ -216,6 +216,105 @@ test('an entry the server refuses after the debit is paid back in full', async (
   expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(set)
 })
 
+test('closing and reopening the dialog while coins are spent starts no second entry', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('free-coins')
+  const sets = (await openSets(standin, contest.ContestId, MAIN.id)).slice(0, 2)
+  const before = await standin.ledger(MAIN.id)
+  const sent = { coins: 0, debits: 0 }
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (pathname.endsWith('/v3/coinsDataEntry')) sent.coins++
+    if (pathname.endsWith('/v2/playerwise/wallet') && r.postData()?.includes('"Type":"update"')) {
+      sent.debits++
+    }
+  })
+  // The coin deduction is held until the player has closed and reopened the dialog.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.pathname.endsWith('/v3/coinsDataEntry'),
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, sets)
+  await confirmation(page)
+  const button = byTestId(page, 'join-contest-button')
+  await button.click()
+  await expect(button).toHaveAttribute('aria-disabled', 'true')
+  await byTestId(page, 'dialog-close').click()
+  await expect(button).toHaveCount(0)
+  await byTestId(page, 'join-open-confirmation').click()
+  await expect(button).toHaveAttribute('aria-disabled', 'true')
+  await button.click({ force: true })
+  release()
+  await expectMessage(page, 'Contest Joined SuccessFully')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+
+  expect(sent).toEqual({ coins: 1, debits: 1 })
+  const after = await standin.ledger(MAIN.id)
+  expect(after.balances!.Coins).toBe(before.balances!.Coins - 2)
+  expect(after.check).toMatchObject({ pendingPaise: 0, pendingCoins: 0 })
+})
+
+test('a debit whose answer and pay-back are both lost is told, and the money is held, not spent', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('mega-days')
+  const [set] = await openSets(standin, contest.ContestId, MAIN.id)
+  const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
+  const before = await standin.ledger(MAIN.id)
+  // The server takes the debit but its answer never arrives; then it cannot be reached at all.
+  let debits = 0
+  await page.route(
+    (url) => url.pathname.endsWith('/v2/playerwise/wallet'),
+    async (route) => {
+      if (!route.request().postData()?.includes('"Type":"update"')) return route.fallback()
+      if (debits++ > 0) return route.abort('connectionrefused')
+      await route.fetch()
+      await route.abort('connectionreset')
+    },
+  )
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [set])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  await expect(
+    visible(page.getByText('Unable to join the contest. Please try again')),
+  ).toBeVisible()
+  await expectMessage(
+    page,
+    'The entry amount could not be returned to your wallet. Please contact support before joining again',
+  )
+
+  const after = await standin.ledger(MAIN.id)
+  expect(after.check.pendingPaise, 'held for the entry, not taken').toBe(
+    paise(price.AmountPayable) + paise(price.BonusApplied),
+  )
+  expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(set)
+  // The server hands a held debit back when the contest starts.
+  await standin.advanceClock(Date.parse(contest.StartTime) - Date.now() + 60_000)
+  const settled = await standin.ledger(MAIN.id)
+  expect(settled.check.pendingPaise).toBe(0)
+  const returned = (ledger: typeof before) =>
+    ledger
+      .rows!.filter((r) => r.kind === 'entry-return')
+      .reduce((sum, r) => sum + Number(r.amount), 0)
+  expect(returned(settled) - returned(before)).toBe(
+    paise(price.AmountPayable) + paise(price.BonusApplied),
+  )
+})
+
 test('a withdrawal from the winnings leaves the wallet and shows in the history', async ({
   page,
   standin,

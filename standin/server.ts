@@ -9,7 +9,7 @@ import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
 import { createSchema, dropSchema } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
-import { guardEveryRequest } from './guards'
+import { earlyReplies, guardEveryRequest } from './guards'
 import { appOrigins } from './guards/origin'
 import { SignInGuard } from './guards/signIn'
 import { routesIn, type RouteDeps } from './http'
@@ -96,6 +96,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   }
 
   const app = Fastify({
+    ...earlyReplies,
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   })

@@ -54,6 +54,10 @@ describe('money rounded to paise', () => {
     [-0.004, 0],
     [12.3449, 12.34],
     [175.5, 175.5],
+    // written with an exponent: what is left of a sum that should be nothing
+    [0.1 + 0.2 - 0.3, 0],
+    [-1e-9, 0],
+    [0.0000004, 0],
   ])('rounds %p to %p', (value, expected) => {
     expect(Object.is(roundToPaise(value), expected)).toBe(true)
   })
@@ -63,6 +67,7 @@ describe('money rounded to paise', () => {
     [150 + 25.5, '175.5'],
     [100, '100'],
     [-0, '0'],
+    [-0.1 - 0.2 + 0.3, '0'],
   ])('writes the sum %p in its shortest form %s', (value, expected) => {
     expect(shortestAmount(value)).toBe(expected)
   })
@@ -79,6 +84,7 @@ describe('money rounded to paise', () => {
     [-0.125, '-0.13'],
     [0.1 + 0.2, '0.30'],
     [1234567.5, '1,234,567.50'],
+    [0.1 + 0.2 - 0.3, '0.00'],
   ])('groups %p as %s', (value, expected) => {
     expect(formatGroupedRupees(value)).toBe(expected)
   })

@@ -13,6 +13,9 @@ const PAISE_LIMIT = 1e15
  */
 export function roundToPaise(value: number): number {
   if (!Number.isFinite(value) || Math.abs(value) >= PAISE_LIMIT) return value
+  // Written with an exponent below a millionth ("5.5e-17"), which the trick cannot take; far
+  // below half a paisa anyway.
+  if (Math.abs(value) < 1e-6) return 0
   const paise = Math.round(Number(`${Math.abs(value)}e2`))
   const rounded = Number(`${paise}e-2`)
   // No "-0.00" for an amount that rounds to nothing.

@@ -143,6 +143,8 @@ it.each(SEEDS)(
         id: string
       }[]
     ).map((p) => p.id)
+    // They join through the app's steps here, so they are players an app signs in as.
+    for (const id of players) q(h.db, 'UPDATE players SET is_bot = 0 WHERE id = ?').run(id)
     // Enough sets, cash and coins that entries are limited by the faults, not by the purse.
     for (const [i, playerId] of players.entries()) {
       for (let n = 0; n < 8; n++) {

@@ -11,7 +11,7 @@ import {
 } from '../lifecycle'
 import { catalogueCoin, coinFigures, coinImagePath } from '../market'
 import { getContest, toRupees, type ContestRow } from '../money'
-import { playerById } from '../players'
+import { appPlayerById, playerById } from '../players'
 import {
   arenaRecord,
   liveRecord,
@@ -218,12 +218,11 @@ export function contestRoutes(r: Routes) {
   })
 
   // Before the start a set is shown only to its own player; the body's PlayerId is all there is
-  // to go by, and no app signs in as one of the seeded bots, so a bot's set is never shown then.
+  // to go by, so a bot's set is never shown then.
   r.post<TeamBody>('/upcoming/teamsData', teamBody, null, (b, ctx) => {
     const found = entryOf(ctx, b)
     if (!found) return ctx.fail('Set not found in this contest', 404)
-    const owner = playerById(ctx.db, b.PlayerId)
-    if (found.contest.state === 'upcoming' && (!owner || owner.is_bot)) {
+    if (found.contest.state === 'upcoming' && !appPlayerById(ctx.db, b.PlayerId)) {
       return ctx.fail('Set not found in this contest', 404)
     }
     type Coin = { coin_id: string; is_star: number; nature: number; price?: number }
@@ -260,7 +259,8 @@ export function contestRoutes(r: Routes) {
     (b, ctx) => {
       const c = getContest(ctx.db, Number(b.ContestId))
       if (!c) return ctx.fail('Contest not found', 404)
-      if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
+      // a bot's sets would show another entrant's coins before the start
+      if (!appPlayerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       const sets = q(
         ctx.db,
         `SELECT s.* FROM sets s JOIN entries e ON e.set_id = s.id
@@ -281,7 +281,8 @@ export function contestRoutes(r: Routes) {
     (b, ctx) => {
       const c = getContest(ctx.db, Number(b.ContestId))
       if (!c) return ctx.fail('Contest not found', 404)
-      if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
+      // a bot's sets would show another entrant's coins before the start
+      if (!appPlayerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       const sets = q(ctx.db, 'SELECT * FROM sets WHERE player_id = ? ORDER BY id').all(
         b.PlayerId,
       ) as SetRow[]

@@ -33,20 +33,13 @@ const titleStyles: CardTitleStyles = {
   title: list.totalPrize,
   singleEntryIcon: list.singleEntryIcon,
 }
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrize, styles.onEpic],
-}
 const figureStyles: CardFigureStyles = {
   figure: list.totalusersDistribute,
   lastFigure: list.totalusersDistributenew,
   icon: list.figureIcon,
   text: list.text2Lakhs,
 }
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
-}
+const entryStyles = { box: list.entryItem, label: list.textEntry, fee: list.textItemFee }
 
 /** A finished contest: its status, its figures and what the player won. */
 export const CompletedDetailCard = memo(function CompletedDetailCard({
@@ -58,7 +51,6 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
   const isEpic = form === 'epic' || form === 'epicWithBanner'
   const isCompleted = contest.Status === 'Completed'
   const result = completedCardResult(contest)
-  const onEpic = isEpic ? styles.onEpic : undefined
   const prizeText =
     form === 'P'
       ? String(contest.PriceToWinner ?? '')
@@ -78,23 +70,16 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
           contest={contest}
           index={0}
           icon={isEpic ? ContestImages.crown : ContestImages.contestP}
-          styles={isEpic ? epicTitleStyles : titleStyles}
+          styles={titleStyles}
           withSingleEntryIcon={isFree(contest)}
           onToggleTag={onToggleTag}
         >
-          <Text style={[list.itemEndDate, onEpic]}>{contestDateText(contest.StartTime)}</Text>
+          <Text style={list.itemEndDate}>{contestDateText(contest.StartTime)}</Text>
         </CardTitle>
-        <EntryFee
-          contest={contest}
-          styles={{
-            box: list.entryItem,
-            label: [list.textEntry, onEpic],
-            fee: [list.textItemFee, onEpic],
-          }}
-        />
+        <EntryFee contest={contest} styles={entryStyles} />
       </View>
       <View style={list.firstViewItemnew}>
-        <Text style={[list.totalPrizenew, onEpic]}>{contest.PrizePoolInWords}</Text>
+        <Text style={list.totalPrizenew}>{contest.PrizePoolInWords}</Text>
         <View style={isCompleted ? list.buttonCompleted : list.buttonCompletedred}>
           <Text style={isCompleted ? list.textCompleted : list.textCompletedred}>
             {isCompleted ? 'Completed' : (contest.Status ?? '')}
@@ -106,13 +91,11 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
           contest={contest}
           withSpotsFilled
           prizeText={prizeText}
-          styles={isEpic ? epicFigureStyles : figureStyles}
+          styles={figureStyles}
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
-        <Text style={[list.teamIDData, onEpic]}>
-          {`${contest.Winnings?.win_by_total ?? 0} Sets`}
-        </Text>
+        <Text style={list.teamIDData}>{`${contest.Winnings?.win_by_total ?? 0} Sets`}</Text>
         <View style={list.entryItem}>
           {result ? <Text style={list.contestWintext}>{result}</Text> : null}
         </View>

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native'
 
 import { circle, colors, Font, radius, roundedEnds, spacing } from '../../theme'
+import { ARENA_CARD_HEIGHT } from '../contests/CardBaseStyles'
 
 /** Every leaderboard row is this high, so the list can place rows it has not drawn. */
 export const LEADERBOARD_ROW_HEIGHT = 64
@@ -148,7 +149,9 @@ export const ContestDetailStyles = StyleSheet.create({
     color: colors.fall,
     marginLeft: spacing.smPlus,
   },
-  onEpic: { color: colors.textInverse },
+  // As high as the lobby's card at least: the Epic picture's countdown band then lies under the
+  // countdown here as it does there, and the title stays above it.
+  upcomingEpicCard: { minHeight: ARENA_CARD_HEIGHT },
   feeColumn: { gap: spacing.xs },
   feeOverlay: { position: 'absolute', top: 0, left: 0 },
   setList: { flex: 1, backgroundColor: colors.page },
@@ -174,6 +177,7 @@ export const ContestDetailStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   epicFrame: { backgroundColor: 'transparent' },
+  livePricingRoom: { flex: 1, justifyContent: 'center' },
   pricingFrame: {
     width: '90%',
     alignSelf: 'center',

@@ -35,19 +35,12 @@ const titleStyles: CardTitleStyles = {
   title: list.totalPrizenew,
   singleEntryIcon: list.singleEntryIcon,
 }
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrizenew, styles.onEpic],
-}
 const figureStyles: CardFigureStyles = {
   figure: list.totalusersDistribute,
   icon: list.figureIcon,
   text: list.text2Lakhs,
 }
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
-}
+const entryStyles = { box: list.entryItem, label: list.textEntry, fee: list.textItemFee }
 // Beyond twelve hours the label dates the start, in the countdown's own small red type.
 const dateStyles = { far: list.itemEndDateupper, near: list.itemEndDateupper }
 
@@ -60,14 +53,13 @@ export const LiveDetailCard = memo(function LiveDetailCard({
 }: Props) {
   const form = liveCardForm(contest)
   const isEpic = form === 'epic'
-  const onEpic = isEpic ? styles.onEpic : undefined
   const standing = contest.SetsWinData
-  return (
+  const card = (
     <CardBody
       testID={`live-detail-card-${form}`}
       isEpic={isEpic}
       showsTag={form !== 'P' && isTagShown}
-      style={isEpic ? styles.liveEpicCard : list.cardNewItem}
+      style={isEpic ? styles.epicFrame : list.cardNewItem}
       epicStyle={list.epicPicture}
       epicPicture={DetailImages.liveEpicBackground}
     >
@@ -77,26 +69,17 @@ export const LiveDetailCard = memo(function LiveDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={isEpic ? epicTitleStyles : titleStyles}
+            styles={titleStyles}
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
-            <Text style={[list.itemEndDate, onEpic]}>{ordinalDateText(contest.StartTime)}</Text>
+            <Text style={list.itemEndDate}>{ordinalDateText(contest.StartTime)}</Text>
           </CardTitle>
         </View>
-        <EntryFee
-          contest={contest}
-          styles={{
-            box: list.entryItem,
-            label: [list.textEntry, onEpic],
-            fee: [list.textItemFee, onEpic],
-          }}
-        />
+        <EntryFee contest={contest} styles={entryStyles} />
       </View>
       <View style={list.middleRow}>
-        {form === 'P' ? null : (
-          <Text style={[list.totalPrize, onEpic]}>{`₹${contest.PrizePool ?? ''}`}</Text>
-        )}
+        {form === 'P' ? null : <Text style={list.totalPrize}>{`₹${contest.PrizePool ?? ''}`}</Text>}
         <View style={list.buttonCompleted}>
           <Text style={list.textCompleted}>Live</Text>
         </View>
@@ -113,20 +96,30 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           contest={contest}
           withSpotsFilled
           prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
-          styles={isEpic ? epicFigureStyles : figureStyles}
+          styles={figureStyles}
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
         {form === 'P' ? (
           <View />
         ) : (
-          <Text style={[list.teamIDData, onEpic]}>
+          <Text style={list.teamIDData}>
             {`${standing?.win_by_total ?? 0} Sets in Winning Zone`}
           </Text>
         )}
-        <Text style={[list.teamIDData, onEpic]}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
+        <Text style={list.teamIDData}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
       </CardFooter>
-      {isEpic ? <PricingLine /> : null}
     </CardBody>
+  )
+
+  if (!isEpic) return card
+  // The picture lies under the card's texts only: the white pricing line stands on the black.
+  return (
+    <View testID="pricing-frame" style={styles.liveEpicCard}>
+      {card}
+      <View style={styles.livePricingRoom}>
+        <PricingLine />
+      </View>
+    </View>
   )
 })

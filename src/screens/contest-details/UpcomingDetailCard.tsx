@@ -42,21 +42,19 @@ const titleStyles: CardTitleStyles = {
   title: list.totalPrizenew,
   singleEntryIcon: list.singleEntryIcon,
 }
-const epicTitleStyles: CardTitleStyles = {
-  ...titleStyles,
-  title: [list.totalPrizenew, styles.onEpic],
-}
 const figureStyles: CardFigureStyles = {
   figure: list.totalusersDistribute,
   lastFigure: list.totalusersDistributenew,
   icon: list.figureIcon,
   text: list.text2Lakhs,
 }
-const epicFigureStyles: CardFigureStyles = {
-  ...figureStyles,
-  text: [list.text2Lakhs, styles.onEpic],
-}
 const dateStyles = { far: list.itemEndDate, near: list.itemEndDateupper }
+
+/** Where the Epic picture's countdown band lies on this card: lower as the card grows. */
+function epicLabelStyle(contest: ContestRecord, feeButtons: number) {
+  if (!hasJoinedStrip(contest)) return undefined
+  return feeButtons > 1 ? list.epicLabelJoinedTwoButtons : list.epicLabelJoined
+}
 
 /** A contest before its start: spots, prizes, the time to the start and the way to join it. */
 export const UpcomingDetailCard = memo(function UpcomingDetailCard({
@@ -69,14 +67,13 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
 }: Props) {
   const form = upcomingCardForm(contest)
   const isEpic = form === 'epic'
-  const onEpic = isEpic ? styles.onEpic : undefined
   const feeButtons = form === 'P' ? [] : upcomingFeeButtons(contest, form, activeCoins)
   return (
     <CardBody
       testID={`upcoming-detail-card-${form}`}
       isEpic={isEpic}
       showsTag={form !== 'P' && isTagShown}
-      style={list.cardNewItem}
+      style={isEpic ? [list.cardNewItem, styles.upcomingEpicCard] : list.cardNewItem}
       epicStyle={list.epicPicture}
     >
       <View style={list.cardBody}>
@@ -85,24 +82,26 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
             contest={contest}
             index={0}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}
-            styles={isEpic ? epicTitleStyles : titleStyles}
+            styles={titleStyles}
             withSingleEntryIcon={form !== 'P' && isFree(contest)}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: onCountdownEnd,
-              dateStyles,
-            })}
+            <View style={isEpic ? epicLabelStyle(contest, feeButtons.length) : undefined}>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: onCountdownEnd,
+                dateStyles,
+              })}
+            </View>
           </CardTitle>
-          <Text style={[list.totalPrize, onEpic]}>{contest.PrizePoolInWords}</Text>
+          <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>
         <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
       </View>
       <View style={list.rowLowdetails}>
         <View style={list.figures}>
-          <CardFigures contest={contest} styles={isEpic ? epicFigureStyles : figureStyles} />
+          <CardFigures contest={contest} styles={figureStyles} />
         </View>
         {form === 'P' ? (
           <JoinButton label="Join" onPress={onJoin} />
@@ -119,9 +118,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
       </View>
       {hasJoinedStrip(contest) ? (
         <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
-          <Text style={[list.teamIDData, onEpic]}>
-            {`Joined with ${setsJoinedOf(contest)} sets`}
-          </Text>
+          <Text style={list.teamIDData}>{`Joined with ${setsJoinedOf(contest)} sets`}</Text>
         </CardFooter>
       ) : null}
     </CardBody>

@@ -15,7 +15,7 @@ import {
   type CardTitleStyles,
   type ContestCardProps,
 } from './ContestCardBlocks'
-import { CardBaseStyles as base } from './CardBaseStyles'
+import { ARENA_CARD_HEIGHT, CardBaseStyles as base } from './CardBaseStyles'
 import { arenaCardForm, hasSingleEntryIcon } from './cardRules'
 import { ContestImages } from './contestImages'
 
@@ -95,7 +95,7 @@ export const ArenaContestCard = memo(function ArenaContestCard({
 const styles = StyleSheet.create({
   card: {
     width: '90%',
-    height: 152,
+    height: ARENA_CARD_HEIGHT,
     alignSelf: 'center',
     backgroundColor: colors.surface,
     borderRadius: radius.card,

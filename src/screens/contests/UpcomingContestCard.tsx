@@ -71,12 +71,14 @@ export const UpcomingContestCard = memo(function UpcomingContestCard({
             styles={titleStyles}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: () => onCountdownEnd(contest),
-              dateStyles,
-            })}
+            <View style={kind === 'epic' ? styles.epicLabelJoined : undefined}>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: () => onCountdownEnd(contest),
+                dateStyles,
+              })}
+            </View>
           </CardTitle>
           <Text style={styles.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>

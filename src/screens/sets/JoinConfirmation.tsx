@@ -45,8 +45,9 @@ export function JoinConfirmation({ visible, price, showCoins, busy, onJoin, onCl
       <Pressable
         testID="join-contest-button"
         accessibilityRole="button"
-        // aria-* rather than accessibilityState: the web build shows only these
-        aria-disabled={busy}
+        // Inert while faded; on the web this is also what marks it aria-disabled (the web
+        // Pressable writes that attribute from `disabled` over any aria-disabled given to it).
+        disabled={busy}
         onPress={onJoin}
         style={busy ? SetCardStyles.loginbuttonFade : SetCardStyles.loginButton}
       >

@@ -43,8 +43,15 @@ export function tellJoinOutcome(outcome: JoinOutcome, { alertDelayMs = 0 }: Tell
       return
     case 'teamCountUnknown':
     case 'coinsRefused':
+      feedback.notify(JoinTexts.notJoined)
+      return
     case 'debitRefused':
       feedback.notify(JoinTexts.notJoined)
+      // A pay-back that was answered found nothing taken; one without an answer leaves the money
+      // of a debit that may have gone through unaccounted for.
+      if (outcome.payBack && !outcome.payBack.ok && outcome.payBack.reply === undefined) {
+        feedback.alert(JoinTexts.payBackLost)
+      }
       return
     case 'refused':
       feedback.alert(outcome.text)
