@@ -11,6 +11,8 @@ import {
   settle,
   stackNames,
 } from '../app/testing/renderApp'
+import { goBackOneScreen } from '../app/AppRoot'
+import { navigationRef } from '../app/navigationRef'
 import { startReplyServer, type ReplyServer } from '../testing/replyServer'
 import { location } from '../platform/location'
 import { navigateTo, resetTo, type NavigationLike } from './navigate'
@@ -299,5 +301,48 @@ describe('settings and more', () => {
     fireEvent.press(screen.getByTestId('screen-header-back'))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
     expect(focusedDrawerRoute()).toBe('More')
+  })
+})
+
+describe("Android's back key in the drawer", () => {
+  it.each(['Settings', 'More'])(
+    'after the back arrow of %s has shown the frame, it has nothing left to go back to',
+    async (route) => {
+      await openFrame()
+      fireEvent.press(screen.getByText(route, { includeHiddenElements: true }))
+      await waitFor(() => expect(focusedDrawerRoute()).toBe(route))
+      fireEvent.press(screen.getByTestId('screen-header-back'))
+      await waitFor(() => expect(focusedDrawerRoute()).toBe('BottomBar'))
+
+      act(() => goBackOneScreen())
+      expect(focusedDrawerRoute()).toBe('BottomBar')
+      expect(navigationRef.canGoBack()).toBe(false)
+    },
+  )
+
+  it('after the referral history’s arrow, goes from refer and earn to the frame', async () => {
+    await openFrame()
+    fireEvent.press(screen.getByText('Refer and Earn', { includeHiddenElements: true }))
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferandEarn'))
+    fireEvent.press(screen.getByLabelText('Referral history'))
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferHistory'))
+    fireEvent.press(screen.getByTestId('screen-header-back'))
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferandEarn'))
+
+    act(() => goBackOneScreen())
+    expect(focusedDrawerRoute()).toBe('BottomBar')
+  })
+
+  it('still goes back to the drawer screen that opened the current one', async () => {
+    await openFrame()
+    fireEvent.press(screen.getByText('Refer and Earn', { includeHiddenElements: true }))
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferandEarn'))
+    fireEvent.press(screen.getByLabelText('Referral history'))
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferHistory'))
+
+    act(() => goBackOneScreen())
+    expect(focusedDrawerRoute()).toBe('ReferandEarn')
+    act(() => goBackOneScreen())
+    expect(focusedDrawerRoute()).toBe('BottomBar')
   })
 })

@@ -20,20 +20,43 @@ function depthOf(state: unknown): number | undefined {
 }
 
 const OPEN_MODAL = '[aria-modal="true"]'
-const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]'
 // How long a Modal that is still fading in may take to accept its close request.
 const SETTLE_MS = 1000
 const SETTLE_STEP_MS = 50
 
 /**
+ * react-native-web keeps a closed Modal in the page while it fades out, still taking Escape, with
+ * pointer events off on its animated box. On Android a dismissed dialog no longer takes the back
+ * key, so such a Modal counts as gone.
+ */
+function isFadingOut(modal: Element): boolean {
+  for (let e: Element | null = modal; e && e !== document.body; e = e.parentElement) {
+    if (getComputedStyle(e).pointerEvents === 'none') return true
+  }
+  return false
+}
+
+/**
+ * The Modals on the page, each by the box react-native-web draws for it; a panel inside one that
+ * names itself a dialog is part of that Modal, and takes no Escape before the Modal does.
+ */
+function openModals(): Element[] {
+  return Array.from(document.querySelectorAll(OPEN_MODAL)).filter(
+    (m) => !m.parentElement?.closest(OPEN_MODAL) && !isFadingOut(m),
+  )
+}
+
+/**
  * react-native-web hands Escape to the topmost open Modal's onRequestClose, the way Android's back
  * key reaches it; a Modal that ignores its close request (the loading overlay) stays. A Modal
- * takes Escape only once it has finished appearing, so a press just after it opened waits for it.
+ * takes Escape only once it has finished appearing (its role is then "dialog"), and one below a
+ * Modal that is fading out only once that one has gone, so such a press waits for it.
  */
 function closeTopModal(waitedMs = 0) {
-  if (document.querySelector(ACTIVE_MODAL)) {
+  const modals = openModals()
+  if (modals.some((m) => m.getAttribute('role') === 'dialog')) {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
-  } else if (document.querySelector(OPEN_MODAL) && waitedMs < SETTLE_MS) {
+  } else if (modals.length > 0 && waitedMs < SETTLE_MS) {
     setTimeout(() => closeTopModal(waitedMs + SETTLE_STEP_MS), SETTLE_STEP_MS)
   }
 }
@@ -46,7 +69,7 @@ function backOnTopLayer(): boolean {
     if (top.kind === 'date') settleDateDialog(top.id, null)
     return true
   }
-  if (document.querySelector(OPEN_MODAL)) {
+  if (openModals().length > 0) {
     closeTopModal()
     return true
   }

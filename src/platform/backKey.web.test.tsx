@@ -13,7 +13,7 @@ type Root = { render(node: React.ReactNode): void; unmount(): void }
 const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root }
 // The explicit file: the phone presets would otherwise pick backKey.native.ts.
 const { backKey } = require('./backKey.ts') as typeof import('./backKey')
-const { Modal, Text } = require('react-native') as typeof import('react-native')
+const { Modal, Text, View } = require('react-native') as typeof import('react-native')
 const { feedback } = require('./feedback') as typeof import('./feedback')
 const { datePicker } = require('./datePicker.ts') as typeof import('./datePicker')
 const { FeedbackHost } = require('./FeedbackHost') as typeof import('./FeedbackHost')
@@ -58,8 +58,22 @@ async function waitUntil(condition: () => boolean) {
   }
 }
 
-function Sheet({ closable, fades = false }: { closable: boolean; fades?: boolean }) {
+/** jsdom runs no CSS animation: a sheet's fade ends when the test says so. */
+async function endAnimations() {
+  await act(async () => {
+    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
+    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
+      e.dispatchEvent(new Event('animationend', { bubbles: true }))
+    }
+  })
+}
+
+type SheetProps = { closable: boolean; fades?: boolean; named?: boolean }
+
+/** `named`: the content is a panel that names itself a dialog, as the app's named sheets do. */
+function Sheet({ closable, fades = false, named = false }: SheetProps) {
   const [open, setOpen] = useState(true)
+  const text = <Text>{open ? 'sheet open' : 'sheet closed'}</Text>
   return (
     <Modal
       visible={open}
@@ -67,7 +81,13 @@ function Sheet({ closable, fades = false }: { closable: boolean; fades?: boolean
       animationType={fades ? 'fade' : 'none'}
       onRequestClose={() => (closable ? setOpen(false) : undefined)}
     >
-      <Text>{open ? 'sheet open' : 'sheet closed'}</Text>
+      {named ? (
+        <View role="dialog" aria-modal aria-label="Sheet">
+          {text}
+        </View>
+      ) : (
+        text
+      )}
     </Modal>
   )
 }
@@ -90,19 +110,31 @@ it('closes the open sheet instead of going back', async () => {
   expect(onBack).toHaveBeenCalledTimes(1)
 })
 
-it('closes a sheet pressed back on while it is still fading in, once it has appeared', async () => {
+it.each([
+  ['a sheet', false],
+  ['a sheet that names itself a dialog', true],
+])(
+  'closes %s pressed back on while it is still fading in, once it has appeared',
+  async (_, named) => {
+    await act(async () => root.render(<Sheet closable fades named={named} />))
+    await pressBack()
+    expect(document.body.textContent).toContain('sheet open')
+    await endAnimations()
+    await waitUntil(() => !document.body.textContent?.includes('sheet open'))
+    expect(onBack).not.toHaveBeenCalled()
+  },
+)
+
+it('goes back a screen when the only sheet is already fading out', async () => {
   await act(async () => root.render(<Sheet closable fades />))
+  await endAnimations()
   await pressBack()
-  expect(document.body.textContent).toContain('sheet open')
-  // jsdom runs no CSS animation: the fade-in ends when the test says so.
-  await act(async () => {
-    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
-    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
-      e.dispatchEvent(new Event('animationend', { bubbles: true }))
-    }
-  })
-  await waitUntil(() => !document.body.textContent?.includes('sheet open'))
-  expect(onBack).not.toHaveBeenCalled()
+  expect(document.body.textContent).toContain('sheet closed')
+  expect(document.querySelector('[aria-modal="true"]')).not.toBeNull()
+
+  // The press after the one that closed it, while the sheet is still on its way out.
+  await pressBack()
+  expect(onBack).toHaveBeenCalledTimes(1)
 })
 
 it('does nothing while a modal that ignores back is open, as the loading overlay does', async () => {

@@ -27,6 +27,7 @@ import {
   periodOf,
   splinePath,
   timeLabel,
+  yAxisWidth,
   type ChartPeriod,
 } from './priceChart'
 
@@ -232,7 +233,8 @@ type ChartCardProps = {
 }
 
 const CHART_HEIGHT = 200
-const Y_AXIS_WIDTH = 64
+const Y_AXIS_MIN_WIDTH = 64
+const AXIS_FONT_SIZE = 9
 const X_AXIS_HEIGHT = 24
 
 /** The chart card: y axis, line, time axis and the four period buttons. */
@@ -264,9 +266,12 @@ export function PriceChartCard(props: ChartCardProps) {
     callbacks[key]()
   }
 
-  const plotWidth = Math.max(width - Y_AXIS_WIDTH, 10)
-  const path = splinePath(linePoints(props.price, plotWidth, CHART_HEIGHT))
   const ys = [...props.datayaxis].sort((a, b) => a - b)
+  const yLabels = ys.map(axisPrice)
+  // A coin worth a fraction of a paisa has long labels: the plot gives them room.
+  const axisWidth = yAxisWidth(yLabels, AXIS_FONT_SIZE, Y_AXIS_MIN_WIDTH)
+  const plotWidth = Math.max(width - axisWidth, 10)
+  const path = splinePath(linePoints(props.price, plotWidth, CHART_HEIGHT))
   const yLow = ys[0]
   const yHigh = ys[ys.length - 1]
   const yPos = (v: number) =>
@@ -282,18 +287,18 @@ export function PriceChartCard(props: ChartCardProps) {
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width - 24)}
     >
       <Animated.View style={{ opacity: appear }}>
-        <Svg width={Y_AXIS_WIDTH + plotWidth} height={CHART_HEIGHT + X_AXIS_HEIGHT}>
+        <Svg width={axisWidth + plotWidth} height={CHART_HEIGHT + X_AXIS_HEIGHT}>
           {ys.map((v, i) => (
             <SvgText
               key={`y${i}`}
               testID={`y-label-${i}`}
-              x={Y_AXIS_WIDTH - 6}
+              x={axisWidth - 6}
               y={Math.min(Math.max(yPos(v) + 4, 10), CHART_HEIGHT)}
-              fontSize={9}
+              fontSize={AXIS_FONT_SIZE}
               fill={colors.textSecondary}
               textAnchor="end"
             >
-              {axisPrice(v)}
+              {yLabels[i]}
             </SvgText>
           ))}
           {path ? (
@@ -303,16 +308,16 @@ export function PriceChartCard(props: ChartCardProps) {
               stroke={colors.chartLine}
               strokeWidth={2}
               fill="none"
-              transform={`translate(${Y_AXIS_WIDTH}, 0)`}
+              transform={`translate(${axisWidth}, 0)`}
             />
           ) : null}
           {props.data.map((t, i) => (
             <SvgText
               key={`x${i}`}
               testID={`x-label-${i}`}
-              x={Y_AXIS_WIDTH + xPos(t)}
+              x={axisWidth + xPos(t)}
               y={CHART_HEIGHT + 16}
-              fontSize={9}
+              fontSize={AXIS_FONT_SIZE}
               fill={colors.textSecondary}
               textAnchor={i === 0 ? 'start' : i === props.data.length - 1 ? 'end' : 'middle'}
             >

@@ -1,4 +1,12 @@
-import { chartData, linePoints, splinePath, stampPositions, timeLabel } from './priceChart'
+import {
+  axisPrice,
+  chartData,
+  linePoints,
+  splinePath,
+  stampPositions,
+  timeLabel,
+  yAxisWidth,
+} from './priceChart'
 
 describe('price chart figures', () => {
   it.each([
@@ -71,4 +79,21 @@ describe('price chart figures', () => {
       expect(timeLabel(new Date(2026, 0, 5, hour, minute).getTime(), '24H')).toBe(label)
     },
   )
+
+  it.each([
+    [5.29931234e-7, '0.000000529931'],
+    [0.0025, '0.0025'],
+    [1234.56789, '1234.57'],
+    [31_000_000.4, '31000000'],
+  ])('labels a price of %d on the y axis as %s, never in exponent form', (value, label) => {
+    expect(axisPrice(value)).toBe(label)
+  })
+
+  it('gives long y labels the room they need and keeps short ones at the minimum', () => {
+    expect(yAxisWidth(['1234.57', '0.0025'], 9, 64)).toBe(64)
+    const tiny = ['0.000000529931', '0.000000622158']
+    // Each digit up to 0.6 em wide, a gap on both sides.
+    expect(yAxisWidth(tiny, 9, 64)).toBeGreaterThanOrEqual(14 * 9 * 0.6 + 12)
+    expect(yAxisWidth([], 9, 64)).toBe(64)
+  })
 })

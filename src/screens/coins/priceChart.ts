@@ -1,6 +1,7 @@
 // What the coin detail screen draws from a price series: the figures, the five axis values, and
 // the line through the points.
 import type { PriceSeries } from '../../api/records'
+import { plainDecimal } from '../../components/coinList/coinList'
 import { DatePatterns, formatDate } from '../../theme'
 
 export type ChartPeriod = '24H' | '1W' | '30D' | '1Y'
@@ -117,7 +118,20 @@ export function linePoints(prices: readonly number[], width: number, height: num
   }))
 }
 
-/** A price on the y axis: short, but enough digits for coins worth a fraction of a rupee. */
+// Digits and the point are at most about this wide, in ems, in the axis faces.
+const DIGIT_EM = 0.6
+const AXIS_GAP = 6
+
+/** Room for the y axis: at least `minimum`, and enough for its longest label at `fontSize`. */
+export function yAxisWidth(labels: readonly string[], fontSize: number, minimum: number): number {
+  const longest = Math.max(0, ...labels.map((label) => label.length))
+  return Math.max(minimum, Math.ceil(longest * fontSize * DIGIT_EM) + 2 * AXIS_GAP)
+}
+
+/**
+ * A price on the y axis: short, but enough digits for coins worth a fraction of a rupee, and
+ * written out as a plain decimal however small.
+ */
 export function axisPrice(value: number): string {
-  return String(Number(value.toPrecision(6)))
+  return plainDecimal(Number(value.toPrecision(6)))
 }

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 
 import { Text } from '../../components/Text'
 import type { SetCoinResult, UpcomingSetCoin } from '../../api/records'
+import { plainDecimal } from '../../components/coinList/coinList'
 import { GoldGradient, RUPEE } from '../../theme'
 import { fixed, isRisingScore } from './detailRules'
 import { DetailImages } from './detailImages'
@@ -112,7 +113,9 @@ export function UpcomingCoinCard({ coin, isStar }: { coin: UpcomingSetCoin; isSt
   )
 }
 
-// Prices go out exactly as the server wrote them: no rounding, no padding.
+// Prices go out as the server wrote them: no rounding, no padding. A tiny number would print in
+// exponent form ("5.7e-7"), so a number is written out as a plain decimal; a text stays as is.
 function asSent(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
+  if (value === null || value === undefined) return ''
+  return typeof value === 'number' ? plainDecimal(value) : String(value)
 }

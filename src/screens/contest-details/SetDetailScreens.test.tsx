@@ -78,7 +78,8 @@ describe('CompletedSetDetailScreen', () => {
           resultCoin(2, { star_nature_percentage_diff: '1.23456', Nature: 2 }),
           resultCoin(3, { star_nature_percentage_diff: -2.5 }),
           resultCoin(4, { WhetherStar: 1, current_price: '0.00234', end_price: 1234.5 }),
-          resultCoin(5),
+          // A JSON number this small reads back in exponent form; a text stays as written.
+          resultCoin(5, { current_price: '0.000000420', end_price: 5.6637459e-7 }),
           resultCoin(6),
           resultCoin(7),
           resultCoin(8),
@@ -99,6 +100,8 @@ describe('CompletedSetDetailScreen', () => {
     expect(star.getByText('Start')).toBeTruthy()
     expect(star.getByText('Current')).toBeTruthy()
     expect(screen.getAllByTestId('star-gold-bar')).toHaveLength(1)
+    expect(screen.getByText('0.000000420')).toBeTruthy()
+    expect(screen.getByText('0.00000056637459')).toBeTruthy()
 
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color
     expect(colour('0.000%')).toBe(colors.fall)
@@ -172,7 +175,7 @@ describe('UpcomingSetDetailScreen', () => {
         body: [
           upcomingCoin(1, { current_price: '0.00234', Nature: 2 }),
           upcomingCoin(2, { current_price: 1234.5 }),
-          upcomingCoin(3),
+          upcomingCoin(3, { current_price: 5.6637459e-7 }),
           upcomingCoin(4),
           upcomingCoin(5),
           upcomingCoin(6),
@@ -186,6 +189,7 @@ describe('UpcomingSetDetailScreen', () => {
     expect(cardSymbols()).toEqual(['UP7', 'UP1', 'UP2', 'UP3', 'UP4', 'UP5', 'UP6'])
     expect(screen.getByText('₹0.00234')).toBeTruthy()
     expect(screen.getByText('₹1234.5')).toBeTruthy()
+    expect(screen.getByText('₹0.00000056637459')).toBeTruthy()
     expect(screen.getByText('Upcoming Set')).toBeTruthy()
     expect(screen.getAllByTestId('coin-down')).toHaveLength(1)
     expect(screen.queryByText('Start')).toBeNull()

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 
+import { returnToEarlierScreen } from '../../navigation/drawerHistory'
 import type { DrawerParamList, RootScreenProps } from '../../navigation/routes'
 import { BankAccountDetailsScreen } from '../account/BankAccountDetailsScreen'
 import { FAQReferScreen } from '../account/FAQReferScreen'
@@ -29,6 +30,7 @@ export function SideDrawerNavigator({ route }: Props) {
       initialRouteName="BottomBar"
       // Back from a drawer screen returns to the one that opened it.
       backBehavior="history"
+      UNSTABLE_router={returnToEarlierScreen}
       screenOptions={{ headerShown: false }}
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
     >
