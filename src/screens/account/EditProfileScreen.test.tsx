@@ -108,7 +108,9 @@ it('locks the name, birth date and pincode after a verified Aadhaar', async () =
   await loaded()
   expect(screen.getByLabelText('Name').props.editable).toBe(false)
   expect(screen.getByLabelText('PinCode').props.editable).toBe(false)
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }))
+  const dateButton = screen.getByRole('button', { name: 'Date of birth' })
+  expect(dateButton).toBeDisabled()
+  fireEvent.press(dateButton)
   expect(screen.queryByLabelText('Date')).toBeNull()
 
   fireEvent.changeText(screen.getByLabelText('Email'), 'new@example.com')

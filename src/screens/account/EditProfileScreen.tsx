@@ -252,7 +252,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Date of birth"
-            aria-disabled={isLocked}
+            disabled={isLocked}
             onPress={openDatePicker}
           >
             <Field icon={dobIcon}>
