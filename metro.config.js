@@ -10,4 +10,17 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ]
 
+// The web build's fonts are woff2 files (src/theme/webfonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2']
+
+// Nothing on the web build animates with Reanimated (the drawer has a plain web view), but
+// gesture-handler's optional require would bundle all of it: on the web it gets an empty module,
+// which gesture-handler takes for "not installed". Phones keep it.
+const WEB_EMPTY = new Set(['react-native-reanimated'])
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
+
 module.exports = config

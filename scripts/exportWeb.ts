@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
+import { compressExport } from './compress'
 import { loadDotEnv, publicSettings, ROOT, type Env } from './env'
 import { startChild } from './proc'
 
@@ -116,6 +117,7 @@ export async function exportWeb(
   const code = await child.exited
   await child.stop()
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
+  await compressExport(path.resolve(ROOT, outDir))
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))
   return { built: true, reason: state.fresh ? 'forced' : state.reason }

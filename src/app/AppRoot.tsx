@@ -1,6 +1,5 @@
 import { Component } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
@@ -9,8 +8,9 @@ import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
 import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
-import { useAppFonts } from '../theme/fonts'
+import { useAppFonts } from '../theme/fontLoading'
 import { colors } from '../theme'
+import { GestureRoot } from './GestureRoot'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
@@ -21,7 +21,7 @@ type State = {
   fcmRegistered?: boolean
 }
 
-/** Loads the font faces; the screens draw once they are registered or have failed to load. */
+/** On phones the screens draw once the faces are registered or have failed to load. */
 function Fonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useAppFonts()
   if (!loaded && !error) return null
@@ -63,7 +63,7 @@ export class AppRoot extends Component<object, State> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <View testID="app-root" style={styles.root}>
             <StatusBarSpacer />
@@ -76,7 +76,7 @@ export class AppRoot extends Component<object, State> {
           <FeedbackHost />
           <PhoneAuthHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     )
   }
 }
