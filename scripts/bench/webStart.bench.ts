@@ -20,6 +20,7 @@ import { registerWeb } from '../../standin/outside/web'
 import { createStandin } from '../../standin/server'
 import { buildOrigin, webBuildDir } from '../../e2e/support/suite'
 import { CHROMIUM_FLAGS, findChromium } from '../chromium'
+import { compressExport } from '../compress'
 import { loadDotEnv, localRun, ROOT, suiteSettings } from '../env'
 import { copyExportFor } from '../exportCopy'
 import { exportWeb } from '../exportWeb'
@@ -116,6 +117,8 @@ async function blankBuild(dir: string): Promise<string> {
   const code = await child.exited
   await child.stop()
   if (code !== 0) throw new Error(`blank export failed (exit ${code}):\n${child.tail(40)}`)
+  // served alike: compressed as the app's export is
+  await compressExport(path.join(dir, 'dist'))
   return path.join(dir, 'dist')
 }
 

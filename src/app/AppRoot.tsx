@@ -1,6 +1,6 @@
 import { Component } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { Dimensions, Platform, StyleSheet, View } from 'react-native'
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
 import { backKey } from '../platform/backKey'
@@ -26,6 +26,16 @@ function Fonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useAppFonts()
   if (!loaded && !error) return null
   return children
+}
+
+/**
+ * The web page is never laid out under a notch (its viewport does not ask to be), so it has no
+ * insets to wait for: the screens draw in the provider's first pass rather than after it measured.
+ */
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined
+  const { width, height } = Dimensions.get('window')
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
 }
 
 /** Android's back key past any modal: one screen back, or nothing on the first screen. */
@@ -64,7 +74,7 @@ export class AppRoot extends Component<object, State> {
   render() {
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={webMetrics()}>
           <View testID="app-root" style={styles.root}>
             <StatusBarSpacer />
             <Fonts>

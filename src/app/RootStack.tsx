@@ -71,10 +71,14 @@ const PaymentMethodScreen = lazyScreen(() => home().then((m) => m.PaymentMethodS
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
+// With no header shown the stack still builds its default one, which loads the header's code: a
+// header that draws nothing spares the first screen that.
+const screenOptions = { headerShown: false, header: () => null }
+
 /** Every screen of the app that is not a drawer destination; no navigator headers. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="InitialScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="InitialScreen" screenOptions={screenOptions}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
       <Stack.Screen name="InitialScreen" component={StartGateScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

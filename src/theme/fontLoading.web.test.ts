@@ -4,6 +4,7 @@
 // The web build's faces: declared once in the page, the shared ones asked for at start, and
 // nothing held back while they load.
 import { drawnFaces } from './fonts'
+import { earlyFaces } from './webFontRules'
 
 for (const family of drawnFaces) {
   jest.doMock(`./webfonts/${family}.woff2`, () => `/assets/src/theme/webfonts/${family}.hash.woff2`)
@@ -38,8 +39,10 @@ it('declares every drawn face with its file, swapping it in when it arrives', ()
 it('asks at once, in the mode fonts are fetched in, for the faces every screen uses', () => {
   web.installWebFonts()
   const links = Array.from(document.head.querySelectorAll('link'))
-  expect(links.map((l) => [l.rel, l.as, l.type, l.crossOrigin, l.getAttribute('href')])).toEqual(
-    web.earlyFaces.map((family) => [
+  expect(
+    links.map((l) => ['rel', 'as', 'type', 'crossorigin', 'href'].map((a) => l.getAttribute(a))),
+  ).toEqual(
+    earlyFaces.map((family) => [
       'preload',
       'font',
       'font/woff2',
@@ -47,7 +50,7 @@ it('asks at once, in the mode fonts are fetched in, for the faces every screen u
       `/assets/src/theme/webfonts/${family}.hash.woff2`,
     ]),
   )
-  expect(web.earlyFaces.length).toBeLessThan(drawnFaces.length)
+  expect(earlyFaces.length).toBeLessThan(drawnFaces.length)
 })
 
 it('declares the faces once however often the root draws', () => {
@@ -55,5 +58,11 @@ it('declares the faces once however often the root draws', () => {
   web.useAppFonts()
   web.installWebFonts()
   expect(document.head.querySelectorAll('style')).toHaveLength(1)
-  expect(document.head.querySelectorAll('link')).toHaveLength(web.earlyFaces.length)
+  expect(document.head.querySelectorAll('link')).toHaveLength(earlyFaces.length)
+})
+
+it('adds nothing to a page whose shell declares the faces already', () => {
+  document.head.innerHTML = '<style id="app-fonts">@font-face{font-family:"Sen-Regular"}</style>'
+  web.useAppFonts()
+  expect(document.head.querySelectorAll('style, link')).toHaveLength(1)
 })
