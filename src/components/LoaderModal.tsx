@@ -39,6 +39,7 @@ export function LoaderModal({ visible, text }: Props) {
     <Modal
       testID="loader-modal"
       visible={visible}
+      accessibilityLabel={text || 'Loading'}
       transparent
       animationType="none"
       onRequestClose={ignoreClose}

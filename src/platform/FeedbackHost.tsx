@@ -67,7 +67,12 @@ function AlertPanel({ dialog }: { dialog: AlertDialog }) {
   // The first text of the dialog carries the alert role, so tests and screen readers find it.
   const hasTitle = dialog.title !== ''
   return (
-    <View role="dialog" aria-modal style={styles.panel}>
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={hasTitle ? dialog.title : dialog.message}
+      style={styles.panel}
+    >
       {hasTitle && (
         <Text role="alert" style={styles.title}>
           {dialog.title}
@@ -117,7 +122,7 @@ function DatePanel({ dialog }: { dialog: DateDialog }) {
   }
 
   return (
-    <View role="dialog" aria-modal style={styles.panel}>
+    <View role="dialog" aria-modal aria-label="Select date" style={styles.panel}>
       <Text style={styles.title}>Select date</Text>
       {dialog.look === 'native' ? (
         <Suspense fallback={null}>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -50,10 +51,14 @@ export function CardBody({
   onPress(): void
   children: ReactNode
 }) {
+  // The whole card opens the contest when touched, but it is no button of its own: it holds
+  // buttons (the fee, the single-entry tag), and a button must not. Its title is the button that
+  // a screen reader or the keyboard reaches (CardTitle).
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       style={[style, isEpic && parts.transparent]}
     >
@@ -84,18 +89,21 @@ export type CardTitleStyles = {
 
 /**
  * The contest's icon beside its description, with the single-entry icon on free contests;
- * `children` is the line under the description (a countdown or a date).
+ * `children` is the line under the description (a countdown or a date). The description is the
+ * card's button: it opens the contest, as a touch anywhere on the card does.
  */
 export function CardTitle({
   contest,
   index,
   icon,
   styles,
+  onOpen,
   onToggleTag,
   children,
 }: Pick<ContestCardProps, 'contest' | 'index' | 'onToggleTag'> & {
   icon: ImageSourcePropType
   styles: CardTitleStyles
+  onOpen(): void
   children: ReactNode
 }) {
   return (
@@ -103,7 +111,9 @@ export function CardTitle({
       <Image source={icon} style={styles.icon} />
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={styles.title}>{contest.Description}</Text>
+          <Pressable accessibilityRole="button" onPress={onOpen} style={parts.titleButton}>
+            <Text style={styles.title}>{contest.Description}</Text>
+          </Pressable>
           {hasSingleEntryIcon(contest) ? (
             <SingleEntryIcon
               style={styles.singleEntryIcon}
@@ -237,4 +247,6 @@ const parts = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { width: '100%', height: '100%' },
+  // A web text in a row shrinks to fit by default, a view does not: the title keeps wrapping.
+  titleButton: Platform.select({ web: { flexShrink: 1 }, default: {} }),
 })

@@ -43,6 +43,7 @@ export function SettingsScreen({ navigation }: Props) {
       </View>
       <Modal
         visible={isDialogOpen}
+        accessibilityLabel="Logout"
         transparent
         animationType="fade"
         // Neither back nor a tap outside closes it.

@@ -170,6 +170,7 @@ export function MySetsScreen({ onNavigateProps }: Props) {
       <LoaderModal visible={loading} />
       <Modal
         visible={deleting !== null}
+        accessibilityLabel="Delete"
         transparent
         animationType="fade"
         onRequestClose={() => setDeleting(null)}

@@ -20,7 +20,13 @@ type CardProps = {
 
 export function DialogCard({ visible, title, onClose, children }: CardProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      accessibilityLabel={title}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim}>
         <View testID="set-dialog" style={styles.card}>
           <View style={styles.titleRow}>
