@@ -77,6 +77,8 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
           host: '127.0.0.1',
           webRoot,
           verifyPhoneToken: emulatorPhoneTokenVerifier(suite.E2E_EMULATOR_URL),
+          // The copy's DigiLocker callback names this origin too.
+          outside: { kycCallbackOrigin: origin },
         })
         await use(standin)
         await standin.close()

@@ -7,7 +7,8 @@ import { PNG } from 'pngjs'
 // Boxes are the text lines in points on a card 351 wide (a 390-point phone), as the web build
 // lays them out with the seed's contests; `anchor` says how a box moves on a card of another
 // width: it keeps its distance from the left edge, from the right edge, or from both. Fee
-// buttons, pills and the single-entry tag draw their own ground and are left out.
+// buttons, pills and the single-entry tag draw their own ground and are left out, and so is the
+// pricing line under the detail cards' picture, which stands on the card's black.
 
 type Anchor = 'left' | 'right' | 'both'
 type Text = {
@@ -44,10 +45,6 @@ const GREY_ON_CORNER: Text['floor'] = [
   'the completed result corner lies under this rank',
 ]
 const RED_ON_WHITE: Text['floor'] = [bestOn(RED, WHITE), 'the prize of the other cards lies here']
-const RED_ACROSS_BAND: Text['floor'] = [
-  bestOn(RED, WHITE),
-  "the Arena's title sits where its top is",
-]
 
 const ARENA: Layout = {
   card: 'Arena card',
@@ -65,25 +62,48 @@ const ARENA: Layout = {
   ],
 }
 
+const spots: Text[] = [
+  { text: 'spots', color: GREY, size: 12, box: [301.8, 12, 19.3, 14], anchor: 'right' },
+  { text: '"Spots"', color: GREY, size: 10, box: [298.7, 47.5, 25.7, 12], anchor: 'right' },
+  { text: 'spots taken', color: GREY, size: 12, box: [305, 81, 13, 14], anchor: 'right' },
+]
+
+// The upcoming card, in the list and on the detail screen; the joined strip, and a second fee
+// button above the figures, make it taller, and the label under the title moves with the band.
+const upcomingTexts = ({ label, figures }: { label: number; figures: number }): Text[] => [
+  { text: 'title', color: BLACK, size: 16, box: [55, 12, 123, 19.5] },
+  { text: 'countdown', color: RED, size: 11, box: [65, label + 1, 80, 13] },
+  { text: 'start date', color: RED, size: 12, box: [65, label, 95, 14] },
+  { text: 'prize', color: BLACK, size: 20, large: true, box: [12, label + 22, 134, 24] },
+  ...spots,
+  { text: 'figures', color: GREY, size: 12, box: [20, figures, 135, 14] },
+  { text: 'sets joined', color: GREY, size: 12, box: [12, figures + 33, 100, 14] },
+]
+
 const UPCOMING: Layout = {
   card: 'upcoming card',
   height: 179,
+  texts: upcomingTexts({ label: 39, figures: 124 }),
+}
+
+// Opened from the lobby: no joined strip, and the lobby card's height.
+const UPCOMING_DETAIL: Layout = {
+  card: 'upcoming detail card',
+  height: 152,
   texts: [
-    { text: 'title', color: BLACK, size: 16, box: [55, 13, 106, 19.5] },
-    { text: 'countdown', color: RED, size: 11, box: [65, 33, 80, 13], floor: RED_ACROSS_BAND },
-    { text: 'start date', color: RED, size: 12, box: [65, 32, 95, 14], floor: RED_ACROSS_BAND },
+    { text: 'title', color: BLACK, size: 16, box: [55, 13.5, 106, 19.5] },
+    { text: 'countdown', color: RED, size: 11, box: [65, 33, 80, 13] },
+    { text: 'start date', color: RED, size: 12, box: [65, 32, 95, 14] },
     { text: 'prize', color: BLACK, size: 20, large: true, box: [12, 55, 134, 24] },
-    { text: 'spots', color: GREY, size: 12, box: [301.8, 12, 19.3, 14], anchor: 'right' },
-    { text: '"Spots"', color: GREY, size: 10, box: [298.7, 47.5, 25.7, 12], anchor: 'right' },
-    { text: 'spots taken', color: GREY, size: 12, box: [305, 81, 13, 14], anchor: 'right' },
+    ...spots,
     { text: 'figures', color: GREY, size: 12, box: [20, 124, 135, 14] },
-    { text: 'sets joined', color: GREY, size: 12, box: [11, 157, 100, 14] },
   ],
 }
 
-const liveTexts = (dateFloor?: Text['floor']): Text[] => [
+// The live detail card dates the start where the list card dates the end.
+const liveTexts = (date: string, dateFloor?: Text['floor']): Text[] => [
   { text: 'title', color: BLACK, size: 16, box: [55, 12, 120, 19] },
-  { text: 'end date', color: GREY, size: 12, box: [55, 33, 107, 14], floor: dateFloor },
+  { text: date, color: GREY, size: 12, box: [55, 33, 107, 14], floor: dateFloor },
   { text: '"Entry"', color: GREY, size: 12, box: [308.1, 12, 31, 14], anchor: 'right' },
   { text: 'fee', color: BLACK, size: 14, box: [314.4, 26, 25, 17], anchor: 'right' },
   { text: 'prize pool', color: BLACK, size: 20, large: true, box: [12, 59, 58, 24] },
@@ -111,21 +131,29 @@ const completedTexts = (dateFloor?: Text['floor']): Text[] => [
   { text: 'amount won', color: GREEN, size: 12, box: [235.2, 127, 104, 14], anchor: 'right' },
 ]
 
-// The detail screens draw the cards of the live and completed lists on the other picture.
+// The live and completed detail screens draw the cards of their lists on the other picture, which
+// ends above their pricing line; the upcoming detail screen draws the upcoming card on the first.
 const PICTURES: { file: string; layouts: Layout[] }[] = [
   {
     file: 'image_epic_contest.png',
     layouts: [
       ARENA,
       UPCOMING,
-      { card: 'live card', height: 149, texts: liveTexts(GREY_ON_BAND) },
+      { card: 'live card', height: 149, texts: liveTexts('end date', GREY_ON_BAND) },
       { card: 'completed card', height: 149, texts: completedTexts(GREY_ON_BAND) },
+      UPCOMING_DETAIL,
+      { ...UPCOMING, card: 'upcoming detail card, joined' },
+      {
+        card: 'upcoming detail card, joined, two fee buttons',
+        height: 208,
+        texts: upcomingTexts({ label: 47, figures: 153 }),
+      },
     ],
   },
   {
     file: 'mage_background_max.png',
     layouts: [
-      { card: 'live detail card', height: 149, texts: liveTexts() },
+      { card: 'live detail card', height: 149, texts: liveTexts('start date') },
       { card: 'completed detail card', height: 149, texts: completedTexts() },
     ],
   },

@@ -1500,12 +1500,8 @@ export const STILLS: Still[] = [
     'referEarn.png',
     720,
     400,
-    goldBand(
-      compose(
-        place(gift(C.white, C.goldPale), 560, 200, 200),
-        label('REFER AND EARN', 230, 200, 34, C.white),
-      ),
-    ),
+    // the screen writes its invitation over the left half
+    goldBand(place(gift(C.white, C.goldPale), 590, 170, 170)),
   ),
   wide('backgroundRefer.png', 720, 300, goldBand(place(coin(C.white, C.gold), 600, 150, 150))),
   wide('ReferDetails.png', 480, 320, (c) => {
@@ -1566,7 +1562,16 @@ export const STILLS: Still[] = [
     480,
     goldBand(place(person([255, 255, 255, 60]), 600, 140, 200)),
   ),
-  wide('PendingKYCbackground.png', 720, 200, band(hex('#fff1de'), hex('#f7c98b'), undefined, 16)),
+  // deep enough for the white label and count written over it
+  wide('PendingKYCbackground.png', 720, 200, band(hex('#a8561a'), C.brown, undefined, 16)),
+  // the coupon card's ticket, drawn over the gold gradient: see-through, notched, a dashed fold
+  wide('coupon.png', 600, 280, (c) => {
+    c.fill(rect(10, 10, 580, 260, 24), [255, 255, 255, 46])
+    c.cut(circle(10, 140, 26))
+    c.cut(circle(590, 140, 26))
+    for (let y = 30; y < 260; y += 24) c.fill(rect(428, y, 4, 12, 2), [255, 255, 255, 150])
+    place(gift(C.white, [255, 255, 255, 120]), 510, 140, 110)(c)
+  }),
   wide(
     'verifyaccountbackground.png',
     720,
@@ -1585,6 +1590,22 @@ export const STILLS: Still[] = [
     720,
     400,
     goldBand(place((c) => c.fill(shield, C.white), 600, 200, 200)),
+  ),
+  // how to play: the opening picture, a phone among coins and a trophy
+  wide(
+    'howtoplayintro.png',
+    720,
+    400,
+    purpleBand(
+      compose(
+        (c) => c.fill(rect(300, 40, 120, 230, 18), C.white),
+        (c) => c.fill(rect(312, 62, 96, 180, 8), C.goldPale),
+        place(trophy(C.gold), 360, 150, 80),
+        place(coin(C.gold, C.white), 190, 150, 110),
+        place(coin(C.gold, C.white), 540, 120, 80),
+        label('HOW TO PLAY', 360, 330, 40, C.white),
+      ),
+    ),
   ),
   // how to play
   wide('buttonsplay.png', 600, 150, (c) => {

@@ -59,5 +59,3 @@ export const config = {
     authEmulatorUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? '',
   },
 } as const
-
-export type Config = typeof config

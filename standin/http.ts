@@ -205,7 +205,7 @@ export function routesIn(scope: FastifyInstance, deps: RouteDeps) {
   return routes
 }
 
-// JSON-schema pieces shared by the routes.
+// JSON-schema fragments shared by the routes.
 export const S = {
   text: (max = 200, min = 0) => ({ type: 'string', maxLength: max, minLength: min }),
   playerId: { type: 'string', minLength: 1, maxLength: 40 },

@@ -102,19 +102,7 @@ function startContest(db: Database.Database, c: ContestRow, times: MarketTimes):
   for (const d of pending) reverseDebit(db, d, at)
 
   const entries = q(db, 'SELECT * FROM entries WHERE contest_id = ?').all(c.id) as EntryRow[]
-  if (entries.length < MIN_ENTRIES) {
-    const debitIds = [...new Set(entries.map((e) => e.debit_id))]
-    for (const id of debitIds) {
-      const d = q(db, 'SELECT * FROM debits WHERE id = ?').get(id) as DebitRow | undefined
-      if (d && d.state === 'applied') refundAppliedDebit(db, d, at)
-    }
-    q(db, `UPDATE contests SET state = 'cancelled', status_text = ? WHERE id = ?`).run(
-      'Cancelled',
-      c.id,
-    )
-    return
-  }
-
+  // Snapshotted even when the contest is called off, so its sets can still be shown as entered.
   const setCoins = q(
     db,
     'SELECT pos, coin_id, is_star, nature FROM set_coins WHERE set_id = ? ORDER BY pos',
@@ -136,6 +124,19 @@ function startContest(db: Database.Database, c: ContestRow, times: MarketTimes):
       insert.run(e.id, sc.pos, sc.coin_id, sc.is_star, sc.nature, priceAt(sc.coin_id, at, times))
     }
   }
+  if (entries.length < MIN_ENTRIES) {
+    const debitIds = [...new Set(entries.map((e) => e.debit_id))]
+    for (const id of debitIds) {
+      const d = q(db, 'SELECT * FROM debits WHERE id = ?').get(id) as DebitRow | undefined
+      if (d && d.state === 'applied') refundAppliedDebit(db, d, at)
+    }
+    q(db, `UPDATE contests SET state = 'cancelled', status_text = ? WHERE id = ?`).run(
+      'Cancelled',
+      c.id,
+    )
+    return
+  }
+
   q(db, `UPDATE contests SET state = 'live' WHERE id = ?`).run(c.id)
 }
 

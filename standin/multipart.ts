@@ -1,5 +1,7 @@
 // A small reader for the one multipart upload the app sends (a profile picture with a few text
-// fields). Text fields become strings, file fields { filename, mime, data }.
+// fields). Text fields become strings, file fields { filename, mime, data }. Text that is not
+// UTF-8 is refused, as in JSON bodies, rather than kept with replacement characters.
+import { BROKEN_TEXT, RequestRefused, utf8Text } from './guards/body'
 
 export type FilePart = { filename: string; mime: string; data: Buffer }
 
@@ -7,6 +9,21 @@ const MAX_PARTS = 20
 
 function fail(message: string): never {
   throw new Error(message)
+}
+
+function text(bytes: Buffer): string {
+  const t = utf8Text(bytes)
+  if (t === undefined) throw new RequestRefused(400, BROKEN_TEXT)
+  return t
+}
+
+// Percent escapes that decode to something other than UTF-8 are broken text too.
+function formText(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded.replace(/\+/g, ' '))
+  } catch {
+    throw new RequestRefused(400, BROKEN_TEXT)
+  }
 }
 
 function boundaryOf(contentType: string, body: Buffer): string | undefined {
@@ -24,12 +41,14 @@ export function parseMultipart(contentType: string, body: Buffer): Record<string
   const boundary = boundaryOf(contentType, body)
   if (!boundary) {
     if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
-      const params = new URLSearchParams(body.toString('utf8'))
       const out: Record<string, string> = {}
       let n = 0
-      for (const [k, v] of params) {
+      for (const pair of text(body).split('&')) {
+        if (pair === '') continue
         if (++n > MAX_PARTS) fail('too many fields')
-        out[k] = v
+        const eq = pair.indexOf('=')
+        const [k, v] = eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)]
+        out[formText(k)] = formText(v)
       }
       return out
     }
@@ -47,7 +66,7 @@ export function parseMultipart(contentType: string, body: Buffer): Record<string
     pos += 2
     const headerEnd = body.indexOf('\r\n\r\n', pos)
     if (headerEnd < 0) fail('malformed part headers')
-    const headers = body.subarray(pos, headerEnd).toString('utf8')
+    const headers = text(body.subarray(pos, headerEnd))
     const next = body.indexOf(delimiter, headerEnd + 4)
     if (next < 0) fail('unterminated multipart body')
     const data = body.subarray(headerEnd + 4, next - 2) // part data ends before CRLF
@@ -62,7 +81,7 @@ export function parseMultipart(contentType: string, body: Buffer): Record<string
       const mime = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? ''
       out[name] = { filename, mime, data: Buffer.from(data) } satisfies FilePart
     } else {
-      out[name] = data.toString('utf8')
+      out[name] = text(data)
     }
     pos = next
   }

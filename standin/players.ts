@@ -2,6 +2,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } fro
 
 import type Database from 'better-sqlite3'
 import { q } from './sql'
+import { turns } from './turns'
 
 export type PlayerRow = {
   id: string
@@ -32,9 +33,18 @@ export type PlayerRow = {
 // loop, so that a stream of sign-ins does not hold up every other request.
 const KEY_LENGTH = 32
 
+// The hashing runs on libuv's worker threads (four unless UV_THREADPOOL_SIZE says otherwise),
+// which also read the web export's files: two hashes at a time leave threads free for those, so a
+// stream of sign-ins cannot make the app's own page wait behind it.
+const HASHES_AT_ONCE = 2
+const hashTurn = turns(HASHES_AT_ONCE)
+
 const scryptOff = (password: BinaryLike, salt: BinaryLike, length: number) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  hashTurn(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   )
 
 const encode = (salt: Buffer, hash: Buffer) =>
@@ -66,6 +76,12 @@ export const MAX_PASSWORD = 128
 
 export function playerById(db: Database.Database, id: string): PlayerRow | undefined {
   return q(db, 'SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined
+}
+
+/** The player, unless it is one of the seeded bots, which no app signs in as. */
+export function appPlayerById(db: Database.Database, id: string): PlayerRow | undefined {
+  const p = playerById(db, id)
+  return p && !p.is_bot ? p : undefined
 }
 
 export function playerByPhone(db: Database.Database, phone: string): PlayerRow | undefined {

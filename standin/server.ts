@@ -9,13 +9,13 @@ import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
 import { createSchema, dropSchema } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
-import { guardEveryRequest } from './guards'
+import { earlyReplies, guardEveryRequest } from './guards'
 import { appOrigins } from './guards/origin'
 import { SignInGuard } from './guards/signIn'
 import { routesIn, type RouteDeps } from './http'
 import { settle } from './lifecycle'
 import { coinLogoSvg, coinQuotes, priceAt, priceSeries, type MarketTimes } from './market'
-import { registerOutside } from './outside'
+import { outsideSettings, registerOutside, type OutsideSettings } from './outside'
 import { phoneTokenVerifier, type VerifyPhoneToken } from './phoneTokens'
 import { accountRoutes } from './routes/account'
 import { contestRoutes } from './routes/contests'
@@ -41,6 +41,9 @@ export type StandinOptions = {
   // Browser origins besides the stand-in's own that serve the app (the Expo dev server); pages of
   // any other origin may not send it requests that change something.
   appOrigins?: string[]
+  // Over the environment's settings of the outside services: a server whose app build names
+  // another origin than the settings do (a browser-suite worker) says where DigiLocker returns.
+  outside?: Partial<OutsideSettings>
 }
 
 export type Standin = {
@@ -93,6 +96,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   }
 
   const app = Fastify({
+    ...earlyReplies,
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   })
@@ -154,7 +158,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     },
     onReset: (listener) => resetListeners.push(listener),
   }
-  await registerOutside(app, ctx)
+  await registerOutside(app, ctx, { ...outsideSettings(), ...opts.outside })
 
   await app.listen({ port: opts.port ?? 0, host })
   const address = app.server.address()

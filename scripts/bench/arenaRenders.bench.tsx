@@ -9,7 +9,7 @@ import { ArenaScreen } from '../../src/screens/contests/ArenaScreen'
 import { contest, NOW, serverTime } from '../../src/screens/contests/testing/fixtures'
 import { ListHost } from '../../src/screens/contests/testing/listHost'
 import { advance, eventually, letRepliesArrive } from '../../src/app/testing/realTime'
-import { startReplyServer } from '../../src/screens/contests/testing/replyServer'
+import { startReplyServer } from '../../src/testing/replyServer'
 
 const counts = { cards: 0 }
 
@@ -49,11 +49,11 @@ function lobby() {
 it('counts the redraws of one countdown second', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
   jest.setSystemTime(NOW)
-  const server = await startReplyServer()
-  server.answer('getContests', { body: { Data: lobby() } })
-  server.answer('myContests', { body: { Data: [] } })
-  server.answer('coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
-  server.answer('playerwise/wallet', { body: { Wallet: 0, Winnings: 0, Bonus: 0 } })
+  const server = await startReplyServer({ otherwise: { status: 200, body: { Data: [] } } })
+  server.answer('/v2/getContests', { body: { Data: lobby() } })
+  server.answer('/v2/myContests', { body: { Data: [] } })
+  server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
+  server.answer('/v2/playerwise/wallet', { body: { Wallet: 0, Winnings: 0, Bonus: 0 } })
   await writeStored(StoredKeys.PlayerID, 'bench-player')
   await writeStored(StoredKeys.earn, '1')
   const timerRender = jest.spyOn(CountdownTimer.prototype, 'render')

@@ -15,7 +15,7 @@ import {
   changePeriod,
   type CoinListState,
   type ListCoin,
-} from '../../src/screens/coins/coinList'
+} from '../../src/components/coinList/coinList'
 import { coins } from './coinFixture'
 
 const COUNT = 5000

@@ -5,8 +5,8 @@ import fs from 'fs'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { MarketListScreen } from '../../src/screens/coins/MarketListScreen'
-import { startReplyServer } from '../../src/screens/sets/testing/replyServer'
-import { defaultOrder } from '../../src/screens/coins/coinList'
+import { startReplyServer } from '../../src/testing/replyServer'
+import { defaultOrder } from '../../src/components/coinList/coinList'
 import { coins } from './coinFixture'
 
 const COUNT = 5000
@@ -28,7 +28,9 @@ async function settleRows() {
 
 it('measures the mounted rows', async () => {
   const data = coins(COUNT)
-  const server = await startReplyServer({ 'v2/cryptoDetails': { status: 200, body: data } })
+  const server = await startReplyServer({
+    answers: { '/v2/cryptoDetails': { status: 200, body: data } },
+  })
   try {
     render(<MarketListScreen opendrawer={() => undefined} OnNavigate={() => undefined} />)
     await waitFor(() => expect(screen.getAllByTestId(/^coin-row-/).length).toBeGreaterThan(0), {

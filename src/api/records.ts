@@ -299,8 +299,6 @@ export type PlayerProfile = {
 /** The picture chosen in the image picker: its local address and media type. */
 export type PickedPicture = { uri: string; mimeType?: string | null }
 
-export type ProfileMode = 'edit' | string
-
 /** The statistics at the top of a "playerWindetails" reply. */
 export type PlayerStats = {
   Participated: Numeric

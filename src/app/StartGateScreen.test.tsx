@@ -6,7 +6,7 @@ import { location } from '../platform/location'
 import { NOT_SERVED_ALERT } from './startGate'
 import { answerFrameRequests, SERVED_POSTAL_CODE, servedFix } from './testing/frameServer'
 import { quietDiagnostics, renderApp, settle, stackNames } from './testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from './testing/testServer'
+import { startReplyServer, type Answer, type ReplyServer } from '../testing/replyServer'
 
 jest.mock('../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../screens/contests/ArenaScreen', () =>
@@ -15,12 +15,12 @@ jest.mock('../screens/contests/ArenaScreen', () =>
 
 const getPosition = jest.mocked(location.getCurrentPosition)
 const onIOS = Platform.OS === 'ios'
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
 })
 afterAll(() => server.close())
 afterEach(settle)

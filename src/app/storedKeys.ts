@@ -1,5 +1,6 @@
 // Everything the app keeps across restarts lives under these keys; no other module spells them.
 import * as storage from '../platform/storage'
+import { shortestAmount } from '../theme/format'
 
 export const StoredKeys = {
   PlayerID: 'PlayerID',
@@ -81,7 +82,7 @@ export function writeSignInValues(values: SignInValues): Promise<void> {
   return Promise.all(writes).then(() => undefined)
 }
 
-/** A wallet total as plain decimal text (125.5, not 125.50). */
+/** A wallet total as plain decimal text rounded to paise (125.5, not 125.50 or 125.50000001). */
 export function writeWalletAmount(total: number): Promise<void> {
-  return writeStored(StoredKeys.WalletAmount, String(total))
+  return writeStored(StoredKeys.WalletAmount, shortestAmount(total))
 }

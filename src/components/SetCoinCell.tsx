@@ -1,7 +1,6 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native'
 
-import { circle } from '../theme'
-import { SetCardStyles } from '../screens/sets/SetCardStyles'
+import { circle, colors, Font, spacing } from '../theme'
 import { Text } from './Text'
 
 /** What the cell reads of a set's coin. */
@@ -37,27 +36,53 @@ export function SetCoinCell({ coin, starRingSize = 36 }: Props) {
             source={starRing}
             style={[styles.ring, { width: starRingSize, height: starRingSize }]}
           >
-            <View style={SetCardStyles.coinViewstar}>
+            <View style={SetCoinCellStyles.coinViewstar}>
               {logo ? <Image source={logo} style={styles.logoSmall} /> : null}
             </View>
           </ImageBackground>
         ) : (
-          <View style={SetCardStyles.coinView}>
+          <View style={SetCoinCellStyles.coinView}>
             {logo ? <Image source={logo} style={styles.logo} /> : null}
           </View>
         )}
         <Image
           testID={isUp ? 'set-coin-up' : 'set-coin-down'}
           source={isUp ? upGraph : downGraph}
-          style={SetCardStyles.trendingDataUp}
+          style={SetCoinCellStyles.trendingDataUp}
         />
       </View>
-      <Text style={SetCardStyles.coinName} numberOfLines={1}>
+      <Text style={SetCoinCellStyles.coinName} numberOfLines={1}>
         {symbol}
       </Text>
     </View>
   )
 }
+
+/** The cell's rings, arrow and symbol; the set-card sheet names them too. */
+export const SetCoinCellStyles = StyleSheet.create({
+  coinView: {
+    ...circle(34),
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinViewstar: {
+    ...circle(24),
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinName: {
+    marginTop: spacing.xs,
+    fontFamily: Font.senRegular,
+    fontSize: 9,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  trendingDataUp: { position: 'absolute', top: -4, right: -6, width: 14, height: 14 },
+})
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },

@@ -21,6 +21,21 @@ describe('SpotsRing', () => {
     expect(texts).toEqual([500, 'Spots', 123])
   })
 
+  it('paints each ring with a gradient of its own', () => {
+    render(
+      <>
+        <SpotsRing Spots={10} SpotsFilled={5} />
+        <SpotsRing Spots={10} SpotsFilled={5} />
+      </>,
+    )
+    // The native view receives the gradient's id as its brush.
+    const brushes = screen
+      .getAllByTestId('spots-ring-fill')
+      .map((fill) => fill.props.stroke.brushRef)
+    expect(new Set(brushes).size).toBe(2)
+    for (const brush of brushes) expect(brush).toMatch(/^spotsTint[\w-]+$/)
+  })
+
   it('draws no filled arc for an empty contest', () => {
     render(<SpotsRing Spots={500} SpotsFilled={0} />)
     expect(screen.queryByTestId('spots-ring-fill')).toBeNull()

@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useId } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
@@ -31,6 +31,9 @@ export function spotsFillPercent(spots: Props['Spots'], filled: Props['SpotsFill
 
 /** The spots gauge of a contest card: total above, "Spots" inside, taken below. */
 export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) {
+  // One gradient id per ring: with a shared id, a browser paints every ring with the first
+  // definition in the page, and that one may sit on a screen hidden under the current one.
+  const tint = `spotsTint${useId().replace(/[^A-Za-z0-9_-]/g, '')}`
   const percent = spotsFillPercent(Spots, SpotsFilled)
   const filledLength = (ARC_LENGTH * percent) / 100
   const centre = SIZE / 2
@@ -40,7 +43,7 @@ export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) 
       <View style={styles.ring}>
         <Svg width={SIZE} height={SIZE}>
           <Defs>
-            <LinearGradient id="spotsTint" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={tint} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={colors.accentLight} />
               <Stop offset="1" stopColor={colors.accentStrong} />
             </LinearGradient>
@@ -62,7 +65,7 @@ export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) 
               cx={centre}
               cy={centre}
               r={RADIUS}
-              stroke="url(#spotsTint)"
+              stroke={`url(#${tint})`}
               strokeWidth={STROKE}
               strokeLinecap="round"
               strokeDasharray={`${filledLength} ${CIRCUMFERENCE}`}

@@ -1,17 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { colors } from '../theme'
-import {
-  contestTimeLabel,
-  contestTimeRung,
-  formatContestDateTime,
-  formatHrsMins,
-  formatMinsSecs,
-  formatSecs,
-  millisecondsUntil,
-  timeinsec,
-} from './contestTiming'
+import { colors, formatContestDateTime } from '../theme'
+import { contestTimeLabel, contestTimeRung, millisecondsUntil, timeinsec } from './contestTiming'
 
 const NOW = new Date(2026, 0, 5, 12, 0, 0, 0).getTime()
 
@@ -49,28 +40,6 @@ describe('millisecondsUntil', () => {
 
   it('is NaN for an unreadable time', () => {
     expect(millisecondsUntil('soon', NOW)).toBeNaN()
-  })
-})
-
-describe('countdown formats', () => {
-  const h = 3600_000
-  const m = 60_000
-  const s = 1000
-  it.each([
-    [formatHrsMins, 5 * h + 7 * m + 30 * s, '05 hrs 07 mins '],
-    [formatHrsMins, 7 * m + 30 * s, '07 mins '],
-    [formatHrsMins, 12 * h, '12 hrs 00 mins '],
-    [formatHrsMins, 0, '00 mins '],
-    [formatMinsSecs, 425 * s, '07 mins 05 secs'],
-    [formatMinsSecs, 59 * m + 59 * s, '59 mins 59 secs'],
-    [formatMinsSecs, 1 * h + 2 * m + 3 * s, '02 mins 03 secs'],
-    [formatMinsSecs, 1499, '00 mins 01 secs'],
-    [formatMinsSecs, 1500, '00 mins 02 secs'],
-    [formatSecs, 5 * s, '05 secs'],
-    [formatSecs, 75 * s, '15 secs'],
-    [formatSecs, 0, '00 secs'],
-  ])('%p(%p) is %p', (format, ms, text) => {
-    expect(format(ms)).toBe(text)
   })
 })
 
@@ -127,6 +96,17 @@ describe('contestTimeLabel', () => {
     expect(StyleSheet.flatten(screen.getByText(formatContestDateTime(start)).props.style)).toEqual({
       fontSize: 11,
     })
+  })
+
+  it('dates another time than the one it counts to, when given one', () => {
+    const start = new Date(2026, 0, 4, 9, 15)
+    const end = new Date(NOW + 3 * 86400_000)
+    renderLabel(3 * 86400, end, { dateTime: start })
+    expect(screen.getByText(formatContestDateTime(start))).toBeTruthy()
+    expect(screen.queryByText(formatContestDateTime(end))).toBeNull()
+    screen.unmount()
+    renderLabel(30 * 60, new Date(NOW + 30 * 60_000), { dateTime: start })
+    expect(screen.getByText('30 mins 00 secs')).toBeTruthy()
   })
 
   it('counts from the clock, not from the stored timeinsec', () => {

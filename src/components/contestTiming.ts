@@ -3,11 +3,19 @@
 import { createElement, type ReactElement } from 'react'
 import { type StyleProp, type TextStyle } from 'react-native'
 
-import { colors, type DateInput, Font, formatContestDateTime, spacing, toDate } from '../theme'
+import {
+  colors,
+  Font,
+  formatContestDateTime,
+  formatHrsMins,
+  formatMinsSecs,
+  formatSecs,
+  spacing,
+  toDate,
+  type DateInput,
+} from '../theme'
 import { Text } from './Text'
 import { CountdownTimer } from './CountdownTimer'
-
-export { formatContestDateTime }
 
 /** A contest time as the server sends it; anything unreadable counts as no time at all. */
 export type ContestTime = DateInput | null | undefined
@@ -49,33 +57,6 @@ export function contestDateText(contestTime: ContestTime): string {
   return Number.isNaN(at) ? '' : formatContestDateTime(at)
 }
 
-/** Whole seconds of a remaining time, halves rounded up, and their clock parts. */
-function partsOf(ms: number) {
-  const s = Math.round(Math.max(0, ms) / 1000)
-  return { hours: Math.trunc(s / 3600), minutes: Math.trunc(s / 60) % 60, seconds: s % 60 }
-}
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
-/** "05 hrs 07 mins " — the hours piece is left out under one hour; the trailing blank belongs. */
-export function formatHrsMins(ms: number): string {
-  const { hours, minutes } = partsOf(ms)
-  return `${hours > 0 ? `${two(hours)} hrs ` : ''}${two(minutes)} mins `
-}
-
-/** "07 mins 05 secs" */
-export function formatMinsSecs(ms: number): string {
-  const { minutes, seconds } = partsOf(ms)
-  return `${two(minutes)} mins ${two(seconds)} secs`
-}
-
-/** "05 secs" */
-export function formatSecs(ms: number): string {
-  return `${two(partsOf(ms).seconds)} secs`
-}
-
 export type TimeRung =
   | { kind: 'countdown'; format: 'hrsMins' | 'minsSecs' | 'secs'; completes: boolean }
   | { kind: 'date'; style: 'itemEndDate' | 'itemEndDateupper' }
@@ -102,6 +83,8 @@ export type ContestTimeLabelOptions = {
   timeinsec: number | null | undefined
   /** The contest time the countdown runs to (`StartTime`, or `EndTime` on the live list). */
   time: ContestTime
+  /** The time the date text shows, where it is not `time` (the live detail counts to the end but dates the start). */
+  dateTime?: ContestTime
   /** The owner's reload, run when a countdown under an hour reaches zero. */
   onComplete?: () => void
   /** Colour of the under-a-minute countdown (white on the Epic cards of the lobby). */
@@ -117,7 +100,8 @@ export function contestTimeLabel(options: ContestTimeLabelOptions): ReactElement
   if (!rung) return null
   if (rung.kind === 'date') {
     const style = rung.style === 'itemEndDate' ? options.dateStyles.far : options.dateStyles.near
-    return createElement(Text, { style }, contestDateText(options.time))
+    const shown = 'dateTime' in options ? options.dateTime : options.time
+    return createElement(Text, { style }, contestDateText(shown))
   }
   const color = rung.format === 'secs' && options.secondsColor ? options.secondsColor : colors.fall
   return createElement(CountdownTimer, {

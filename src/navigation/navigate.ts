@@ -83,6 +83,19 @@ export function goBack(navigation: NavigationLike): void {
   navigation.dispatch(CommonActions.goBack())
 }
 
+/**
+ * Takes the screen `routeKey` out of the stack that holds it, leaving the screens opened above it
+ * in place (a plain go back would close the top one instead). Does nothing once the route has
+ * gone; says whether a route was closed.
+ */
+export function closeRoute(navigation: NavigationLike, routeKey: string): boolean {
+  const state = navigation.getState()
+  if (!state?.key || !state.routes.some((route) => route.key === routeKey)) return false
+  // POP resolves the source only when the target names this stack; without it the top pops.
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key })
+  return true
+}
+
 export function openDrawer(navigation: NavigationLike): void {
   navigation.dispatch(DrawerActions.openDrawer())
 }

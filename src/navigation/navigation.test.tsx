@@ -11,7 +11,7 @@ import {
   settle,
   stackNames,
 } from '../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../app/testing/testServer'
+import { startReplyServer, type ReplyServer } from '../testing/replyServer'
 import { location } from '../platform/location'
 import { navigateTo, resetTo, type NavigationLike } from './navigate'
 import { DrawerRouteNames, RootRouteNames, SetsParam } from './routes'
@@ -54,12 +54,12 @@ jest.mock('../screens/account/KYCDetailsScreen', () =>
   require('../app/testing/probes').probeModule('KYCDetailsScreen'),
 )
 
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
   answerFrameRequests(server)
 })
 afterAll(() => server.close())

@@ -144,7 +144,8 @@ export type DrawerParamList = {
   WalletDetails: undefined
   HowtoPlay: undefined
   BankAccountDetails: undefined
-  PaymentWithdrawal: { winnings: string; code: string }
+  /** `winnings` as the wallet shows it; `winningsValue` the number itself, for the limit check. */
+  PaymentWithdrawal: { winnings: string; code: string; winningsValue?: number }
   VerifyAadhar: { url: string; patronId: string; requestId: string; id: string }
   Support: undefined
   /** Nothing is read: the Arena passes empty texts, the referral history a `name`. */

@@ -6,7 +6,7 @@ import { Text } from '../components/Text'
 import { colors } from '../theme/colors'
 import { Font } from '../theme/fonts'
 import { radius, spacing } from '../theme/spacing'
-import { clampDay, parseDayText, toDayText } from './dayText'
+import { clampDay, parseDayText, toDayText } from '../theme/dates'
 import { DateField } from './DateField'
 import { DialogLayer } from './FeedbackHostLayer'
 import {
@@ -58,7 +58,11 @@ export function FeedbackHost() {
           </View>
         ))}
       </DialogLayer>
-      <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+      {/* The hidden toast waits below the screen's edge: clipped, so the web page cannot scroll
+          down to it. */}
+      <View style={styles.toastLayer}>
+        <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+      </View>
     </>
   )
 }
@@ -192,6 +196,15 @@ const styles = StyleSheet.create({
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.mdPlus },
   buttonText: { fontFamily: Font.senbold, fontSize: 15, color: colors.alertAction },
   cancelText: { color: colors.textMuted },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   toast: {
     maxWidth: '90%',
     paddingVertical: spacing.smPlus,

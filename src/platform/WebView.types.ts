@@ -14,11 +14,15 @@ export type WebViewProps = {
   onMessage?: (event: WebViewMessageEvent) => void
   style?: StyleProp<ViewStyle>
   testID?: string
+  /**
+   * Origins the view may show ("https://example.com", "*" for any text); a link elsewhere opens
+   * outside it (the phone's browser, a new tab on the web) and the view stays where it was.
+   */
+  originWhitelist?: string[]
   // Phone-only settings, passed through to the native view; the web frame ignores them.
   javaScriptEnabled?: boolean
   domStorageEnabled?: boolean
   allowFileAccess?: boolean
-  originWhitelist?: string[]
   scalesPageToFit?: boolean
   automaticallyAdjustContentInsets?: boolean
 }

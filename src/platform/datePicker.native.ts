@@ -1,6 +1,6 @@
 import { Platform } from 'react-native'
 
-import { clampDay, startOfDay } from './dayText'
+import { clampDay, startOfDay } from '../theme/dates'
 import { runsUnderJest, showDateDialog } from './dialogs'
 
 import type { DatePicker } from './datePicker.types'

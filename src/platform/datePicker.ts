@@ -1,4 +1,4 @@
-import { clampDay } from './dayText'
+import { clampDay } from '../theme/dates'
 import { showDateDialog } from './dialogs'
 
 import type { DatePicker } from './datePicker.types'

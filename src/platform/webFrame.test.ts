@@ -3,6 +3,7 @@
  * @jest-environment-options {"url": "http://127.0.0.1/"}
  */
 import { handleFrameLoad, type FrameHandlers } from './webFrame'
+import { isAllowedOrigin } from './webOrigin'
 
 // A frame holding a page of the app's own origin, as the stand-ins serve them.
 function framedPage(title: string): HTMLIFrameElement {
@@ -81,4 +82,69 @@ it('reports nothing while the address is empty', () => {
   const handlers = handlersWith()
   handleFrameLoad(framedPage('Blank'), '', () => handlers)
   expect(handlers.onNavigationStateChange).not.toHaveBeenCalled()
+})
+
+describe('a frame kept to its origins', () => {
+  const MAKER = 'http://127.0.0.1:8573'
+  const CONTACT = `${MAKER}/pages/contact`
+
+  // A readable page at `href`: jsdom frames stay on about:blank, so the address is lent to one.
+  function pageAt(href: string) {
+    const frame = framedPage('Contact')
+    const doc = frame.contentDocument!
+    const location = { href }
+    Object.defineProperty(frame, 'contentWindow', { get: () => ({ location, document: doc }) })
+    return { frame, doc, location }
+  }
+
+  it.each([
+    [`${MAKER}/pages/contact?x=1`, [MAKER], true],
+    ['http://127.0.0.1:85731/pages', [MAKER], false],
+    ['https://elsewhere.example/', [MAKER], false],
+    ['https://pay.example.com/x', ['https://*.example.com'], true],
+    ['javascript:alert(1)', [MAKER], false],
+    ['https://anything.example/', undefined, true],
+  ])('%s on %p may load: %p', (url, whitelist, allowed) => {
+    expect(isAllowedOrigin(url, whitelist)).toBe(allowed)
+  })
+
+  it('opens a link to another origin outside and stays; a link of its own origin follows', () => {
+    const { frame, doc } = pageAt(CONTACT)
+    const open = jest.spyOn(window, 'open').mockReturnValue(null)
+    handleFrameLoad(frame, CONTACT, () => handlersWith({ originWhitelist: [MAKER] }))
+    doc.body.innerHTML = `<a id="out" href="https://elsewhere.example/help"><b>help</b></a>
+      <a id="in" href="${MAKER}/pages/about">about</a>`
+
+    const outside = new MouseEvent('click', { bubbles: true, cancelable: true })
+    doc.querySelector('#out b')!.dispatchEvent(outside)
+    expect(outside.defaultPrevented).toBe(true)
+    expect(open).toHaveBeenCalledWith(
+      'https://elsewhere.example/help',
+      '_blank',
+      'noopener,noreferrer',
+    )
+
+    const inside = new MouseEvent('click', { bubbles: true, cancelable: true })
+    doc.querySelector('#in')!.dispatchEvent(inside)
+    expect(inside.defaultPrevented).toBe(false)
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockRestore()
+  })
+
+  it('goes back to its page when it lands elsewhere, reporting nothing of the other page', () => {
+    const { frame, location } = pageAt(CONTACT)
+    const handlers = handlersWith({ originWhitelist: [MAKER] })
+    handleFrameLoad(frame, CONTACT, () => handlers)
+    expect(handlers.onNavigationStateChange).toHaveBeenCalledTimes(1)
+
+    // the page sent the frame elsewhere: now it cannot be read
+    Object.defineProperty(location, 'href', {
+      get() {
+        throw new DOMException('Blocked a frame with origin', 'SecurityError')
+      },
+    })
+    handleFrameLoad(frame, CONTACT, () => handlers)
+    expect(frame.getAttribute('src')).toBe(CONTACT)
+    expect(handlers.onNavigationStateChange).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,11 +1,32 @@
 // What the web build's web view does when its iframe has loaded a page, kept apart from React so
 // that it can be tested on a plain document.
+import { isAllowedOrigin } from './webOrigin'
+
 import type { WebViewMessageEvent, WebViewNavigation } from './WebView.types'
 
 export type FrameHandlers = {
   onNavigationStateChange?: (state: WebViewNavigation) => void
   injectedJavaScript?: string
   onMessage?: (event: WebViewMessageEvent) => void
+  originWhitelist?: string[]
+}
+
+// A link to another origin opens outside the frame, as a phone's web view hands it to the
+// browser; the frame stays on its page.
+function keepLinksInside(page: Window, frame: HTMLIFrameElement, whitelist: readonly string[]) {
+  page.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null
+      if (!link || isAllowedOrigin(link.href, whitelist)) return
+      event.preventDefault()
+      if (/^https?:/i.test(link.href)) {
+        frame.ownerDocument.defaultView?.open(link.href, '_blank', 'noopener,noreferrer')
+      }
+    },
+    true,
+  )
 }
 
 type Bridged = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } }
@@ -33,12 +54,24 @@ export function handleFrameLoad(
   handlers: () => FrameHandlers,
 ): void {
   if (!requestedUri) return
-  const { onNavigationStateChange, injectedJavaScript } = handlers()
+  const { onNavigationStateChange, injectedJavaScript, originWhitelist } = handlers()
   const page = reachablePage(frame)
   if (!page) {
+    // After a page it could read, an unreadable one is another origin: back to the page asked for.
+    if (originWhitelist && frame.dataset.readable === '1') {
+      frame.dataset.readable = ''
+      frame.src = requestedUri
+      return
+    }
     onNavigationStateChange?.({ url: requestedUri, title: '' })
     return
   }
+  if (!isAllowedOrigin(page.location.href, originWhitelist)) {
+    frame.src = requestedUri
+    return
+  }
+  frame.dataset.readable = '1'
+  if (originWhitelist) keepLinksInside(page, frame, originWhitelist)
   page.ReactNativeWebView = {
     postMessage: (data) => handlers().onMessage?.({ nativeEvent: { data: String(data) } }),
   }

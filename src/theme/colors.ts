@@ -5,6 +5,7 @@
 const palette = {
   white: '#fff',
   black: '#000',
+  grey30: 'rgb(249,249,249)',
   grey50: '#F5F5F5',
   grey60: '#F2F2F2',
   grey70: '#f0f0f0',
@@ -23,6 +24,8 @@ const palette = {
   slate400: '#A4A3AB',
   navy10: '#0A16461A',
   gold50: '#FBF9EF',
+  cream50: '#FFFCF1',
+  cream60: '#FFFCF0',
   gold60: '#F7F4EC',
   gold200: '#E9DD7B',
   gold300: '#CCB761',
@@ -37,14 +40,17 @@ const palette = {
   brown600: '#7E4F1B',
   purple900: '#400D54',
   green50: '#E7F7ED',
+  green40: '#F2FFF3',
   green500: '#51AD5A',
   green600: '#11B14F',
+  green620: '#10B14F',
   red50: '#FDEBEB',
   red600: '#E52E2E',
   black10: 'rgba(0, 0, 0, 0.1)',
   black40: 'rgba(0,0,0,0.4)',
   black50: 'rgba(0,0,0,0.5)',
   white22: '#FFFFFF38',
+  white70: 'rgba(254, 254, 254, 0.7)',
   charcoal92: 'rgba(40, 40, 40, 0.92)',
 } as const
 
@@ -68,8 +74,6 @@ export const ThemeColors = {
   tabGolden2: palette.gold500,
 } as const
 
-export type ThemeColorName = keyof typeof ThemeColors
-
 /** Green for a rise, gain, credit or verified state; red for a fall, loss or debit (and countdowns). */
 export const TrendColors = {
   rise: palette.green600,
@@ -90,6 +94,8 @@ export const colors = {
   placeholderPage: palette.grey60,
   /** Rounded text fields of the sign-in screens. */
   field: palette.grey60,
+  /** The pill fields of the PAN and bank forms. */
+  pillField: palette.grey50,
   /** An amount chip that is not chosen. */
   chip: palette.grey80,
   /** The bottom bar of a coin search. */
@@ -98,6 +104,18 @@ export const colors = {
   checkboxFill: palette.grey150,
   /** The drawer's wallet card. */
   walletCard: palette.gold50,
+  /** The signed-in player's own rows of a contest's leaderboard. */
+  ownRow: palette.cream50,
+  /** The player's own rows of a live contest's leaderboard, a shade apart. */
+  ownRowLive: palette.cream60,
+  /** The black frame of a live Epic contest's card. */
+  cardDark: palette.black,
+  /** The faded layer under a set already entered in the contest (drawn at 30 % opacity). */
+  joinedSetLayer: palette.grey30,
+  /** The see-through panel that holds "Join Contest" at the foot of the entry screen. */
+  joinPanel: palette.white70,
+  /** The pale gold "Withdraw" button of the wallet screen (its text is `accent`). */
+  withdrawButton: palette.gold60,
 
   // Text
   text: palette.black,
@@ -128,12 +146,16 @@ export const colors = {
   // Trends
   rise: TrendColors.rise,
   fall: TrendColors.fall,
-  /** Behind a green tag. */
+  /** Behind a green tag, and the ground of the "Verified" badge. */
   riseSoft: palette.green50,
   /** Behind a red tag. */
   fallSoft: palette.red50,
   /** A rise on the coin detail screen. */
   riseMuted: palette.green500,
+  /** Behind a leaderboard row's prize badge. */
+  badgeSoft: palette.green40,
+  /** The outline of a leaderboard row's prize badge. */
+  badgeBorder: palette.green620,
 
   // Buttons
   buttonPrimary: palette.black,
@@ -177,5 +199,3 @@ export const colors = {
   blurFallback: palette.white22,
   toast: palette.charcoal92,
 } as const
-
-export type ColorName = keyof typeof colors

@@ -101,6 +101,7 @@ describe('registration, profile completion and password reset', () => {
     expect((await h.post('/v2/phoneCheckForSignup', { Phone: '9555512345' })).body.Data).not.toBe(
       'Phone exists',
     )
+    const earned = (await h.post('/v3/coinWallet', { PlayerId: MAIN.id })).body.Data.TotalCoins
     const reg = await h.post('/v2/PlayerDetails', registration({ ReferralCode: 'ASHA2026' }))
     expect(reg.status).toBe(200)
     const id = reg.body.Data.Id
@@ -126,10 +127,19 @@ describe('registration, profile completion and password reset', () => {
     const signed = await h.post('/v2/playerLogin', { Id: '9555512345', Password: 'secret-1' })
     expect(signed.status).toBe(200)
 
-    // the referral shows on both sides, with the new player's KYC still pending
+    // the referral shows on both sides, with the new player's KYC still pending; the referrer
+    // earned the 5 coins the invitation promises
+    expect((await h.post('/v3/coinWallet', { PlayerId: MAIN.id })).body.Data.TotalCoins).toBe(
+      earned + 5,
+    )
     const mine = await h.post('/v3/coinTransactions', { PlayerId: MAIN.id })
     expect(mine.body.Data).toContainEqual(
-      expect.objectContaining({ Referred: 0, PlayerName: 'Nikhil Rao', Status: 'Inactive' }),
+      expect.objectContaining({
+        Referred: 0,
+        PlayerName: 'Nikhil Rao',
+        Coins: 5,
+        Status: 'Inactive',
+      }),
     )
     const theirs = await h.post('/v3/coinTransactions', { PlayerId: id })
     expect(theirs.body.Data).toEqual([

@@ -229,6 +229,40 @@ describe('contest details', () => {
     expect(marked.every((s: any) => s.IsJoined === 0 || s.IsJoined === 1)).toBe(true)
   })
 
+  it('shows the sets of a contest called off at its start as entered, nothing moved', async () => {
+    const c = (await h.post('/v2/myContests/Result', { PlayerId: MAIN.id })).body.find(
+      (x: any) => x.Status === 'Cancelled',
+    )
+    const board = (await h.post('/v2/leaderboard', { ContestId: c.ContestId })).body.Data
+    const mine = board.find((e: any) => e.PlayerId === MAIN.id)
+    const r = await h.post('/v2/teamsData', {
+      ContestId: c.ContestId,
+      PlayerId: MAIN.id,
+      TeamId: mine.TeamId,
+    })
+    expect(r.status).toBe(200)
+    expect(r.body).toHaveLength(7)
+    expect(r.body.filter((x: any) => x.WhetherStar === 1)).toHaveLength(1)
+    for (const coin of r.body) {
+      expect(coin.end_price).toBe(coin.current_price)
+      expect(coin.star_nature_percentage_diff).toBe(0)
+    }
+  })
+
+  it('answers a "P" contest its one-line prize table and its ranks without prizes', async () => {
+    const c = (await h.post('/v2/myContests/live', { PlayerId: MAIN.id })).body.Data.find(
+      (x: any) => x.ContestType === 'P',
+    )
+    expect((await h.post('/v2/getPayoutMaster', { Id: c.PayOutId })).body).toEqual([
+      { 'From Rank': 1, 'To Rank': 1, RankRange: '1', 'Amt per Person in rank pool': 0 },
+    ])
+    const board = (await h.post('/v2/leaderboard', { ContestId: c.ContestId })).body.Data
+    expect(board.map((e: any) => e.rank)).toEqual(board.map((_: unknown, i: number) => i + 1))
+    expect(board.every((e: any) => e.Amt_per_person === 0)).toBe(true)
+    expect(board.some((e: any) => e.PlayerId === MAIN.id)).toBe(true)
+    expect(board.some((e: any) => e.PlayerId !== MAIN.id)).toBe(true)
+  })
+
   it('serves the coin logos it names', async () => {
     const r = await h.raw('/v2/media/coin/bitcoin.svg', { method: 'GET' })
     expect(r.status).toBe(200)

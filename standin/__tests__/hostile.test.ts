@@ -1,6 +1,7 @@
 // What a hostile client tries against a running stand-in: each request is refused with the status
 // its route refuses with, and the database is left exactly as it was.
 import http from 'node:http'
+import net from 'node:net'
 
 import { SEED_PASSWORD, SEED_PLAYERS } from '../db/seed'
 import { LOCK_MS, LOCKED_TEXT, MAX_FAILURES } from '../guards/signIn'
@@ -84,6 +85,30 @@ async function pictureForm(bytes: number[], type: string) {
   return {
     headers: { 'content-type': request.headers.get('content-type')! },
     body: new Uint8Array(await request.arrayBuffer()),
+  }
+}
+// A lone surrogate written out as its three UTF-8-style bytes, which no valid UTF-8 text holds.
+const LONE_SURROGATE_BYTES = Buffer.from([0xed, 0xa0, 0x80])
+// A JSON body whose text at the mark is those bytes, not a \u escape.
+const withBytesAt = (json: string, mark: string) => {
+  const [head, tail] = json.split(mark)
+  return new Uint8Array(Buffer.concat([Buffer.from(head), LONE_SURROGATE_BYTES, Buffer.from(tail)]))
+}
+// The profile edit's multipart form, written byte for byte, with the named field's bytes as given.
+function formWithBytes(field: string, bytes: Buffer): Sent {
+  const fields = JSON.parse(edit({})) as Record<string, string>
+  const part = (name: string, value: Buffer) =>
+    Buffer.concat([
+      Buffer.from(`--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`),
+      value,
+      Buffer.from('\r\n'),
+    ])
+  const parts = Object.entries(fields).map(([name, value]) =>
+    part(name, name === field ? Buffer.concat([Buffer.from(value), bytes]) : Buffer.from(value)),
+  )
+  return {
+    headers: { 'content-type': 'multipart/form-data; boundary=b' },
+    body: new Uint8Array(Buffer.concat([...parts, Buffer.from('--b--\r\n')])),
   }
 }
 const PAGE_AS_BYTES = [...Buffer.from('<html><script>alert(1)</script></html>')]
@@ -261,6 +286,54 @@ const cases: Hostile[] = [
     () => ({ headers: json, body: edit({ NewPlayerName: 'Ravi \ud83d' }) }),
     209,
   ],
+  [
+    'a set name with a lone surrogate as raw bytes',
+    '/v2/makeTeam',
+    () => ({
+      headers: json,
+      body: withBytesAt(
+        JSON.stringify({ PlayerId: MAIN.id, TeamId: 'Bad@', TeamData: sevenCoins() }),
+        '@',
+      ),
+    }),
+    400,
+  ],
+  [
+    'a member name with a lone surrogate as raw bytes',
+    '/v2/getContests',
+    () => ({
+      headers: json,
+      body: withBytesAt(JSON.stringify({ PlayerId: MAIN.id, '@': 1 }), '@'),
+    }),
+    400,
+  ],
+  [
+    'a profile name in the upload form with a lone surrogate as raw bytes',
+    '/v2/updateProfile',
+    () => formWithBytes('NewPlayerName', LONE_SURROGATE_BYTES),
+    209,
+  ],
+  [
+    'a profile name in the upload form with a byte that is not UTF-8',
+    '/v2/updateProfile',
+    () => formWithBytes('NewPlayerName', Buffer.from([0xe9])),
+    209,
+  ],
+  [
+    'an upload form sent url-encoded with a lone surrogate',
+    '/v2/updateProfile',
+    () => ({
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `${new URLSearchParams(JSON.parse(edit({}))).toString()}&NewPlayerName=Ravi%ED%A0%80`,
+    }),
+    209,
+  ],
+  [
+    'an app version with a lone surrogate',
+    '/__test/version',
+    () => ({ headers: json, body: JSON.stringify({ Version: '9.9.9\ud800' }) }),
+    400,
+  ],
   // debits that can never become an entry
   [
     'a debit for a set that does not exist',
@@ -297,6 +370,36 @@ const cases: Hostile[] = [
     "a bot's set before its contest starts",
     '/v2/upcoming/teamsData',
     () => ({ headers: json, body: JSON.stringify(seen.botEntry) }),
+    404,
+  ],
+  [
+    "a bot's sets before its contest starts, as its set list",
+    '/v2/getTeam',
+    () => ({ headers: json, body: JSON.stringify({ PlayerId: seen.botEntry.PlayerId }) }),
+    404,
+  ],
+  [
+    "a bot's sets before its contest starts, as the sets it entered",
+    '/v2/upcoming/getteam',
+    () => ({
+      headers: json,
+      body: JSON.stringify({
+        ContestId: seen.botEntry.ContestId,
+        PlayerId: seen.botEntry.PlayerId,
+      }),
+    }),
+    404,
+  ],
+  [
+    "a bot's sets before its contest starts, as the sets it could join with",
+    '/v2/upcoming/mysets',
+    () => ({
+      headers: json,
+      body: JSON.stringify({
+        PlayerId: seen.botEntry.PlayerId,
+        ContestId: seen.botEntry.ContestId,
+      }),
+    }),
     404,
   ],
   // pictures that are not what they claim
@@ -474,6 +577,8 @@ it.each([
     undefined,
   ],
   ['a test hook', 'GET', '/__test/contests', undefined],
+  ['an address that does not decode', 'GET', '/v2/%zz', undefined],
+  ['an address of the web export that does not decode', 'GET', '/%E0%A4%A', undefined],
 ])('marks %s as not to be sniffed', async (_name, method, path, body) => {
   const res = await fetch(new URL(path.replace(/^\//, ''), h.url), {
     method,
@@ -481,4 +586,20 @@ it.each([
     body,
   })
   expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+})
+
+it.each([
+  ['a request line that is not HTTP', 'GARBAGE\r\n\r\n'],
+  ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nNo colon\r\n\r\n'],
+])('marks the answer to %s as not to be sniffed', async (_name, raw) => {
+  const { port } = new URL(h.url)
+  const answer = await new Promise<string>((resolve, reject) => {
+    let text = ''
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(raw))
+    socket.on('data', (chunk) => (text += chunk))
+    socket.on('close', () => resolve(text))
+    socket.on('error', reject)
+  })
+  expect(answer).toMatch(/^HTTP\/1\.1 400 /)
+  expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i)
 })

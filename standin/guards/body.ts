@@ -1,6 +1,6 @@
 // Guards the bodies the JSON services accept: only the JSON content type (the profile picture's
 // multipart form is the one exception, allowed by the route), JSON without prototype keys, and no
-// text that is not valid UTF-16, which SQLite would store as replacement characters.
+// text that is not valid UTF-8 or UTF-16, which would be stored as replacement characters.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 /** An error whose status and text may be shown to the caller as they are. */
@@ -36,6 +36,17 @@ export function requireJson(request: FastifyRequest, alsoAccepted: readonly stri
   throw new RequestRefused(415, NOT_JSON)
 }
 
+const UTF8 = new TextDecoder('utf-8', { fatal: true })
+
+/** The bytes as text, or undefined when they are not UTF-8 (a lone surrogate written out too). */
+export function utf8Text(bytes: Uint8Array): string | undefined {
+  try {
+    return UTF8.decode(bytes)
+  } catch {
+    return undefined
+  }
+}
+
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
 
 /** Whether any text in a parsed body (member names included) holds a lone surrogate. */
@@ -59,8 +70,9 @@ export function hasBrokenText(value: unknown): boolean {
 }
 
 /**
- * Replaces the scope's JSON parser with one that refuses prototype keys and broken text; an
- * empty body that still names JSON is read as no body.
+ * Replaces the scope's JSON parser with one that refuses prototype keys and broken text (read as
+ * bytes: decoding to a string first would quietly replace bytes that are not UTF-8); an empty
+ * body that still names JSON is read as no body.
  */
 export function strictJson(scope: FastifyInstance, bodyLimit = 1024 * 1024) {
   const parse = scope.getDefaultJsonParser('error', 'ignore')
@@ -68,10 +80,12 @@ export function strictJson(scope: FastifyInstance, bodyLimit = 1024 * 1024) {
     scope.removeContentTypeParser('application/json')
   scope.addContentTypeParser(
     'application/json',
-    { parseAs: 'string', bodyLimit },
+    { parseAs: 'buffer', bodyLimit },
     (request, body, done) => {
-      if (body === '') return done(null, undefined)
-      parse(request, body as string, (error, value) => {
+      const text = utf8Text(body as Buffer)
+      if (text === undefined) return done(new RequestRefused(400, BROKEN_TEXT))
+      if (text === '') return done(null, undefined)
+      parse(request, text, (error, value) => {
         if (error) return done(error)
         if (hasBrokenText(value)) return done(new RequestRefused(400, BROKEN_TEXT))
         return done(null, value)

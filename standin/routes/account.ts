@@ -20,7 +20,7 @@ import { q } from '../sql'
 
 export const SIGNUP_BONUS_PAISE = 50_00
 export const REFERRAL_BONUS_PAISE = 10_00
-export const REFERRER_COINS = 2
+export const REFERRER_COINS = 5
 export const REFERRED_COINS = 1
 
 const refused = (text: string) => ({ ...withStatus(209, { Data: text }), failed: true })

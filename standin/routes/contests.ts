@@ -2,10 +2,16 @@ import type Database from 'better-sqlite3'
 
 import { applyEntry } from '../entries'
 import { ok, S, type RouteContext, type Routes } from '../http'
-import { prizeForRank, scoreEntries, type ScoredEntry } from '../lifecycle'
+import {
+  prizeForRank,
+  scoreEntries,
+  type EntryCoinRow,
+  type ScoredCoin,
+  type ScoredEntry,
+} from '../lifecycle'
 import { catalogueCoin, coinFigures, coinImagePath } from '../market'
 import { getContest, toRupees, type ContestRow } from '../money'
-import { playerById } from '../players'
+import { appPlayerById, playerById } from '../players'
 import {
   arenaRecord,
   liveRecord,
@@ -35,6 +41,14 @@ function contestsOf(db: Database.Database, playerId: string, states: string[], o
 function standings(ctx: RouteContext, c: ContestRow): ScoredEntry[] {
   const at = c.state === 'live' ? ctx.now : c.end_at
   return scoreEntries(ctx.db, c.id, at, ctx.times)
+}
+
+// A contest called off at its start: the sets as entered, priced at the start, nothing moved.
+function calledOffCoins(db: Database.Database, entryId: number): ScoredCoin[] {
+  const coins = q(db, 'SELECT * FROM entry_coins WHERE entry_id = ? ORDER BY pos').all(
+    entryId,
+  ) as EntryCoinRow[]
+  return coins.map((c) => ({ ...c, end_price: c.start_price, score: 0 }))
 }
 
 function playerNames(db: Database.Database): (id: string) => string {
@@ -182,9 +196,12 @@ export function contestRoutes(r: Routes) {
     const found = entryOf(ctx, b)
     if (!found) return ctx.fail('Set not found in this contest', 404)
     if (found.contest.state === 'upcoming') return ctx.fail('Contest has not started', 404)
-    const scored = standings(ctx, found.contest).find((e) => e.id === found.entry.id)
+    const scored =
+      found.contest.state === 'cancelled'
+        ? calledOffCoins(ctx.db, found.entry.id)
+        : (standings(ctx, found.contest).find((e) => e.id === found.entry.id)?.coins ?? [])
     return ok(
-      (scored?.coins ?? []).map((c) => {
+      scored.map((c) => {
         const coin = catalogueCoin(c.coin_id)!
         return {
           WhetherStar: c.is_star,
@@ -201,12 +218,11 @@ export function contestRoutes(r: Routes) {
   })
 
   // Before the start a set is shown only to its own player; the body's PlayerId is all there is
-  // to go by, and no app signs in as one of the seeded bots, so a bot's set is never shown then.
+  // to go by, so a bot's set is never shown then.
   r.post<TeamBody>('/upcoming/teamsData', teamBody, null, (b, ctx) => {
     const found = entryOf(ctx, b)
     if (!found) return ctx.fail('Set not found in this contest', 404)
-    const owner = playerById(ctx.db, b.PlayerId)
-    if (found.contest.state === 'upcoming' && (!owner || owner.is_bot)) {
+    if (found.contest.state === 'upcoming' && !appPlayerById(ctx.db, b.PlayerId)) {
       return ctx.fail('Set not found in this contest', 404)
     }
     type Coin = { coin_id: string; is_star: number; nature: number; price?: number }
@@ -243,7 +259,8 @@ export function contestRoutes(r: Routes) {
     (b, ctx) => {
       const c = getContest(ctx.db, Number(b.ContestId))
       if (!c) return ctx.fail('Contest not found', 404)
-      if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
+      // a bot's sets would show another entrant's coins before the start
+      if (!appPlayerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       const sets = q(
         ctx.db,
         `SELECT s.* FROM sets s JOIN entries e ON e.set_id = s.id
@@ -264,7 +281,8 @@ export function contestRoutes(r: Routes) {
     (b, ctx) => {
       const c = getContest(ctx.db, Number(b.ContestId))
       if (!c) return ctx.fail('Contest not found', 404)
-      if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
+      // a bot's sets would show another entrant's coins before the start
+      if (!appPlayerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       const sets = q(ctx.db, 'SELECT * FROM sets WHERE player_id = ? ORDER BY id').all(
         b.PlayerId,
       ) as SetRow[]

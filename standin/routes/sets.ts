@@ -1,6 +1,6 @@
 import { ok, S, withStatus, type RouteContext, type Routes } from '../http'
 import { CATALOGUE, coinFigures, type CatalogueCoin } from '../market'
-import { playerById } from '../players'
+import { appPlayerById, playerById } from '../players'
 import {
   checkSetCoins,
   countSets,
@@ -97,7 +97,8 @@ export function setRoutes(r: Routes) {
   )
 
   r.post<{ PlayerId: string }>('/getTeam', S.object({ PlayerId: S.playerId }), null, (b, ctx) => {
-    if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
+    // a bot's sets would show another entrant's coins before the start
+    if (!appPlayerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
     const sets = q(ctx.db, 'SELECT * FROM sets WHERE player_id = ? ORDER BY id').all(
       b.PlayerId,
     ) as SetRow[]

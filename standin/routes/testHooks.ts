@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import type { Clock } from '../clock'
+import { strictJson } from '../guards/body'
 import { balances, checkLedger, toRupees, type ContestRow } from '../money'
 import { playerByPhone } from '../players'
 import { q } from '../sql'
@@ -63,6 +64,8 @@ const numberOrUndefined = { type: 'number', minimum: 0, maximum: 8.64e15 }
 export async function registerTestHooks(app: FastifyInstance, deps: TestHookDeps) {
   await app.register(
     async (scope) => {
+      // what a hook stores is served to the app later, so it is read as strictly as the app's bodies
+      strictJson(scope)
       scope.post<{ Body: { now?: number } | undefined }>(
         '/reset',
         {

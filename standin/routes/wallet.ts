@@ -9,7 +9,6 @@ import {
   debitForEntry,
   deductCoins,
   getContest,
-  pendingDebit,
   priceEntry,
   refundEntry,
   toPaise,
@@ -104,14 +103,13 @@ export function walletRoutes(r: Routes) {
       if ((wallet < 0 || bonus < 0) && (wallet > 0 || bonus > 0)) {
         return refused('A payment cannot take and give at once')
       }
-      // Free entries are paid with zero amounts; only a matching held debit makes zero a refund.
+      // Free entries are paid with zero amounts. A debit always names its coin transaction (the
+      // empty text when none), a pay-back never: a zero update without one is a pay-back, refused
+      // when it matches no held debit rather than taken as a new debit.
       const isCredit =
         wallet > 0 ||
         bonus > 0 ||
-        (b.CoinTransactionNo === undefined &&
-          !!pendingDebit(db, b.PlayerId, contest.id, teamIds) &&
-          wallet === 0 &&
-          bonus === 0)
+        (b.CoinTransactionNo === undefined && wallet === 0 && bonus === 0)
       if (isCredit) {
         const outcome = refundEntry(
           db,
@@ -342,7 +340,8 @@ export function walletRoutes(r: Routes) {
       if (!p) return ctx.fail('Player not found', 404)
       if (!p.bank_verified_at) return refused('Please verify your bank account first')
       if (b.Code !== PAYOUT_CODE) return refused('Unknown payout provider')
-      if (!/^\s*[0-9]{1,9}(\.[0-9]{1,2})?\s*$/.test(b.Amount)) {
+      // As the app reads it (a trailing point allowed), in whole paise.
+      if (!/^\s*[0-9]{1,9}(\.[0-9]{0,2})?\s*$/.test(b.Amount)) {
         return refused('Please enter a valid amount')
       }
       const amount = toPaise(Number(b.Amount.trim()))

@@ -1,10 +1,10 @@
 // Answers for the requests the frame sends by itself: the iOS gate, the drawer menu's two loads
 // and the version check.
-import type { TestServer } from './testServer'
+import type { ReplyServer } from '../../testing/replyServer'
 
 export const SERVED_POSTAL_CODE = '560001'
 
-export function answerFrameRequests(server: TestServer) {
+export function answerFrameRequests(server: ReplyServer) {
   server.answer('/geocode/json', {
     status: 200,
     body: {

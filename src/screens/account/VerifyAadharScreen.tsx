@@ -1,23 +1,129 @@
-import { StyleSheet, View } from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { View } from 'react-native'
+import { useFocusEffect } from '@react-navigation/native'
 
-import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+import { hitAPIVerifyUserAdhar, userVerifyAdharCard } from '../../api'
+import { readPlayerId } from '../../app/storedKeys'
+import { ScreenHeader } from '../../components/ScreenHeader'
+import { goBack } from '../../navigation/navigate'
+import { feedback } from '../../platform/feedback'
+import { os } from '../../platform/os'
+import { WebView, type WebViewNavigation } from '../../platform/WebView'
+import { KycStyles } from './KycStyles'
+import {
+  aadhaarCompletion,
+  aadhaarReportOf,
+  COMPLETION_WAIT_MS,
+  isWebAddress,
+  KycTexts,
+  replyText,
+  type VerifyAadharParams,
+} from './kycRules'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function VerifyAadharScreen() {
+import type { DrawerRouteProps } from '../../navigation/routes'
+
+type Props = DrawerRouteProps<'VerifyAadhar'>
+
+// The web view opens no address of another scheme.
+const WEB_ORIGINS = ['http://*', 'https://*']
+
+export function VerifyAadharScreen({ navigation, route }: Props) {
+  const params = route.params as VerifyAadharParams | undefined
+  // The page of these params, until their flow has ended.
+  const [endedParams, setEndedParams] = useState<VerifyAadharParams | undefined>(undefined)
+  const address = params && params !== endedParams && isWebAddress(params.url) ? params.url : ''
+  // The drawer keeps this screen alive between visits: each opening by the hub (new params)
+  // is a flow of its own, and answers that belong to an earlier opening are dropped.
+  const opening = useRef<{ params: VerifyAadharParams | undefined; isDone: boolean }>({
+    params: undefined,
+    isDone: false,
+  })
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const cancelWait = useCallback(() => {
+    if (waitTimer.current === undefined) return false
+    clearTimeout(waitTimer.current)
+    waitTimer.current = undefined
+    return true
+  }, [])
+
+  useEffect(() => {
+    cancelWait()
+    opening.current = { params, isDone: false }
+    if (params && !isWebAddress(params.url)) feedback.notify(KycTexts.startFailed)
+    return () => void cancelWait()
+  }, [params, cancelWait])
+
+  // Leaving the screen during the wait ends that wait; a later completion in the page starts anew.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (cancelWait()) opening.current.isDone = false
+      },
+      [cancelWait],
+    ),
+  )
+
+  async function completeAadhaarVerification(flow: typeof opening.current) {
+    const sent = flow.params
+    if (!sent) return
+    const isCurrent = () => opening.current === flow
+    const fetched = await hitAPIVerifyUserAdhar(sent.requestId, sent.patronId, sent.id)
+    // No reply: the client has alerted. The screen stays open either way.
+    if (!fetched || !isCurrent()) return
+    const report = fetched.status === 200 ? aadhaarReportOf(fetched.body) : undefined
+    if (!report) return feedback.alert(KycTexts.notCompleted)
+    const playerId = (await readPlayerId()) ?? ''
+    const recorded = await userVerifyAdharCard(
+      playerId,
+      report.pincode,
+      report.uid,
+      report.name,
+      report.dob,
+    )
+    if (!recorded || !isCurrent()) return
+    setEndedParams(sent)
+    if (recorded.status !== 200) feedback.alert(replyText(recorded.body) || KycTexts.notCompleted)
+    if (navigation.isFocused()) goBack(navigation)
+  }
+
+  function handleNavigation({ url, title }: WebViewNavigation) {
+    const flow = opening.current
+    const completion = aadhaarCompletion({
+      platform: os.branch,
+      url: url ?? '',
+      title: title ?? '',
+      done: flow.isDone,
+    })
+    if (completion === 'none') return
+    flow.isDone = true
+    if (completion === 'now') {
+      void completeAadhaarVerification(flow)
+      return
+    }
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = undefined
+      void completeAadhaarVerification(flow)
+    }, COMPLETION_WAIT_MS)
+  }
+
   return (
-    <View testID="placeholder-VerifyAadhar" style={styles.page}>
-      <Text style={styles.name}>VerifyAadhar</Text>
+    <View testID="verify-aadhar-screen" style={KycStyles.container}>
+      <ScreenHeader headerName="Verify Aadhar" onPressBack={() => goBack(navigation)} />
+      {address === '' ? (
+        <View style={KycStyles.container} />
+      ) : (
+        <WebView
+          testID="verify-aadhar-web-view"
+          source={{ uri: address }}
+          onNavigationStateChange={handleNavigation}
+          originWhitelist={WEB_ORIGINS}
+          javaScriptEnabled
+          domStorageEnabled
+          allowFileAccess={false}
+          style={KycStyles.container}
+        />
+      )}
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})

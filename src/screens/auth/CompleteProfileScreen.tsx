@@ -4,20 +4,23 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/Text'
 import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
 import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { RadioGroup } from '../../components/RadioGroup'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
-import { circle, colors, Font, roundedEnds, spacing } from '../../theme'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { colors, Font, roundedEnds, spacing } from '../../theme'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   answerForField,
   AuthTexts,
+  GENDERS,
   birthDateText,
   latestBirthDate,
   playerRecordOf,
   profileProblem,
   storedValuesOf,
+  type Gender,
   type PinCodeAnswer,
 } from './authChecks'
 
@@ -27,8 +30,6 @@ type Props = RootScreenProps<'CompleteProfile'>
 
 const servedIcon = require('../../Images/correct.png')
 const notServedIcon = require('../../Images/cross.png')
-
-export const GENDERS = ['Male', 'Female', 'Other'] as const
 
 const profileKeys = [
   StoredKeys.PlayerID,
@@ -43,7 +44,7 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
   const { PlayerID } = route.params
   const [fullName, setFullName] = useState('')
   const [dateOfBirth, setDateOfBirth] = useState('')
-  const [gender, setGender] = useState('')
+  const [gender, setGender] = useState<Gender | ''>('')
   const [pinCode, setPinCode] = useState('')
   const [pinAnswer, setPinAnswer] = useState<PinCodeAnswer | null>(null)
   const [isPickerOpen, setIsPickerOpen] = useState(false)
@@ -143,23 +144,13 @@ export function CompleteProfileScreen({ navigation, route }: Props) {
         </Text>
       </Pressable>
       <FieldLabel text="Gender" />
-      <View accessibilityRole="radiogroup" style={styles.genders}>
-        {GENDERS.map((choice) => (
-          <Pressable
-            key={choice}
-            accessibilityRole="radio"
-            accessibilityLabel={choice}
-            accessibilityState={{ checked: gender === choice }}
-            onPress={() => setGender(choice)}
-            style={styles.genderChoice}
-          >
-            <View style={styles.radioOuter}>
-              {gender === choice ? <View style={styles.radioInner} /> : null}
-            </View>
-            <Text style={styles.genderText}>{choice}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <RadioGroup
+        label="Gender"
+        options={GENDERS}
+        selected={gender}
+        onSelect={setGender}
+        style={styles.genders}
+      />
       <FieldLabel text="PinCode*" roomy />
       <AuthField
         label="PinCode"
@@ -208,18 +199,7 @@ const styles = StyleSheet.create({
   },
   dateText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
   datePlaceholder: { fontFamily: Font.senRegular, fontSize: 14, color: colors.textHint },
-  genders: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
-  genderChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xsPlus },
-  radioOuter: {
-    ...circle(20),
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  radioInner: { ...circle(10), backgroundColor: colors.accent },
-  genderText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.text },
+  genders: { width: '90%' },
   answerIcon: { width: 20, height: 20, marginLeft: spacing.sm },
   pinMessage: {
     width: '90%',

@@ -5,7 +5,7 @@ import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
-import { AuthField, AuthForm, FieldLabel, PrimaryButton, ResetHeading, tell } from './AuthParts'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, ResetHeading, tell } from './AuthWidgets'
 import { AuthTexts, newPasswordProblem } from './authChecks'
 
 import type { RootScreenProps } from '../../navigation/routes'

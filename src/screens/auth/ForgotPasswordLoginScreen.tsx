@@ -4,7 +4,7 @@ import { Text } from '../../components/Text'
 import { GetPlayerId } from '../../api'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts } from './authChecks'
 

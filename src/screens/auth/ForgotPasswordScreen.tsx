@@ -5,7 +5,7 @@ import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { AuthField, AuthForm, FieldLabel, PrimaryButton, ResetHeading } from './AuthParts'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, ResetHeading } from './AuthWidgets'
 import { AuthTexts, fullNumber, isPhoneComplete, PHONE_LENGTH } from './authChecks'
 
 import type { RootScreenProps } from '../../navigation/routes'

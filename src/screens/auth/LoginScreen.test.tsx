@@ -16,7 +16,7 @@ import {
   storedEntries,
 } from './testing/authTesting'
 
-import type { Answer } from '../../app/testing/testServer'
+import type { Answer } from '../../testing/replyServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

@@ -8,7 +8,7 @@ import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthParts'
+import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,

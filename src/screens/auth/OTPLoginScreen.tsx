@@ -8,7 +8,7 @@ import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthParts'
+import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts, fullNumber, playerRecordOf, storedValuesOf } from './authChecks'
 

@@ -20,7 +20,7 @@ import {
   useTestClock,
 } from './testing/authTesting'
 
-import type { Answer } from '../../app/testing/testServer'
+import type { Answer } from '../../testing/replyServer'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 

@@ -10,7 +10,14 @@ import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, radius, spacing } from '../../theme'
-import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell, useScreenTimers } from './AuthParts'
+import {
+  AuthField,
+  AuthForm,
+  FieldLabel,
+  PrimaryButton,
+  tell,
+  useScreenTimers,
+} from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,

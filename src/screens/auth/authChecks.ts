@@ -1,7 +1,7 @@
 // The checks and texts of the sign-in, registration, profile and password-reset forms, as plain
 // functions so each rule can be tested on its own.
 import { StoredKeys, type SignInValues } from '../../app/storedKeys'
-import { formatDate } from '../../theme/format'
+import { toDayText } from '../../theme'
 
 import type { PlayerRecord } from '../../api/records'
 
@@ -143,6 +143,10 @@ export function isPhoneTaken(body: unknown): boolean {
 
 // Profile completion
 
+/** The genders a player can give, in the order the forms offer them. */
+export const GENDERS = ['Male', 'Female', 'Other'] as const
+export type Gender = (typeof GENDERS)[number]
+
 export const ADULT_AGE = 18
 
 function daysInMonth(year: number, monthIndex: number): number {
@@ -161,7 +165,7 @@ export function latestBirthDate(today: Date): Date {
 
 /** The picked day as the server takes it: "YYYY-MM-DD". */
 export function birthDateText(date: Date): string {
-  return formatDate(date, 'YYYY-MM-DD')
+  return toDayText(date)
 }
 
 function parseBirthDate(text: string): { year: number; month: number; day: number } | null {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import { coin, openRoute, stackNames, withSetsServer } from '../sets/testing/setsApp'
+import { coin, openRoute, stackNames, withSetsServer } from '../../testing/setsApp'
 import { CHART_FAILED } from './CurrencyDetailScreen'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))

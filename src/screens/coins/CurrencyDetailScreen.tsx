@@ -18,7 +18,7 @@ import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { circle, colors, Font, radius, RUPEE, spacing } from '../../theme'
-import { changeText, priceText } from './coinList'
+import { changeText, priceText } from '../../components/coinList/coinList'
 import {
   axisPrice,
   chartData,

@@ -9,7 +9,7 @@ import {
   stackNames,
   topParams,
   withSetsServer,
-} from '../sets/testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

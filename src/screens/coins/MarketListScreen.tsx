@@ -4,10 +4,10 @@ import { FlatList, RefreshControl, View } from 'react-native'
 import type { MarketCoin } from '../../api/records'
 import { LoaderModal } from '../../components/LoaderModal'
 import type { MarketListTabProps } from '../../navigation/tabProps'
-import { SetBuilderStyles } from '../sets/SetBuilderStyles'
-import { CoinListColumns, CoinListHeader, coinRowWindow } from './CoinListParts'
-import { CoinRow } from './CoinRow'
-import { useCoinList } from './useCoinList'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
+import { CoinListColumns, CoinListHeader } from '../../components/coinList/CoinListHeader'
+import { CoinRow, coinRowWindow } from '../../components/coinList/CoinRow'
+import { useCoinList } from '../../components/coinList/useCoinList'
 
 // Also registered as a stack route that nothing opens, where no tab inputs come.
 type Props = Partial<MarketListTabProps>

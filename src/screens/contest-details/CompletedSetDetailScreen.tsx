@@ -1,23 +1,101 @@
-import { StyleSheet, View } from 'react-native'
+import { useCallback, useEffect } from 'react'
+import { Image, ImageBackground, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+import { APITeamDetail } from '../../api'
+import type { LeaderboardEntry, SetCoinResult } from '../../api/records'
+import { log } from '../../diagnostics'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { formatRupees } from '../../theme'
+import { fixed, isOwnEntry } from './detailRules'
+import { DetailImages } from './detailImages'
+import { ResultCoinCard } from './SetCoinCards'
+import { SetDetailFrame, useSetCoins } from './SetDetailFrame'
+import { SetDetailStyles as styles } from './SetDetailStyles'
+import { useStoredPlayerId } from './useContestDetail'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CompletedSetDetailScreen() {
+type Props = RootScreenProps<'CompletedTeamDetails'>
+
+/** One set of a finished contest, the player's own or anyone's: its result and its coins. */
+export function CompletedSetDetailScreen({ navigation, route }: Props) {
+  const params = route.params
+  const item = params?.item
+  const { coins, isLoading } = useSetCoins<SetCoinResult>(APITeamDetail, item, 'teamsData')
+  const { playerId, hasReadPlayerId } = useStoredPlayerId()
+  const renderCard = useCallback(
+    (coin: SetCoinResult, isStar: boolean) => <ResultCoinCard coin={coin} isStar={isStar} />,
+    [],
+  )
+  useEffect(() => {
+    log('CompletedTeamDetails', params)
+  }, [params])
   return (
-    <View testID="placeholder-CompletedTeamDetails" style={styles.page}>
-      <Text style={styles.name}>CompletedTeamDetails</Text>
-    </View>
+    <SetDetailFrame
+      testID="completed-set-detail"
+      isLoading={isLoading}
+      coins={coins}
+      onBack={() => goBack(navigation)}
+      pageStyle={styles.container}
+      scrollStyle={styles.scroll}
+      starPlaceStyle={styles.starPlace}
+      pairRowStyle={styles.pairRow}
+      header={
+        item ? (
+          <CompletedHeader
+            item={item}
+            contestType={params.ContestType}
+            // Whose prize it is waits for the stored id: "You won" and " Won" must not flicker.
+            playerId={hasReadPlayerId ? playerId : undefined}
+          />
+        ) : null
+      }
+      renderCard={renderCard}
+    />
   )
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})
+function CompletedHeader({
+  item,
+  contestType,
+  playerId,
+}: {
+  item: LeaderboardEntry
+  contestType: string | undefined
+  /** Undefined while the stored id is being read. */
+  playerId: string | null | undefined
+}) {
+  const prize = Number(item.Amt_per_person)
+  const hasPrize =
+    contestType !== 'P' && Number.isFinite(prize) && prize > 0 && playerId !== undefined
+  const rank = Number(item.rank)
+  return (
+    <ImageBackground
+      source={DetailImages.completedHeader}
+      style={styles.headerBackground}
+      resizeMode="stretch"
+    >
+      <Image source={DetailImages.avatar} style={styles.avatar} />
+      <Text style={styles.teamnametext}>{item.TeamId}</Text>
+      {hasPrize ? (
+        <Text style={styles.teamnametextAmount}>
+          {`${isOwnEntry(item, playerId ?? null) ? 'You won ' : ' Won '}${formatRupees(prize)}`}
+        </Text>
+      ) : null}
+      <View style={styles.badgeRow}>
+        <View style={styles.badge}>
+          <ImageBackground source={DetailImages.scoreBadge} style={styles.badgePicture}>
+            <Text style={styles.badgePictureText}>%</Text>
+          </ImageBackground>
+          <Text style={styles.badgeText}>{`${fixed(item.star_nature_percentage_diff, 3)}%`}</Text>
+        </View>
+        <View style={styles.badge}>
+          <Image source={DetailImages.rankBadge} style={styles.badgePicture} />
+          <Text style={styles.badgeText}>
+            {`#${Number.isFinite(rank) ? rank : (item.rank ?? '')}`}
+          </Text>
+        </View>
+      </View>
+    </ImageBackground>
+  )
+}

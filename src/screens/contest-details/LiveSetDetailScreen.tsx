@@ -1,23 +1,100 @@
-import { StyleSheet, View } from 'react-native'
+import { useCallback, useEffect } from 'react'
+import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+import { APITeamDetail } from '../../api'
+import type { SetCoinResult } from '../../api/records'
+import { log } from '../../diagnostics'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { formatRupees } from '../../theme'
+import { fixed } from './detailRules'
+import { DetailImages } from './detailImages'
+import { ResultCoinCard } from './SetCoinCards'
+import { SetDetailFrame, useSetCoins } from './SetDetailFrame'
+import { SetDetailStyles as styles } from './SetDetailStyles'
 
-// Stands in for the screen until it is built; it shows its route name.
-export function LiveSetDetailScreen() {
+type Props = RootScreenProps<'LiveContestDetailsTeam'>
+
+/** One set of a running contest, the player's own or anyone's: its standing and its coins. */
+export function LiveSetDetailScreen({ navigation, route }: Props) {
+  const params = route.params
+  const item = params?.item
+  const { coins, isLoading } = useSetCoins<SetCoinResult>(APITeamDetail, item, 'teamsData')
+  const renderCard = useCallback(
+    (coin: SetCoinResult, isStar: boolean) => <ResultCoinCard coin={coin} isStar={isStar} />,
+    [],
+  )
+  useEffect(() => {
+    log('ContestType', params?.ContestType)
+  }, [params])
   return (
-    <View testID="placeholder-LiveContestDetailsTeam" style={styles.page}>
-      <Text style={styles.name}>LiveContestDetailsTeam</Text>
-    </View>
+    <SetDetailFrame
+      testID="live-set-detail"
+      isLoading={isLoading}
+      coins={coins}
+      onBack={() => goBack(navigation)}
+      pageStyle={styles.container}
+      scrollStyle={styles.scroll}
+      starPlaceStyle={styles.starPlace}
+      pairRowStyle={styles.pairRow}
+      header={
+        item ? (
+          <View testID="live-set-header" style={styles.headerBackgroundLive}>
+            <View style={styles.ownerRow}>
+              <Image source={DetailImages.avatar} style={styles.avatarSmall} />
+              <Text style={styles.teamnametextlive}>{item.TeamId}</Text>
+            </View>
+            <View style={styles.tileRow}>
+              <Tile
+                picture={DetailImages.percentageTile}
+                label="Percentage"
+                value={`${fixed(item.star_nature_percentage_diff, 3)}%`}
+              />
+              <Tile
+                picture={DetailImages.rankTile}
+                label="Rank"
+                value={String(item.rank ?? '')}
+                isRank
+              />
+              {params.ContestType !== 'P' ? (
+                <Tile
+                  picture={DetailImages.amountTile}
+                  label="Amt"
+                  value={formatRupees(params.totalAmount)}
+                />
+              ) : null}
+            </View>
+          </View>
+        ) : null
+      }
+      renderCard={renderCard}
+    />
   )
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})
+function Tile({
+  picture,
+  label,
+  value,
+  isRank = false,
+}: {
+  picture: ImageSourcePropType
+  label: string
+  value: string
+  isRank?: boolean
+}) {
+  return (
+    <View testID={`tile-${label}`} style={styles.tile}>
+      <ImageBackground
+        source={picture}
+        style={styles.tileGround}
+        imageStyle={styles.tilePicture}
+        resizeMode="stretch"
+      >
+        <Text style={styles.tileLabel}>{label}</Text>
+        <Text style={isRank ? styles.tileValueRank : styles.tileValue}>{value}</Text>
+      </ImageBackground>
+    </View>
+  )
+}

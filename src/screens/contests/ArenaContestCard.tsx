@@ -14,8 +14,8 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
-import { CardBaseStyles as base } from './CardBaseStyles'
+} from './ContestCardBlocks'
+import { ARENA_CARD_HEIGHT, CardBaseStyles as base } from './CardBaseStyles'
 import { arenaCardForm, hasSingleEntryIcon } from './cardRules'
 import { ContestImages } from './contestImages'
 
@@ -96,7 +96,7 @@ export const ArenaContestCard = memo(function ArenaContestCard({
 const styles = StyleSheet.create({
   card: {
     width: '90%',
-    height: 152,
+    height: ARENA_CARD_HEIGHT,
     alignSelf: 'center',
     backgroundColor: colors.surface,
     borderRadius: radius.card,

@@ -15,10 +15,10 @@ function section(ContestName: string, data: ReturnType<typeof contest>[]) {
 }
 
 beforeEach(async () => {
-  server.answer('playerwise/wallet', { body: { Wallet: 120.5, Winnings: 30, Bonus: 9 } })
-  server.answer('coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
-  server.answer('myContests', { body: { Data: [] } })
-  server.answer('getContests', { body: { Data: [] } })
+  server.answer('/v2/playerwise/wallet', { body: { Wallet: 120.5, Winnings: 30, Bonus: 9 } })
+  server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
+  server.answer('/v2/myContests', { body: { Data: [] } })
+  server.answer('/v2/getContests', { body: { Data: [] } })
   await writeStored(StoredKeys.earn, '1')
 })
 
@@ -31,7 +31,7 @@ const card = (record: { ContestId: number | string }) =>
 describe('ArenaScreen', () => {
   it('shows the sections with their headers and caches the wallet total', async () => {
     const first = contest({ Description: 'Head to head', Header: 'Two players only' })
-    server.answer('getContests', {
+    server.answer('/v2/getContests', {
       body: { Data: [section('Duels', [first, contest()]), section('Empty', [])] },
     })
     renderArena()
@@ -63,7 +63,7 @@ describe('ArenaScreen', () => {
       Fee: 49,
       TeamCount: 3,
     })
-    server.answer('getContests', { body: { Data: [section('All', [pro, epic, bare, paid])] } })
+    server.answer('/v2/getContests', { body: { Data: [section('All', [pro, epic, bare, paid])] } })
     renderArena()
     await eventually(() => expect(screen.getByText('5 Lakhs Single Entry')).toBeTruthy())
 
@@ -82,21 +82,23 @@ describe('ArenaScreen', () => {
   })
 
   it('draws the coin contest fee button once active coins arrive', async () => {
-    const held = server.hold('coinWallet', { body: { Data: { TotalCoins: 1, ActiveCoins: 1 } } })
+    const held = server.hold('/v3/coinWallet', {
+      body: { Data: { TotalCoins: 1, ActiveCoins: 1 } },
+    })
     const coins = contest({ Fee: 0, TeamCount: 2 })
-    server.answer('getContests', { body: { Data: [section('Coins', [coins])] } })
+    server.answer('/v2/getContests', { body: { Data: [section('Coins', [coins])] } })
     renderArena()
     await eventually(() => expect(screen.getByText(coins.Description)).toBeTruthy())
     expect(card(coins).queryByText('₹0')).toBeNull()
     held.release()
     await eventually(() => expect(card(coins).getByText('₹0')).toBeTruthy())
-    expect(server.hits('getContests')).toBe(1)
+    expect(server.count('/v2/getContests')).toBe(1)
   })
 
   it('shows one single-entry tag at a time', async () => {
     const a = contest({ Fee: 0 })
     const b = contest({ Fee: 0 })
-    server.answer('getContests', { body: { Data: [section('Free', [a, b])] } })
+    server.answer('/v2/getContests', { body: { Data: [section('Free', [a, b])] } })
     renderArena()
     await eventually(() => expect(screen.getByText(a.Description)).toBeTruthy())
     const tags = () => screen.queryAllByText('Single Entry')
@@ -114,7 +116,7 @@ describe('ArenaScreen', () => {
     const free = contest({ ContestName: 'Mega', Fee: 0 })
     const alsoFree = contest({ ContestName: 'Mega', Fee: 0 })
     const paid = contest({ ContestName: 'Mega', Fee: 49 })
-    server.answer('getContests', {
+    server.answer('/v2/getContests', {
       body: { Data: [section('A', [free]), section('B', [alsoFree]), section('C', [paid])] },
     })
     renderArena()
@@ -128,8 +130,8 @@ describe('ArenaScreen', () => {
   it('opens the detail and the entry screens through the tab host with the record', async () => {
     const record = contest({ Description: 'Openable', TeamCount: 0 })
     const mine = contest({ Description: 'Mine', TeamId: ['a', 'b', 'c'] })
-    server.answer('getContests', { body: { Data: [section('One', [record])] } })
-    server.answer('myContests', { body: { Data: [mine] } })
+    server.answer('/v2/getContests', { body: { Data: [section('One', [record])] } })
+    server.answer('/v2/myContests', { body: { Data: [mine] } })
     renderArena()
     await eventually(() => expect(screen.getByText('3 Sets')).toBeTruthy())
     expect(screen.getAllByTestId(/strip-dot/)).toHaveLength(1)
@@ -147,14 +149,14 @@ describe('ArenaScreen', () => {
   })
 
   it('refreshes on a pull: overlay at once, both lists reloaded three seconds later', async () => {
-    server.answer('getContests', {
+    server.answer('/v2/getContests', {
       body: { Data: [section('S', [contest({ Description: 'Old' })])] },
     })
-    server.answer('myContests', { body: { Data: [contest({ Description: 'Joined' })] } })
+    server.answer('/v2/myContests', { body: { Data: [contest({ Description: 'Joined' })] } })
     renderArena()
     await eventually(() => expect(screen.getByText('Joined')).toBeTruthy())
     await eventually(() => expect(overlay()).toBeNull())
-    server.answer('getContests', {
+    server.answer('/v2/getContests', {
       body: { Data: [section('S', [contest({ Description: 'New' })])] },
     })
 
@@ -163,39 +165,39 @@ describe('ArenaScreen', () => {
     advance(2900)
     await letRepliesArrive()
     expect(screen.getByText('Old')).toBeTruthy()
-    expect(server.hits('getContests')).toBe(1)
+    expect(server.count('/v2/getContests')).toBe(1)
     advance(100)
     await eventually(() => expect(screen.getByText('New')).toBeTruthy())
-    expect(server.hits('myContests')).toBe(2)
-    expect(server.hits('coinWallet')).toBe(1)
-    expect(server.hits('playerwise/wallet')).toBe(1)
+    expect(server.count('/v2/myContests')).toBe(2)
+    expect(server.count('/v3/coinWallet')).toBe(1)
+    expect(server.count('/v2/playerwise/wallet')).toBe(1)
     expect(overlay()).toBeNull()
   })
 
   it('reloads once when a contest starts, though the server keeps listing it', async () => {
     const starting = contest({ Description: 'Starting', StartTime: serverTime(NOW + 20_000) })
-    server.answer('getContests', { body: { Data: [section('S', [starting])] } })
+    server.answer('/v2/getContests', { body: { Data: [section('S', [starting])] } })
     // The same contest in the strip ends at the same moment: still one reload.
-    server.answer('myContests', { body: { Data: [{ ...starting, TeamId: ['a'] }] } })
+    server.answer('/v2/myContests', { body: { Data: [{ ...starting, TeamId: ['a'] }] } })
     renderArena()
     await eventually(() => expect(screen.getAllByText('20 secs')).toHaveLength(2))
     advance(20_000)
     expect(overlay()).not.toBeNull()
     advance(3000)
-    await eventually(() => expect(server.hits('getContests')).toBe(2))
+    await eventually(() => expect(server.count('/v2/getContests')).toBe(2))
     await eventually(() => expect(overlay()).toBeNull())
     for (let i = 0; i < 5; i++) {
       advance(2000)
       await letRepliesArrive(50)
     }
-    expect(server.hits('getContests')).toBe(2)
-    expect(server.hits('myContests')).toBe(2)
+    expect(server.count('/v2/getContests')).toBe(2)
+    expect(server.count('/v2/myContests')).toBe(2)
     expect(overlay()).toBeNull()
   })
 
   it('leaves the overlay down and keeps the strip when the contest list is refused', async () => {
-    server.answer('getContests', { status: 202, body: { Data: 'Later' } })
-    server.answer('myContests', { body: { Data: [contest({ Description: 'Still joined' })] } })
+    server.answer('/v2/getContests', { status: 202, body: { Data: 'Later' } })
+    server.answer('/v2/myContests', { body: { Data: [contest({ Description: 'Still joined' })] } })
     renderArena()
     await eventually(() => expect(screen.getByText('Still joined')).toBeTruthy())
     await eventually(() => expect(overlay()).toBeNull())
@@ -203,13 +205,13 @@ describe('ArenaScreen', () => {
 
   it('sends nothing after it has closed with a refresh pending', async () => {
     renderArena()
-    await eventually(() => expect(server.hits('getContests')).toBe(1))
+    await eventually(() => expect(server.count('/v2/getContests')).toBe(1))
     await eventually(() => expect(overlay()).toBeNull())
     act(() => screen.getByTestId('arena-sections').props.refreshControl.props.onRefresh())
     screen.unmount()
     advance(5000)
     await letRepliesArrive()
-    expect(server.hits('getContests')).toBe(1)
+    expect(server.count('/v2/getContests')).toBe(1)
   })
 
   describe('the refer sheet', () => {

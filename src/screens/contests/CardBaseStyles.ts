@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native'
 
 import { colors, Font, radius, spacing } from '../../theme'
 
+/** The lobby's cards are of one height; the Epic picture's band and corner are drawn for it. */
+export const ARENA_CARD_HEIGHT = 152
+
 const grey = colors.textMuted
 const rule = colors.hairline
 

@@ -12,7 +12,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { completedResultText, listCardKind } from './cardRules'
 import { CompletedListStyles as styles } from './CompletedListStyles'
 import { ContestImages } from './contestImages'

@@ -6,7 +6,7 @@ import { contest } from './testing/fixtures'
 import { listTestBed, overlay } from './testing/listBed'
 
 const { server, calls, navigationRef, resetData, renderInHost } = listTestBed()
-const RESULT = 'myContests/Result'
+const RESULT = '/v2/myContests/Result'
 
 function finished(overrides: Parameters<typeof contest>[0] = {}) {
   return contest({
@@ -76,7 +76,7 @@ describe('CompletedContestsScreen', () => {
     await eventually(() => expect(screen.getByText('Opened ContestDetail')).toBeTruthy())
     act(() => navigationRef.goBack())
     await eventually(() => expect(screen.getByText('Done')).toBeTruthy())
-    expect(server.hits(RESULT)).toBe(1)
+    expect(server.count(RESULT)).toBe(1)
   })
 
   it('reloads on a pull and keeps the cards when the reload fails', async () => {
@@ -90,7 +90,7 @@ describe('CompletedContestsScreen', () => {
 
     server.answer(RESULT, { status: 500, body: 'down' })
     act(() => screen.getByTestId('completed-contests-list').props.refreshControl.props.onRefresh())
-    await eventually(() => expect(server.hits(RESULT)).toBe(3))
+    await eventually(() => expect(server.count(RESULT)).toBe(3))
     await eventually(() =>
       expect(screen.getByText('Something went wrong!! Restart the App')).toBeTruthy(),
     )

@@ -3,7 +3,7 @@ import { View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { contestTimeLabel } from '../../components/contestTiming'
-import { DatePatterns, formatDate } from '../../theme'
+import { formatLiveContestDateTime } from '../../theme'
 import type { ContestRecord } from '../../api/records'
 import {
   CardBody,
@@ -14,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { listCardKind } from './cardRules'
 import { ContestImages } from './contestImages'
 import { LiveListStyles as styles } from './LiveListStyles'
@@ -42,7 +42,7 @@ const entryStyles = { box: styles.entryItem, label: styles.textEntry, fee: style
 /** The contest's end under its title: "5th-Jan" and the time. */
 export function liveEndLine(endTime: string | undefined): string {
   if (typeof endTime !== 'string' || endTime === '') return ''
-  return formatDate(endTime, `${DatePatterns.contestDayOrdinal} ${DatePatterns.time}`)
+  return formatLiveContestDateTime(endTime)
 }
 
 /** One running contest: the time to its end and the player's standing. */

@@ -8,7 +8,7 @@ import { contest, NOW, serverTime } from './testing/fixtures'
 import { listTestBed, overlay } from './testing/listBed'
 
 const { server, calls, navigationRef, resetData, renderInHost } = listTestBed({ fakeClock: true })
-const LIVE = 'myContests/live'
+const LIVE = '/v2/myContests/live'
 
 function live(overrides: Parameters<typeof contest>[0] = {}) {
   return contest({
@@ -75,7 +75,7 @@ describe('LiveContestsScreen', () => {
     await eventually(() => expect(screen.getByText('Kept')).toBeTruthy())
     server.answer(LIVE, { status: 202, body: { Data: 'busy' } })
     act(() => screen.getByTestId('live-contests-list').props.refreshControl.props.onRefresh())
-    await eventually(() => expect(server.hits(LIVE)).toBe(2))
+    await eventually(() => expect(server.count(LIVE)).toBe(2))
     await eventually(() => expect(overlay()).toBeNull())
     expect(screen.getByText('Kept')).toBeTruthy()
   })
@@ -89,7 +89,7 @@ describe('LiveContestsScreen', () => {
     expect(calls).toEqual([['LiveContestDetails', '', { ...record, timeinsec: 2 * 86400 }]])
     await eventually(() => expect(screen.getByText('Opened LiveContestDetails')).toBeTruthy())
     act(() => navigationRef.goBack())
-    await eventually(() => expect(server.hits(LIVE)).toBe(2))
+    await eventually(() => expect(server.count(LIVE)).toBe(2))
   })
 
   it('waits ten seconds after an ending countdown, then reloads once', async () => {
@@ -102,16 +102,16 @@ describe('LiveContestsScreen', () => {
     advance(9000)
     await letRepliesArrive()
     expect(screen.getByText('Ending')).toBeTruthy()
-    expect(server.hits(LIVE)).toBe(1)
+    expect(server.count(LIVE)).toBe(1)
     advance(1000)
-    await eventually(() => expect(server.hits(LIVE)).toBe(2))
+    await eventually(() => expect(server.count(LIVE)).toBe(2))
     // The server still lists it: its countdown ends again at once, and nothing more reloads.
     await eventually(() => expect(screen.getByText('00 secs')).toBeTruthy())
     for (let i = 0; i < 4; i++) {
       advance(5000)
       await letRepliesArrive(50)
     }
-    expect(server.hits(LIVE)).toBe(2)
+    expect(server.count(LIVE)).toBe(2)
     expect(overlay()).toBeNull()
   })
 })

@@ -11,7 +11,7 @@ const { server, renderInHost } = listTestBed()
 const onPressHome = jest.fn()
 const opendrawer = jest.fn()
 const OnNavigate = jest.fn()
-const LIVE = 'myContests/live'
+const LIVE = '/v2/myContests/live'
 const frameProps = {
   navigation: {},
   route: { key: 'BottomBar-1', name: 'BottomBar' },
@@ -25,8 +25,8 @@ const running = () =>
   })
 
 beforeEach(() => {
-  server.answer('myContests', { body: { Data: [contest({ Description: 'Joined soon' })] } })
-  server.answer('myContests/Result', { body: [] })
+  server.answer('/v2/myContests', { body: { Data: [contest({ Description: 'Joined soon' })] } })
+  server.answer('/v2/myContests/Result', { body: [] })
   jest.clearAllMocks()
 })
 
@@ -51,7 +51,7 @@ describe('MyContestsScreen', () => {
     await eventually(() => expect(screen.getByText('Running now')).toBeTruthy())
     expect(tab('Live').props.accessibilityState.selected).toBe(true)
     // The check and then the Live list's own load.
-    expect(server.hits(LIVE)).toBe(2)
+    expect(server.count(LIVE)).toBe(2)
   })
 
   it('stays on "Upcoming" when nothing runs', async () => {
@@ -60,14 +60,14 @@ describe('MyContestsScreen', () => {
     await eventually(() => expect(screen.getByText('Joined soon')).toBeTruthy())
     await letRepliesArrive()
     expect(tab('Upcoming').props.accessibilityState.selected).toBe(true)
-    expect(server.hits(LIVE)).toBe(1)
+    expect(server.count(LIVE)).toBe(1)
   })
 
   it('ends on "Live" when the check answers after the player picked "Completed"', async () => {
     const check = server.hold(LIVE, { body: { Data: [running()] } })
     renderTab()
     fireEvent.press(tab('Completed'))
-    await eventually(() => expect(server.hits('myContests/Result')).toBe(1))
+    await eventually(() => expect(server.count('/v2/myContests/Result')).toBe(1))
     server.answer(LIVE, { body: { Data: [running()] } })
     check.release()
     await eventually(() => expect(tab('Live').props.accessibilityState.selected).toBe(true))
@@ -83,14 +83,14 @@ describe('MyContestsScreen', () => {
     fireEvent.press(tab('Upcoming'))
     await letRepliesArrive()
     expect(heavy).toHaveBeenCalledTimes(1)
-    expect(server.hits('myContests')).toBe(1)
+    expect(server.count('/v2/myContests')).toBe(1)
     fireEvent.press(tab('Live'))
     expect(heavy).toHaveBeenCalledTimes(1)
   })
 
   it('leads back home from an empty list and opens the wallet and the drawer', async () => {
     server.answer(LIVE, { body: { Data: [] } })
-    server.answer('myContests', { body: { Data: [] } })
+    server.answer('/v2/myContests', { body: { Data: [] } })
     renderTab()
     await eventually(() => expect(screen.getByText('You are not Participating yet')).toBeTruthy())
     fireEvent.press(screen.getByText('Enter the Arena'))

@@ -31,4 +31,9 @@ export const UpcomingCardStyles = StyleSheet.create({
   feeButton: base.joinButton,
   feeText: base.joinText,
   subBottomView: { flexDirection: 'row', paddingHorizontal: spacing.md },
+  // The Epic picture stretches with the card, and its countdown band with it. Where the joined
+  // strip, and a second fee button under the first, make the card taller than the lobby's, the
+  // label under the title moves down to stay on the band, and the prize under it stays below it.
+  epicLabelJoined: { marginTop: spacing.sm },
+  epicLabelJoinedTwoButtons: { marginTop: spacing.lg },
 })

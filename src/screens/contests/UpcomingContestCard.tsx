@@ -14,7 +14,7 @@ import {
   type CardFigureStyles,
   type CardTitleStyles,
   type ContestCardProps,
-} from './CardParts'
+} from './ContestCardBlocks'
 import { listCardKind, setsJoined } from './cardRules'
 import { ContestImages } from './contestImages'
 import { UpcomingCardStyles as styles } from './UpcomingCardStyles'
@@ -72,12 +72,14 @@ export const UpcomingContestCard = memo(function UpcomingContestCard({
             styles={titleStyles}
             onToggleTag={onToggleTag}
           >
-            {contestTimeLabel({
-              timeinsec: contest.timeinsec,
-              time: contest.StartTime,
-              onComplete: () => onCountdownEnd(contest),
-              dateStyles,
-            })}
+            <View style={kind === 'epic' ? styles.epicLabelJoined : undefined}>
+              {contestTimeLabel({
+                timeinsec: contest.timeinsec,
+                time: contest.StartTime,
+                onComplete: () => onCountdownEnd(contest),
+                dateStyles,
+              })}
+            </View>
           </CardTitle>
           <Text style={styles.totalPrize}>{contest.PrizePoolInWords}</Text>
         </View>

@@ -8,7 +8,7 @@ import { UpcomingContestsScreen } from './UpcomingContestsScreen'
 const { server, calls, navigationRef, resetData, renderInHost } = listTestBed({ fakeClock: true })
 
 beforeEach(() => {
-  server.answer('coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
+  server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 0, ActiveCoins: 0 } } })
 })
 
 function renderList() {
@@ -23,9 +23,9 @@ describe('UpcomingContestsScreen', () => {
     ['a 202 refusal', 202, { Data: 'Not now' }],
     ['a body without a list', 200, { Data: 'oops' }],
   ])('shows the empty state for %s, with the overlay down', async (_label, status, body) => {
-    server.answer('myContests', { status, body })
+    server.answer('/v2/myContests', { status, body })
     renderList()
-    await eventually(() => expect(server.hits('myContests')).toBe(1))
+    await eventually(() => expect(server.count('/v2/myContests')).toBe(1))
     await eventually(() => expect(overlay()).toBeNull())
     expect(screen.getByText('You are not Participating yet')).toBeTruthy()
     fireEvent.press(screen.getByText('Enter the Arena'))
@@ -33,7 +33,7 @@ describe('UpcomingContestsScreen', () => {
   })
 
   it('draws the three kinds of card with their texts and the fee rule', async () => {
-    server.answer('myContests', {
+    server.answer('/v2/myContests', {
       body: {
         Data: [
           contest({
@@ -73,15 +73,15 @@ describe('UpcomingContestsScreen', () => {
   })
 
   it('offers the fee button of an entered free contest once active coins arrive', async () => {
-    server.answer('coinWallet', { body: { Data: { TotalCoins: 4, ActiveCoins: 2 } } })
-    server.answer('myContests', { body: { Data: [contest({ Fee: 0, TeamId: ['a'] })] } })
+    server.answer('/v3/coinWallet', { body: { Data: { TotalCoins: 4, ActiveCoins: 2 } } })
+    server.answer('/v2/myContests', { body: { Data: [contest({ Fee: 0, TeamId: ['a'] })] } })
     renderList()
     await eventually(() => expect(screen.getByText('₹0')).toBeTruthy())
   })
 
   it('opens the detail and the entry screen with the record and reloads on coming back', async () => {
     const record = contest({ Description: 'Mega', TeamId: ['a'] })
-    server.answer('myContests', { body: { Data: [record] } })
+    server.answer('/v2/myContests', { body: { Data: [record] } })
     renderList()
     await eventually(() => expect(screen.getByText('Mega')).toBeTruthy())
 
@@ -89,7 +89,7 @@ describe('UpcomingContestsScreen', () => {
     expect(calls).toEqual([['InActiveContestDetail', '', { ...record, timeinsec: 2 * 86400 }]])
     await eventually(() => expect(screen.getByText('Opened InActiveContestDetail')).toBeTruthy())
     act(() => navigationRef.goBack())
-    await eventually(() => expect(server.hits('myContests')).toBe(2))
+    await eventually(() => expect(server.count('/v2/myContests')).toBe(2))
     await eventually(() => expect(screen.getByText('Mega')).toBeTruthy())
     expect(overlay()).toBeNull()
 
@@ -102,10 +102,12 @@ describe('UpcomingContestsScreen', () => {
   })
 
   it('empties the list on a pull and shows the reply', async () => {
-    server.answer('myContests', { body: { Data: [contest({ Description: 'First' })] } })
+    server.answer('/v2/myContests', { body: { Data: [contest({ Description: 'First' })] } })
     renderList()
     await eventually(() => expect(screen.getByText('First')).toBeTruthy())
-    const held = server.hold('myContests', { body: { Data: [contest({ Description: 'Second' })] } })
+    const held = server.hold('/v2/myContests', {
+      body: { Data: [contest({ Description: 'Second' })] },
+    })
     const list = screen.getByTestId('upcoming-contests-list')
     await eventually(() => expect(list.props.refreshControl).toBeTruthy())
     act(() => list.props.refreshControl.props.onRefresh())
@@ -117,7 +119,7 @@ describe('UpcomingContestsScreen', () => {
 
   it('reloads once when a countdown under an hour ends, though the server keeps listing it', async () => {
     const soon = contest({ Description: 'Soon', StartTime: serverTime(NOW + 30 * 60_000) })
-    server.answer('myContests', { body: { Data: [soon] } })
+    server.answer('/v2/myContests', { body: { Data: [soon] } })
     renderList()
     await eventually(() => expect(screen.getByText('30 mins 00 secs')).toBeTruthy())
 
@@ -125,9 +127,9 @@ describe('UpcomingContestsScreen', () => {
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     expect(overlay()).not.toBeNull()
     await letRepliesArrive()
-    expect(server.hits('myContests')).toBe(1)
+    expect(server.count('/v2/myContests')).toBe(1)
     advance(3000)
-    await eventually(() => expect(server.hits('myContests')).toBe(2))
+    await eventually(() => expect(server.count('/v2/myContests')).toBe(2))
     // The start has passed: the new card counts from zero and ends again a second later.
     await eventually(() => expect(screen.getByText('00 secs')).toBeTruthy())
     expect(overlay()).toBeNull()
@@ -135,12 +137,12 @@ describe('UpcomingContestsScreen', () => {
       advance(2000)
       await letRepliesArrive(50)
     }
-    expect(server.hits('myContests')).toBe(2)
+    expect(server.count('/v2/myContests')).toBe(2)
     expect(overlay()).toBeNull()
   })
 
   it('does not reload when an hours countdown reaches zero', async () => {
-    server.answer('myContests', {
+    server.answer('/v2/myContests', {
       body: { Data: [contest({ StartTime: serverTime(NOW + 2 * 3600_000) })] },
     })
     renderList()
@@ -148,12 +150,12 @@ describe('UpcomingContestsScreen', () => {
     advance(2 * 3600_000 + 5000)
     await letRepliesArrive()
     expect(screen.getByText('00 mins ')).toBeTruthy()
-    expect(server.hits('myContests')).toBe(1)
+    expect(server.count('/v2/myContests')).toBe(1)
     expect(overlay()).toBeNull()
   })
 
   it('sends no delayed reload once the list has closed', async () => {
-    server.answer('myContests', {
+    server.answer('/v2/myContests', {
       body: { Data: [contest({ StartTime: serverTime(NOW + 5000) })] },
     })
     renderList()
@@ -163,6 +165,6 @@ describe('UpcomingContestsScreen', () => {
     screen.unmount()
     advance(5000)
     await letRepliesArrive()
-    expect(server.hits('myContests')).toBe(1)
+    expect(server.count('/v2/myContests')).toBe(1)
   })
 })

@@ -12,7 +12,7 @@ import {
   settle,
   stackNames,
 } from '../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../app/testing/testServer'
+import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { location } from '../../platform/location'
 
@@ -26,12 +26,12 @@ jest.mock('../contest-details/UpcomingContestDetailScreen', () =>
 
 const hidden = { includeHiddenElements: true }
 const WALLET = '/v2/playerwise/wallet'
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
 })
 afterAll(() => server.close())
 afterEach(settle)
@@ -59,6 +59,8 @@ describe('wallet card', () => {
     [100, 20.5, 5, '₹125.50', '125.5'],
     ['10', '0', '0.25', '₹10.25', '10.25'],
     [0, 0, 0, '₹0.00', '0'],
+    // summed in floating point these would be stored as 0.30000000000000004
+    [0.1, 0.2, 0, '₹0.30', '0.3'],
   ])(
     'Wallet %j + Winnings %j + Bonus %j shows %s and stores %s',
     async (Wallet, Winnings, Bonus, shown, stored) => {

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native'
 
 import { Text } from '../../components/Text'
 import { PackageManifest } from '../../app/manifest'
+import { withCacheBuster } from '../../components/cacheBuster'
 import { closeDrawer, navigateAny, type NavigationLike } from '../../navigation/navigate'
 import type { DrawerRouteName } from '../../navigation/routes'
 import { circle, colors, Font, formatRupees, radius, spacing } from '../../theme'
@@ -55,7 +56,9 @@ export function DrawerMenu({ navigation }: Props) {
       loadDrawerProfile().then((profile) => {
         if (!mounted.current || profile === null) return
         // A fresh address each time, so the picture is fetched anew rather than from a cache.
-        setPicture(profile.picture === '' ? '' : withFreshQuery(profile.picture))
+        setPicture(
+          profile.picture === '' ? '' : withCacheBuster(profile.picture, String(Date.now())),
+        )
         setName(profile.name)
         setEmail(profile.email)
       })
@@ -97,6 +100,7 @@ export function DrawerMenu({ navigation }: Props) {
         <Pressable
           testID="drawer-wallet"
           accessibilityRole="button"
+          accessibilityLabel={`Wallet ${formatRupees(walletTotal)}`}
           onPress={() => open('WalletDetails')}
           style={styles.walletCard}
         >
@@ -113,6 +117,7 @@ export function DrawerMenu({ navigation }: Props) {
         <Pressable
           key={entry.route}
           accessibilityRole="button"
+          accessibilityLabel={entry.caption}
           onPress={() => open(entry.route)}
           style={styles.entry}
         >
@@ -124,10 +129,6 @@ export function DrawerMenu({ navigation }: Props) {
       <Text style={styles.version}>Version {PackageManifest.version}</Text>
     </ScrollView>
   )
-}
-
-function withFreshQuery(address: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}${Date.now()}`
 }
 
 // The version line stands well apart from the last entry.

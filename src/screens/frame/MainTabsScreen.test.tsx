@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import { answerFrameRequests, servedFix } from '../../app/testing/frameServer'
 import { quietDiagnostics, renderApp } from '../../app/testing/renderApp'
-import { startTestServer, type Answer, type TestServer } from '../../app/testing/testServer'
+import { startReplyServer, type Answer, type ReplyServer } from '../../testing/replyServer'
 import { haptics } from '../../platform/haptics'
 import { location } from '../../platform/location'
 import * as versionCheck from './versionCheck'
@@ -20,12 +20,12 @@ jest.mock('../coins/MarketListScreen', () =>
 )
 
 const VERSION = '/v2/VersionUpdate'
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
 })
 afterAll(() => server.close())
 beforeEach(() => {

@@ -12,7 +12,7 @@ import {
   settle,
   stackNames,
 } from '../../app/testing/renderApp'
-import { startTestServer, type TestServer } from '../../app/testing/testServer'
+import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { location } from '../../platform/location'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -32,12 +32,12 @@ const everyKey = {
   WalletAmount: '125.5',
   earn: '1',
 }
-let server: TestServer
+let server: ReplyServer
 
 quietDiagnostics()
 
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startReplyServer()
   answerFrameRequests(server)
 })
 afterAll(() => server.close())

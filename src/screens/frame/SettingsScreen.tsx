@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { Text } from '../../components/Text'
 import { FAILURE_ALERT } from '../../api'
 import { LogoutKeys, removeStored } from '../../app/storedKeys'
+import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { log } from '../../diagnostics'
 import { closeDrawer, navigateTo, resetTo } from '../../navigation/navigate'
@@ -41,56 +41,38 @@ export function SettingsScreen({ navigation }: Props) {
       <View style={MenuListStyles.card}>
         <MenuRow icon={logoutIcon} caption="Logout" onPress={() => setDialogOpen(true)} />
       </View>
-      <Modal
+      <ConfirmDialog
         visible={isDialogOpen}
-        accessibilityLabel="Logout"
-        transparent
-        animationType="fade"
-        // Neither back nor a tap outside closes it.
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.backdrop}>
-          <View testID="logout-dialog" style={styles.dialog}>
-            <Text style={styles.title}>Logout</Text>
-            <Image source={logoutIcon} style={styles.picture} />
-            <Text style={styles.question}>Are you sure you want to Logout?</Text>
-            <View style={styles.pills}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setDialogOpen(false)}
-                style={[styles.pill, styles.pillNo]}
-              >
-                <Text style={styles.pillNoText}>No</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={confirmLogout}
-                style={[styles.pill, styles.pillYes]}
-              >
-                <Text style={styles.pillYesText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        name="logout"
+        title="Logout"
+        picture={logoutIcon}
+        question="Are you sure you want to Logout?"
+        onNo={() => setDialogOpen(false)}
+        onYes={confirmLogout}
+        // No onBack: neither back nor a tap outside closes it.
+        lightDim
+        look={logoutLook}
+      />
     </View>
   )
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrim,
-  },
-  dialog: {
+const pill = {
+  width: 150,
+  height: 60,
+  borderRadius: radius.pill,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const
+
+const logoutLook = StyleSheet.create({
+  card: {
     width: '90%',
     height: 290,
+    padding: 0,
     borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: colors.surface,
   },
   title: { fontFamily: Font.senbold, fontSize: 20, color: colors.text },
   picture: { width: 70, height: 70 },
@@ -101,20 +83,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textMuted,
   },
-  pills: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
-  pill: {
-    width: 150,
-    height: 60,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillNo: { backgroundColor: colors.buttonPrimary },
-  pillYes: {
+  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+  no: { ...pill, backgroundColor: colors.buttonPrimary },
+  noText: { fontFamily: Font.senbold, fontSize: 14, color: colors.textInverse },
+  yes: {
+    ...pill,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.pillBorder,
   },
-  pillNoText: { fontFamily: Font.senbold, fontSize: 14, color: colors.textInverse },
-  pillYesText: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
+  yesText: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
 })

@@ -1,6 +1,7 @@
 // The two loads of the drawer menu, as plain functions the menu calls on each refresh.
 import { hitAPIdataUpdateProfile, hitAPIPlayerWallet } from '../../api'
 import { readPlayerId, writeWalletAmount } from '../../app/storedKeys'
+import { roundToPaise } from '../../theme/format'
 
 export type DrawerProfile = { picture: string; name: string; email: string }
 
@@ -25,8 +26,9 @@ export async function loadDrawerWalletTotal(): Promise<number | null> {
   const playerId = (await readPlayerId()) ?? ''
   const reply = await hitAPIPlayerWallet(playerId)
   if (reply?.status !== 200) return null
-  const total =
-    Number(reply.body?.Wallet) + Number(reply.body?.Winnings) + Number(reply.body?.Bonus)
+  const total = roundToPaise(
+    Number(reply.body?.Wallet) + Number(reply.body?.Winnings) + Number(reply.body?.Bonus),
+  )
   if (!Number.isFinite(total)) return null
   writeWalletAmount(total)
   return total

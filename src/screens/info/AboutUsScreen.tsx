@@ -1,15 +1,23 @@
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { MakerPage } from './MakerPage'
+import { ABOUT_TEXT, BannerLines } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
 type Props = RootScreenProps<'AboutUs'>
 
+const picture = require('../../Images/policybackground.png')
+
 export function AboutUsScreen({ navigation }: Props) {
   return (
-    <MakerPage
+    <BannerPage
       testID="about-us-screen"
       title="About us"
-      page="about"
+      banner={{
+        image: picture,
+        maintext: 'About us',
+        secondarytext: BannerLines.sports,
+        text: ABOUT_TEXT,
+      }}
       onPressBack={() => goBack(navigation)}
     />
   )

@@ -1,23 +1,24 @@
-import { StyleSheet, View } from 'react-native'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { BannerLines, PAYMENT_TERMS } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
-import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+type Props = RootScreenProps<'CommunityGuidelines'>
 
-// Stands in for the screen until it is built; it shows its route name.
-export function CommunityGuidelinesScreen() {
+const picture = require('../../Images/policybackground.png')
+
+export function CommunityGuidelinesScreen({ navigation }: Props) {
   return (
-    <View testID="placeholder-CommunityGuidelines" style={styles.page}>
-      <Text style={styles.name}>CommunityGuidelines</Text>
-    </View>
+    <BannerPage
+      testID="community-guidelines-screen"
+      title="Community Guidelines"
+      banner={{
+        image: picture,
+        maintext: 'Community Guidelines',
+        secondarytext: BannerLines.sports,
+        text: PAYMENT_TERMS,
+      }}
+      onPressBack={() => goBack(navigation)}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})

@@ -1,23 +1,24 @@
-import { StyleSheet, View } from 'react-native'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { BannerLines, PAYMENT_TERMS } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
-import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+type Props = RootScreenProps<'Legality'>
 
-// Stands in for the screen until it is built; it shows its route name.
-export function LegalityScreen() {
+const picture = require('../../Images/policybackground.png')
+
+export function LegalityScreen({ navigation }: Props) {
   return (
-    <View testID="placeholder-Legality" style={styles.page}>
-      <Text style={styles.name}>Legality</Text>
-    </View>
+    <BannerPage
+      testID="legality-screen"
+      title="Legality"
+      banner={{
+        image: picture,
+        maintext: 'Legality',
+        secondarytext: BannerLines.sports,
+        text: PAYMENT_TERMS,
+      }}
+      onPressBack={() => goBack(navigation)}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})

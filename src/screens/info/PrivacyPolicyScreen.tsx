@@ -1,15 +1,19 @@
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { MakerPage } from './MakerPage'
+import { BannerLines } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
 type Props = RootScreenProps<'PrivacyPolicy'>
 
+const picture = require('../../Images/policybackground.png')
+
 export function PrivacyPolicyScreen({ navigation }: Props) {
   return (
-    <MakerPage
+    <BannerPage
       testID="privacy-policy-screen"
       title="Privacy Policy"
-      page="privacy-policy"
+      banner={{ image: picture, maintext: 'Privacy Policy', secondarytext: BannerLines.gaming }}
+      makerPage="privacy-policy"
       onPressBack={() => goBack(navigation)}
     />
   )

@@ -1,23 +1,24 @@
-import { StyleSheet, View } from 'react-native'
+import { goBack } from '../../navigation/navigate'
+import type { RootScreenProps } from '../../navigation/routes'
+import { BannerLines, PAYMENT_TERMS } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
-import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+type Props = RootScreenProps<'ResponsiblePlay'>
 
-// Stands in for the screen until it is built; it shows its route name.
-export function ResponsiblePlayScreen() {
+const picture = require('../../Images/responsiblePlay.png')
+
+export function ResponsiblePlayScreen({ navigation }: Props) {
   return (
-    <View testID="placeholder-ResponsiblePlay" style={styles.page}>
-      <Text style={styles.name}>ResponsiblePlay</Text>
-    </View>
+    <BannerPage
+      testID="responsible-play-screen"
+      title="ResponsiblePlay"
+      banner={{
+        image: picture,
+        maintext: 'Responsible Play',
+        secondarytext: BannerLines.sports,
+        text: PAYMENT_TERMS,
+      }}
+      onPressBack={() => goBack(navigation)}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})

@@ -1,15 +1,23 @@
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
-import { MakerPage } from './MakerPage'
+import { BannerLines } from './infoTexts'
+import { BannerPage } from './PageBanner'
 
 type Props = RootScreenProps<'TermsCondition'>
 
+const picture = require('../../Images/termsnew.png')
+
 export function TermsConditionScreen({ navigation }: Props) {
   return (
-    <MakerPage
+    <BannerPage
       testID="terms-condition-screen"
       title="Terms and Condition"
-      page="terms-and-conditions"
+      banner={{
+        image: picture,
+        maintext: 'Terms and Conditions',
+        secondarytext: BannerLines.gamingTerms,
+      }}
+      makerPage="terms-and-conditions"
       onPressBack={() => goBack(navigation)}
     />
   )

@@ -12,7 +12,7 @@ import {
   stackNames,
   topParams,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

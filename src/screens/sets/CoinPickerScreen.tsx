@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 
 import type { MarketCoin } from '../../api/records'
 import type { RootScreenProps } from '../../navigation/routes'
-import { useCoinList } from '../coins/useCoinList'
+import { useCoinList } from '../../components/coinList/useCoinList'
 import { CoinPickerView } from './CoinPickerView'
 
 type Props = RootScreenProps<'CreateTeam'>

@@ -21,11 +21,11 @@ import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, navigateTo, type NavigationLike } from '../../navigation/navigate'
 import type { SelectedCoin, SetBuilderParams } from '../../navigation/routes'
 import { circle, colors, spacing } from '../../theme'
-import { CoinListColumns, CoinListHeader, coinRowWindow } from '../coins/CoinListParts'
-import { CoinRow } from '../coins/CoinRow'
-import { MAX_CHOSEN, type ListCoin } from '../coins/coinList'
-import type { CoinListHandle } from '../coins/useCoinList'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { CoinListColumns, CoinListHeader } from '../../components/coinList/CoinListHeader'
+import { CoinRow, coinRowWindow } from '../../components/coinList/CoinRow'
+import { MAX_CHOSEN, type ListCoin } from '../../components/coinList/coinList'
+import type { CoinListHandle } from '../../components/coinList/useCoinList'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 
 // The pickers list market coins; the edit and copy pickers add the set's marks.
 type PickerCoin = MarketCoin & ListCoin

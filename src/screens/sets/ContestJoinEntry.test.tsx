@@ -8,7 +8,7 @@ import {
   storedSet,
   topParams,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

@@ -14,7 +14,7 @@ import {
   stackNames,
   storedSet,
   withSetsServer,
-} from './testing/setsApp'
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>

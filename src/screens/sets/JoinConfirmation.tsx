@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { DialogCard } from '../../components/ConfirmDialog'
 import { Text } from '../../components/Text'
 import { colors, Font, RUPEE, spacing } from '../../theme'
-import { DialogCard } from './SetDialog'
 import { SetCardStyles } from './SetCardStyles'
 import type { EntryPrice } from './joinSteps'
 
@@ -27,7 +27,13 @@ function asSent(value: unknown): string {
 export function JoinConfirmation({ visible, price, showCoins, busy, onJoin, onClose }: Props) {
   const b = price?.breakdown
   return (
-    <DialogCard visible={visible} title="Confirmation" onClose={onClose}>
+    <DialogCard
+      visible={visible}
+      testID="set-dialog"
+      title="Confirmation"
+      onClose={onClose}
+      onBack={onClose}
+    >
       <Text style={styles.cash}>
         {`Amount Added (Unutilised) + Winnings = ${RUPEE}${price?.cashPresent ?? ''}`}
       </Text>
@@ -39,7 +45,9 @@ export function JoinConfirmation({ visible, price, showCoins, busy, onJoin, onCl
       <Pressable
         testID="join-contest-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        // Inert while faded; on the web this is also what marks it aria-disabled (the web
+        // Pressable writes that attribute from `disabled` over any aria-disabled given to it).
+        disabled={busy}
         onPress={onJoin}
         style={busy ? SetCardStyles.loginbuttonFade : SetCardStyles.loginButton}
       >

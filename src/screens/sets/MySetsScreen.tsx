@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react'
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { DeleteMyTeam, getTeamList } from '../../api'
 import type { SetRecord } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
+import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { LoaderModal } from '../../components/LoaderModal'
 import type { MySetsProps } from '../../navigation/tabProps'
 import { feedback } from '../../platform/feedback'
-import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
-import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetCardParts'
+import { colors, Font, roundedEnds, spacing } from '../../theme'
+import { CreateSetButton, NoSetsPicture, SetCardCoins } from './SetListWidgets'
 import { SetCardStyles } from './SetCardStyles'
 import { canCreateSet, Messages } from './setRules'
 
@@ -168,39 +169,17 @@ export function MySetsScreen({ onNavigateProps }: Props) {
       )}
       <CreateSetButton testID="create-set-button" onPress={handleCreate} />
       <LoaderModal visible={loading} />
-      <Modal
+      <ConfirmDialog
         visible={deleting !== null}
-        accessibilityLabel="Delete"
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDeleting(null)}
-      >
-        <View style={styles.dim}>
-          <View testID="delete-dialog" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Delete</Text>
-            <Image source={pictures.deletePopup} style={styles.dialogPicture} />
-            <Text style={styles.dialogText}>Are you sure you want to delete the Set?</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="delete-no"
-                accessibilityRole="button"
-                onPress={() => setDeleting(null)}
-                style={[styles.dialogButton, styles.noButton]}
-              >
-                <Text style={styles.noText}>No</Text>
-              </Pressable>
-              <Pressable
-                testID="delete-yes"
-                accessibilityRole="button"
-                onPress={deleteSet}
-                style={[styles.dialogButton, styles.yesButton]}
-              >
-                <Text style={styles.yesText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        name="delete"
+        title="Delete"
+        picture={pictures.deletePopup}
+        question="Are you sure you want to delete the Set?"
+        onNo={() => setDeleting(null)}
+        onYes={deleteSet}
+        onBack={() => setDeleting(null)}
+        look={deleteLook}
+      />
     </View>
   )
 }
@@ -211,32 +190,24 @@ const FLOATING_BUTTON_ROOM = 100
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginLeft: spacing.mdPlus },
   listContent: { paddingBottom: FLOATING_BUTTON_ROOM },
-  dim: {
-    flex: 1,
-    backgroundColor: colors.scrimStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '85%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.dialog,
-    padding: spacing.xl,
-    alignItems: 'center',
-  },
-  dialogTitle: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
-  dialogPicture: { width: 90, height: 90, marginVertical: spacing.mdPlus, resizeMode: 'contain' },
-  dialogText: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', marginTop: spacing.xl },
-  dialogButton: {
-    width: 110,
-    ...roundedEnds(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: spacing.sm,
-  },
-  noButton: { borderWidth: 1, borderColor: colors.buttonPrimary },
-  yesButton: { backgroundColor: colors.buttonPrimary },
+})
+
+const dialogButton = {
+  width: 110,
+  ...roundedEnds(44),
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginHorizontal: spacing.sm,
+} as const
+
+const deleteLook = StyleSheet.create({
+  card: { width: '85%', alignItems: 'center' },
+  title: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
+  picture: { width: 90, height: 90, marginVertical: spacing.mdPlus, resizeMode: 'contain' },
+  question: { fontFamily: Font.senRegular, fontSize: 14, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
+  no: { ...dialogButton, borderWidth: 1, borderColor: colors.buttonPrimary },
   noText: { fontFamily: Font.senbold, color: colors.text },
+  yes: { ...dialogButton, backgroundColor: colors.buttonPrimary },
   yesText: { fontFamily: Font.senbold, color: colors.textInverse },
 })

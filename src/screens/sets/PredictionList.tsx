@@ -5,9 +5,15 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { circle, RUPEE, spacing } from '../../theme'
-import { changeOf, changeText, fixedPriceText, priceText, type Period } from '../coins/coinList'
+import {
+  changeOf,
+  changeText,
+  fixedPriceText,
+  priceText,
+  type Period,
+} from '../../components/coinList/coinList'
 import { PredictionListStyles } from './PredictionListStyles'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 import type { PredictionCoin } from './setRules'
 
 /**

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native'
 
 import { colors, spacing } from '../../theme'
-import { pill, pillFill, pillLabel } from './pillStyles'
+import { pill, pillFill, pillLabel } from '../../components/pillStyles'
 
 const heading = { color: colors.textHint, fontSize: 12 } as const
 

@@ -6,9 +6,9 @@ import { View } from 'react-native'
 
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { feedback } from '../../platform/feedback'
-import type { Period } from '../coins/coinList'
+import type { Period } from '../../components/coinList/coinList'
 import { PredictionList, type RowVariant } from './PredictionList'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { SetBuilderStyles } from '../../components/coinList/SetBuilderStyles'
 import { checkSet, clearStar, makeStar, Messages, predict, type PredictionCoin } from './setRules'
 
 export function usePredictions(initial: () => PredictionCoin[]) {

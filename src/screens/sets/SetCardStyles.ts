@@ -2,8 +2,9 @@
 // detail screens.
 import { StyleSheet } from 'react-native'
 
+import { pill, pillFill, pillLabel } from '../../components/pillStyles'
+import { SetCoinCellStyles } from '../../components/SetCoinCell'
 import { circle, colors, Font, radius, spacing } from '../../theme'
-import { pill, pillFill, pillLabel } from './pillStyles'
 
 export const SetCardStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.page },
@@ -25,28 +26,10 @@ export const SetCardStyles = StyleSheet.create({
   },
   TeamId: { flex: 1, fontFamily: Font.senbold, fontSize: 14, color: colors.text },
   delistId: { fontFamily: Font.senRegular, fontSize: 12, color: colors.fall },
-  coinView: {
-    ...circle(34),
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coinViewstar: {
-    ...circle(24),
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coinName: {
-    marginTop: spacing.xs,
-    fontFamily: Font.senRegular,
-    fontSize: 9,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-  trendingDataUp: { position: 'absolute', top: -4, right: -6, width: 14, height: 14 },
+  coinView: SetCoinCellStyles.coinView,
+  coinViewstar: SetCoinCellStyles.coinViewstar,
+  coinName: SetCoinCellStyles.coinName,
+  trendingDataUp: SetCoinCellStyles.trendingDataUp,
   createteambutton: { position: 'absolute', right: 20, bottom: 24, width: 60, height: 60 },
   loginButton: { ...pill, width: '60%', height: 55, marginTop: spacing.lg },
   loginbuttonFade: { ...pill, width: '60%', height: 55, marginTop: spacing.lg, opacity: 0.4 },

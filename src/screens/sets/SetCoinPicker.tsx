@@ -5,8 +5,8 @@ import { useFocusEffect } from '@react-navigation/native'
 
 import type { SetRecord } from '../../api/records'
 import type { NavigationLike } from '../../navigation/navigate'
-import { SET_SEARCH_SKIPPED } from '../coins/coinList'
-import { useCoinList } from '../coins/useCoinList'
+import { SET_SEARCH_SKIPPED } from '../../components/coinList/coinList'
+import { useCoinList } from '../../components/coinList/useCoinList'
 import { CoinPickerView } from './CoinPickerView'
 import { preselectSetCoins, restoreSetCoins, type MarkedCoin } from './setPickerList'
 

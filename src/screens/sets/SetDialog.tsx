@@ -1,52 +1,13 @@
-// The modal card of the prediction screens: the set-name step, and the confirmation step of an
-// entry made straight from a new set.
-import type { ReactNode } from 'react'
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+// The set-name step of the prediction screens' dialog.
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { DialogCard } from '../../components/ConfirmDialog'
 import { Text, TextInput } from '../../components/Text'
-import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
+import { colors, Font, roundedEnds, spacing } from '../../theme'
 import { PredictionListStyles } from './PredictionListStyles'
 import { clampSetName, SET_NAME_MAX_LENGTH } from './setRules'
 
-const closeIcon = require('../../Images/modalClose.png')
 const setIcon = require('../../Images/groupTeam.png')
-
-type CardProps = {
-  visible: boolean
-  title: string
-  onClose(): void
-  children: ReactNode
-}
-
-export function DialogCard({ visible, title, onClose, children }: CardProps) {
-  return (
-    <Modal
-      visible={visible}
-      accessibilityLabel={title}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <View style={styles.dim}>
-        <View testID="set-dialog" style={styles.card}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              testID="dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-            >
-              <Image source={closeIcon} style={styles.close} />
-            </Pressable>
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  )
-}
 
 type NameStepProps = {
   visible: boolean
@@ -70,7 +31,13 @@ export function SetNameStep({
   locked,
 }: NameStepProps) {
   return (
-    <DialogCard visible={visible} title="Set Name" onClose={onClose}>
+    <DialogCard
+      visible={visible}
+      testID="set-dialog"
+      title="Set Name"
+      onClose={onClose}
+      onBack={onClose}
+    >
       {prompt ? <Text style={styles.prompt}>{prompt}</Text> : null}
       <Text style={styles.label}>Set Name</Text>
       <View style={styles.inputRow}>
@@ -102,21 +69,6 @@ export function SetNameStep({
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.scrimStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.dialog,
-    padding: spacing.xl,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: Font.senbold, fontSize: 18, color: colors.text },
-  close: { width: 22, height: 22 },
   prompt: {
     marginTop: spacing.xsPlus,
     fontFamily: Font.senRegular,

@@ -6,7 +6,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { StoredKeys } from '../../app/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
-import { market, openRoute, PLAYER, sentTo, stackNames, withSetsServer } from './testing/setsApp'
+import {
+  market,
+  openRoute,
+  PLAYER,
+  sentTo,
+  stackNames,
+  storedSet,
+  withSetsServer,
+} from '../../testing/setsApp'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -183,6 +191,8 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     )
     server.answer('/v2/applyContest', { status: 200, body: { Data: 'Joined' } })
     server.answer('/v3/coinsDataEntry', { status: 200, body: [{ CoinTransactionNo: 'CT-1' }] })
+    // asked after an apply without a clear answer: is the new set in the contest after all?
+    server.answer('/v2/upcoming/mysets', { status: 200, body: [] })
   })
 
   const updates = () => sentTo(server, '/v2/playerwise/wallet').filter((b) => b.Type === 'update')
@@ -259,6 +269,27 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     expect(stackNames().at(-1)).toBe('SelectedTeam')
   })
 
+  it('an apply without an answer whose entry stood after all ends as a join, not as lost money', async () => {
+    server.answer('/v2/applyContest', { status: 500 })
+    server.answer('/v2/playerwise/wallet', (body) => {
+      const { Type, CoinTransactionNo } = body as { Type: string; CoinTransactionNo?: string }
+      if (Type === 'get') return { status: 200, body: { Wallet: 100, Winnings: 20.5, Bonus: 5 } }
+      // the debit went through; its pay-back is refused, the entry having been made
+      return CoinTransactionNo === undefined
+        ? { status: 209, body: { Data: 'No pending payment matches this refund' } }
+        : { status: 200, body: { Wallet: 150, Winnings: 25.5 } }
+    })
+    server.answer('/v2/upcoming/mysets', {
+      status: 200,
+      body: [storedSet('Entry', { IsJoined: 1 })],
+    })
+    await saveForContest()
+    fireEvent.press(await screen.findByTestId('join-contest-button'))
+    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    expect(screen.queryByText(/No pending payment/)).toBeNull()
+    expect(screen.queryByText(/could not be returned/)).toBeNull()
+  })
+
   it('a failed price goes on with the saved set instead of saving it again', async () => {
     server.answer('/v2/contestAmountBreakup', { status: 500 })
     await saveForContest()
@@ -282,6 +313,24 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
       { PlayerId: PLAYER, TxnType: 'Deduction', Coins: 1, Cash: 0, Bonus: 0 },
     ])
     expect(updates()[0].CoinTransactionNo).toBe('CT-1')
+  })
+
+  it.each([
+    ['joins with the one the Arena lists', [{ ...freeOne, TeamCount: 2 }], 1],
+    ['says the entry could not be made when the Arena does not list it', [], 0],
+  ])('a contest record without TeamCount (from My Contests) %s', async (_label, listed, debits) => {
+    server.answer('/v2/getContests', {
+      status: 200,
+      body: { Data: [{ ContestName: 'Free', data: listed }] },
+    })
+    const { TeamCount: _none, ...fromMyContests } = freeOne
+    await saveForContest(fromMyContests)
+    fireEvent.press(await screen.findByTestId('join-contest-button'))
+    if (debits) await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    else
+      expect(await screen.findByText('Unable to join the contest. Please try again')).toBeTruthy()
+    expect(updates()).toHaveLength(debits)
+    expect(server.count('/v2/getContests')).toBeGreaterThanOrEqual(1)
   })
 
   it('short of cash, the alert shows, the dialog closes and nothing is spent', async () => {

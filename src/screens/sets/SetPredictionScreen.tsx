@@ -8,15 +8,16 @@ import { goBack, resetTo } from '../../navigation/navigate'
 import { SetsParam, type RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { JoinConfirmation } from './JoinConfirmation'
+import { appJoinClient } from './joinClient'
 import {
   JoinGate,
   joinContest,
-  JoinTexts,
   loadEntryPrice,
-  tellJoinOutcome,
   usableTeamCount,
+  withTeamCount,
   type EntryPrice,
 } from './joinSteps'
+import { tellJoined, tellJoinOutcome } from './joinTelling'
 import { PredictionStep, readyToSave, usePredictions } from './PredictionStep'
 import { SetNameStep } from './SetDialog'
 import { freshPredictions, Messages, toSetEntries } from './setRules'
@@ -38,7 +39,10 @@ function sameEntries(a: SetCoinEntry[], b: SetCoinEntry[]): boolean {
 
 /** The second step of a new set: predictions, the star, the name and the save. */
 export function SetPredictionScreen({ navigation, route }: Props) {
-  const contest = contestOf(route.params.details)
+  const opened = contestOf(route.params.details)
+  // Records of the player's own contests lack `TeamCount`; the Arena's list supplies it.
+  const [contest, setContest] = useState(opened)
+  const [activeCoins, setActiveCoins] = useState<number | undefined>(undefined)
   const predictions = usePredictions(() => freshPredictions(route.params.selectedData ?? []))
   const [name, setName] = useState('')
   const [dialog, setDialog] = useState<Dialog>('hidden')
@@ -55,8 +59,16 @@ export function SetPredictionScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     live.current = true
-    // The entry screen's balance of coins; the builder's own entry does not read it.
-    if (contest) readPlayerId().then((id) => hitAPITotalCoinWallet(id ?? ''))
+    if (opened) {
+      // The coin rule of the entry needs the balance; unknown, the server's deduction decides.
+      readPlayerId()
+        .then((id) => hitAPITotalCoinWallet(id ?? ''))
+        .then((reply) => {
+          const coins = Number(reply?.body?.Data?.ActiveCoins)
+          if (live.current && reply?.status === 200 && Number.isFinite(coins)) setActiveCoins(coins)
+        })
+      withTeamCount(appJoinClient, opened).then((c) => live.current && setContest(c))
+    }
     return () => {
       live.current = false
     }
@@ -80,7 +92,7 @@ export function SetPredictionScreen({ navigation, route }: Props) {
     if (!contest) return
     setLoading(true)
     try {
-      const entryPrice = await loadEntryPrice(contest.ContestId, 1)
+      const entryPrice = await loadEntryPrice(appJoinClient, contest.ContestId, 1)
       if (!live.current) return
       // Without a price the dialog stays on the name step; its "Next" asks again for this set.
       if (entryPrice) {
@@ -132,18 +144,18 @@ export function SetPredictionScreen({ navigation, route }: Props) {
 
   function handleJoin() {
     if (!contest || !price || !saved.current || gate.busy) return
-    if (usableTeamCount(contest) === null) return
     const setIds = [saved.current.teamId]
     setBusy(true)
     gate
-      .run(() => joinContest({ contest, setIds, price }))
+      .run(() => joinContest({ contest, setIds, price, activeCoins }, appJoinClient))
       .then((outcome) => {
-        if (!outcome || !live.current) return
+        if (!outcome) return
         if (outcome.kind === 'joined') {
-          feedback.notify(JoinTexts.joined)
-          resetTo(navigation, 'InitialScreen')
+          tellJoined()
+          if (live.current) resetTo(navigation, 'InitialScreen')
           return
         }
+        if (!live.current) return
         if (outcome.kind === 'addCash') setDialog('hidden')
         tellJoinOutcome(outcome)
       })

@@ -1,17 +1,18 @@
-import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
-import { feedback } from '../../platform/feedback'
 import {
+  CoinHolds,
   JoinGate,
   joinContest,
-  JoinTexts,
   loadEntryPrice,
   planJoin,
   readEntryPrice,
-  tellJoinOutcome,
   type EntryPrice,
+  type JoinClient,
   type JoinContest,
+  type JoinOutcome,
+  type JoinRequest,
 } from './joinSteps'
-import { startReplyServer, type ReplyServer } from './testing/replyServer'
+
+jest.mock('../../diagnostics', () => ({ log: jest.fn() }))
 
 const breakdown = (over: Record<string, unknown> = {}) => ({
   AmountPayable: 40,
@@ -21,11 +22,12 @@ const breakdown = (over: Record<string, unknown> = {}) => ({
   TotalCashPresent: 100,
   AddCash: 0,
   CoinsApplied: 1,
-  Message1: 'Not enough coins',
+  Message1: 'You need more coins',
   ...over,
 })
 
-const price = (over: Record<string, unknown> = {}) => readEntryPrice(breakdown(over)) as EntryPrice
+const price = (over: Record<string, unknown> = {}, sets = 1) =>
+  readEntryPrice(breakdown(over), sets) as EntryPrice
 
 const paid: JoinContest = {
   ContestId: 7,
@@ -38,7 +40,420 @@ const paid: JoinContest = {
 const freeOne: JoinContest = { ...paid, Fee: 0, TeamCount: 0 }
 const freeMany: JoinContest = { ...paid, Fee: '0', TeamCount: 2 }
 
-describe('price and plan', () => {
+type Answer = { status: number; body: unknown } | 'none'
+type Call = [string, unknown?]
+type Script = Partial<Record<Exclude<keyof JoinClient, 'playerId' | 'storeWalletAmount'>, Answer[]>>
+
+const ok = (body: unknown = {}): Answer => ({ status: 200, body })
+const debitOk = ok({ Wallet: 150, Winnings: 25.5, Bonus: 5 })
+const CT = 'CT-9'
+
+/** A client that answers from a script, one answer per request in order, and records each call. */
+function scriptedClient(script: Script = {}) {
+  const calls: Call[] = []
+  const queues = Object.fromEntries(
+    Object.entries(script).map(([name, answers]) => [name, [...answers]]),
+  ) as Record<string, Answer[]>
+  const next = async (name: string, body?: unknown) => {
+    calls.push(body === undefined ? [name] : [name, body])
+    const answer = queues[name]?.shift()
+    if (answer === undefined) throw new Error(`no answer scripted for ${name}`)
+    return answer === 'none' ? undefined : answer
+  }
+  const client: JoinClient = {
+    playerId: async () => 'P-1',
+    priceBreakdown: (ContestId, PlayerId, TeamCount) =>
+      next('priceBreakdown', { ContestId, PlayerId, TeamCount }),
+    contestList: () => next('contestList'),
+    deductCoins: (PlayerId, Coins) => next('deductCoins', { PlayerId, Coins }),
+    updateWallet: (request) => next('updateWallet', JSON.parse(JSON.stringify(request))),
+    apply: (PlayerId, ContestId, TeamId) => next('apply', { PlayerId, ContestId, TeamId }),
+    appliedSets: (PlayerId, ContestId) => next('appliedSets', { PlayerId, ContestId }),
+    storeWalletAmount: async (total) => void calls.push(['storeWalletAmount', total]),
+  }
+  return { client, calls }
+}
+
+const debit = (over: Record<string, unknown> = {}) => ({
+  PlayerId: 'P-1',
+  Wallet: -40,
+  Bonus: -10,
+  ContestId: 7,
+  Type: 'update',
+  TeamCount: 1,
+  TeamId: ['Alpha'],
+  CoinTransactionNo: '',
+  ...over,
+})
+// The pay-back: the same amounts the other way, without a coin transaction number.
+const credit = (over: Record<string, unknown> = {}) => {
+  const { CoinTransactionNo: _none, ...body } = debit({ Wallet: 40, Bonus: 10, ...over })
+  return body
+}
+const applyBody = (TeamId = ['Alpha']) => ({ PlayerId: 'P-1', ContestId: 7, TeamId })
+
+type Case = {
+  label: string
+  request: Partial<JoinRequest>
+  script?: Script
+  outcome: JoinOutcome | Record<string, unknown>
+  calls: Call[]
+}
+
+const cases: Case[] = [
+  {
+    label: 'type P joins without a cash test, any number of sets',
+    request: {
+      contest: { ...paid, ContestType: 'P' },
+      setIds: ['A', 'B', 'C'],
+      price: price({ TotalCashPresent: 0 }, 3),
+    },
+    script: { updateWallet: [debitOk], apply: [ok()] },
+    outcome: { kind: 'joined', walletAmount: 175.5 },
+    calls: [
+      ['updateWallet', debit({ TeamCount: 3, TeamId: ['A', 'B', 'C'] })],
+      ['apply', applyBody(['A', 'B', 'C'])],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'a paid contest with TeamCount 0 and three sets goes straight to the cash test',
+    request: { setIds: ['A', 'B', 'C'], price: price({}, 3), activeCoins: 0 },
+    script: { updateWallet: [debitOk], apply: [ok()] },
+    outcome: { kind: 'joined' },
+    calls: [
+      ['updateWallet', debit({ TeamCount: 3, TeamId: ['A', 'B', 'C'] })],
+      ['apply', applyBody(['A', 'B', 'C'])],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'a paid contest short of cash opens the shortfall and sends nothing',
+    request: { price: price({ TotalCashPresent: 39.99 }) },
+    outcome: { kind: 'addCash', paid: true },
+    calls: [],
+  },
+  {
+    label: 'a free single-set contest short of cash says so and sends nothing',
+    request: { contest: freeOne, price: price({ TotalCashPresent: 1 }) },
+    outcome: { kind: 'addCash', paid: false },
+    calls: [],
+  },
+  {
+    label: 'a free single-set contest takes one set only',
+    request: { contest: freeOne, setIds: ['A', 'B'], price: price({}, 2) },
+    outcome: { kind: 'oneSetOnly' },
+    calls: [],
+  },
+  {
+    label: 'more sets than active coins shows the server’s Message1',
+    request: {
+      contest: { ...paid, TeamCount: 1 },
+      setIds: ['A', 'B'],
+      price: price({}, 2),
+      activeCoins: 1,
+    },
+    outcome: { kind: 'coinRule', text: 'You need more coins' },
+    calls: [],
+  },
+  {
+    label: 'a paid contest that takes several sets spends no coins',
+    request: {
+      contest: { ...paid, TeamCount: 1 },
+      setIds: ['A', 'B'],
+      price: price({}, 2),
+      activeCoins: 2,
+    },
+    script: { updateWallet: [debitOk], apply: [ok()] },
+    outcome: { kind: 'joined' },
+    calls: [
+      ['updateWallet', debit({ TeamCount: 2, TeamId: ['A', 'B'] })],
+      ['apply', applyBody(['A', 'B'])],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'a free several-set contest spends a coin a set and debits with its number',
+    request: {
+      contest: freeMany,
+      setIds: ['A', 'B', 'C'],
+      price: price({ AmountPayable: 0, BonusApplied: 0 }, 3),
+      activeCoins: 3,
+    },
+    script: {
+      deductCoins: [ok([{ CoinTransactionNo: CT }])],
+      updateWallet: [debitOk],
+      apply: [ok()],
+    },
+    outcome: { kind: 'joined' },
+    calls: [
+      ['deductCoins', { PlayerId: 'P-1', Coins: 3 }],
+      [
+        'updateWallet',
+        debit({
+          Wallet: 0,
+          Bonus: 0,
+          TeamCount: 3,
+          TeamId: ['A', 'B', 'C'],
+          CoinTransactionNo: CT,
+        }),
+      ],
+      ['apply', applyBody(['A', 'B', 'C'])],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'a record without TeamCount takes it from the Arena’s list',
+    request: { contest: { ...freeMany, TeamCount: undefined }, activeCoins: 1 },
+    script: {
+      contestList: [
+        ok({ Data: [{ ContestName: 'Mega', data: [{ ContestId: '7', TeamCount: 0 }] }] }),
+      ],
+      updateWallet: [debitOk],
+      apply: [ok()],
+    },
+    outcome: { kind: 'joined' },
+    calls: [
+      ['contestList'],
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'a TeamCount that neither the record nor the list gives ends the entry',
+    request: { contest: { ...paid, TeamCount: undefined } },
+    script: { contestList: [ok({ Data: [{ ContestName: 'Mega', data: [{ ContestId: 8 }] }] })] },
+    outcome: { kind: 'teamCountUnknown' },
+    calls: [['contestList']],
+  },
+  {
+    label: 'a negative TeamCount ends the entry without a list request',
+    request: { contest: { ...paid, TeamCount: -1 } },
+    outcome: { kind: 'teamCountUnknown' },
+    calls: [],
+  },
+  {
+    label: 'the price of another number of sets is never paid',
+    request: { setIds: ['A', 'B'], price: price({}, 1) },
+    outcome: { kind: 'priceNotReady' },
+    calls: [],
+  },
+  {
+    label: 'no price at all is never paid',
+    request: { price: null },
+    outcome: { kind: 'priceNotReady' },
+    calls: [],
+  },
+  {
+    label: 'exactly as many free spots as sets pass the spot check',
+    request: {
+      contest: { ...paid, Spots: 5, SpotsFilled: 2 },
+      setIds: ['A', 'B', 'C'],
+      price: price({}, 3),
+      checkSpots: true,
+    },
+    script: { updateWallet: [debitOk], apply: [ok()] },
+    outcome: { kind: 'joined' },
+    calls: [
+      ['updateWallet', debit({ TeamCount: 3, TeamId: ['A', 'B', 'C'] })],
+      ['apply', applyBody(['A', 'B', 'C'])],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'too few free spots stop the entry before coins or money',
+    request: {
+      contest: { ...freeMany, Spots: 4, SpotsFilled: 2 },
+      setIds: ['A', 'B', 'C'],
+      price: price({}, 3),
+      checkSpots: true,
+    },
+    outcome: { kind: 'tooFewSpots' },
+    calls: [],
+  },
+  {
+    label: 'a refused debit ends the entry before applying',
+    request: {},
+    script: { updateWallet: [{ status: 209, body: { Data: 'Insufficient balance' } }] },
+    outcome: { kind: 'debitRefused' },
+    calls: [['updateWallet', debit()]],
+  },
+  {
+    label: 'a debit without an answer is paid back in case the server took it',
+    request: {},
+    script: { updateWallet: ['none', { status: 209, body: { Data: 'No pending payment' } }] },
+    outcome: {
+      kind: 'debitRefused',
+      payBack: { ok: false, reply: '{"Data":"No pending payment"}' },
+    },
+    calls: [
+      ['updateWallet', debit()],
+      ['updateWallet', credit()],
+    ],
+  },
+  {
+    label: 'a 202 shows the server’s text and pays the debit back in full',
+    request: {},
+    script: { updateWallet: [debitOk, ok()], apply: [{ status: 202, body: 'Contest is full' }] },
+    outcome: { kind: 'refused', text: 'Contest is full', payBack: { ok: true } },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+    ],
+  },
+  {
+    label: 'a 202 whose pay-back is refused reports the pay-back’s reply',
+    request: {},
+    script: {
+      updateWallet: [debitOk, { status: 209, body: { Data: 'no' } }],
+      apply: [{ status: 202, body: 'Closed' }],
+    },
+    outcome: { kind: 'refused', text: 'Closed', payBack: { ok: false, reply: '{"Data":"no"}' } },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+    ],
+  },
+  {
+    label: 'another apply status pays the debit back',
+    request: {},
+    script: {
+      updateWallet: [debitOk, ok()],
+      apply: [{ status: 201, body: { Data: 'odd' } }],
+      appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 0 }])],
+    },
+    outcome: {
+      kind: 'applyFailed',
+      answered: true,
+      debitReply: '{"Wallet":150,"Winnings":25.5,"Bonus":5}',
+      payBack: { ok: true },
+    },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  {
+    label: 'an apply without an answer pays the debit back',
+    request: {},
+    script: { updateWallet: [debitOk, ok()], apply: ['none'], appliedSets: [ok([])] },
+    outcome: { kind: 'applyFailed', answered: false, payBack: { ok: true } },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  {
+    // An earlier try's held debit paid for the entry; this try's debit came back.
+    label: 'an unanswered apply whose pay-back went through, with the entry standing, is a join',
+    request: {},
+    script: {
+      updateWallet: [debitOk, ok()],
+      apply: ['none'],
+      appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 1 }])],
+    },
+    outcome: { kind: 'joined', walletAmount: 175.5 },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'an unanswered apply whose pay-back is refused because the entry stands is a join',
+    request: {},
+    script: {
+      updateWallet: [debitOk, { status: 209, body: { Data: 'No pending payment' } }],
+      apply: ['none'],
+      appliedSets: [
+        ok([
+          { TeamId: 'Beta', IsJoined: 0 },
+          { TeamId: 'Alpha', IsJoined: 1 },
+        ]),
+      ],
+    },
+    outcome: { kind: 'joined', walletAmount: 175.5 },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+      ['storeWalletAmount', 175.5],
+    ],
+  },
+  {
+    label: 'an unanswered apply whose pay-back is refused without the entry reports the refusal',
+    request: {},
+    script: {
+      updateWallet: [debitOk, { status: 209, body: { Data: 'No pending payment' } }],
+      apply: ['none'],
+      appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 0 }])],
+    },
+    outcome: {
+      kind: 'applyFailed',
+      answered: false,
+      payBack: { ok: false, reply: '{"Data":"No pending payment"}' },
+    },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  {
+    label: 'a lost pay-back after a lost apply, with no list to go by, is reported lost',
+    request: {},
+    script: { updateWallet: [debitOk, 'none'], apply: ['none'], appliedSets: ['none'] },
+    outcome: { kind: 'applyFailed', answered: false, payBack: { ok: false } },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  ...(
+    [
+      ['refused', { status: 209, body: { Data: 'Not enough Active Coins' } }],
+      ['not answered', 'none'],
+      ['answered with an empty list', ok([])],
+      ['answered with no list', ok({ Data: 'odd' })],
+      ['answered without a number', ok([{ TxnType: 'Deduction' }])],
+      ['answered with nothing', ok('')],
+    ] as [string, Answer][]
+  ).map(([label, answer]): Case => ({
+    label: `a coin deduction ${label} pays nothing`,
+    request: { contest: freeMany, setIds: ['A', 'B'], price: price({}, 2), activeCoins: 2 },
+    script: { deductCoins: [answer] },
+    outcome: { kind: 'coinsRefused' },
+    calls: [['deductCoins', { PlayerId: 'P-1', Coins: 2 }]],
+  })),
+]
+
+async function run(c: Pick<Case, 'request' | 'script'>, holds = new CoinHolds()) {
+  const { client, calls } = scriptedClient(c.script)
+  const request: JoinRequest = { contest: paid, setIds: ['Alpha'], price: price(), ...c.request }
+  const outcome = await joinContest(request, client, holds)
+  return { outcome, calls }
+}
+
+describe('the join decision', () => {
+  it.each(cases.map((c) => [c.label, c] as const))('%s', async (_label, c) => {
+    const { outcome, calls } = await run(c)
+    expect(outcome).toMatchObject(c.outcome)
+    expect(calls).toEqual(c.calls)
+  })
+
   it.each([
     [49.999, 50, true],
     [50, 50, true],
@@ -48,257 +463,136 @@ describe('price and plan', () => {
     expect(plan.kind === 'pay').toBe(passes)
   })
 
-  it('reads text amounts as numbers and refuses a breakdown without them', () => {
+  it('reads text amounts as numbers, rounds the entry to paise, and refuses a breakdown without amounts', () => {
     expect(price({ AmountPayable: '12.5', BonusApplied: '2' })).toMatchObject({
       amountPayable: 12.5,
       entryAmount: 14.5,
       cashPresent: '100.00',
     })
-    expect(readEntryPrice({ Message1: 'x' })).toBeUndefined()
-    expect(readEntryPrice('oops')).toBeUndefined()
+    expect(price({ AmountPayable: 0.1, BonusApplied: 0.2 }).entryAmount).toBe(0.3)
+    expect(readEntryPrice({ Message1: 'x' }, 1)).toBeUndefined()
+    expect(readEntryPrice('oops', 1)).toBeUndefined()
+    expect(readEntryPrice([breakdown()], 1)).toBeUndefined()
   })
 
-  it.each<[string, JoinContest, number, Record<string, unknown>, ReturnType<typeof planJoin>]>([
-    [
-      'type P skips the cash test',
-      { ...paid, ContestType: 'P' },
-      3,
-      { TotalCashPresent: 0 },
-      { kind: 'pay', coins: 0 },
-    ],
-    ['paid with cash', paid, 3, {}, { kind: 'pay', coins: 0 }],
-    ['paid without cash', paid, 1, { TotalCashPresent: 1 }, { kind: 'addCash', paid: true }],
-    ['free single-set contest', freeOne, 1, {}, { kind: 'pay', coins: 0 }],
-    [
-      'free single-set contest short of cash',
-      freeOne,
-      1,
-      { TotalCashPresent: 1 },
-      { kind: 'addCash', paid: false },
-    ],
-    ['free single-set contest with two sets', freeOne, 2, {}, { kind: 'oneSetOnly' }],
-    ['free several-set contest spends a coin a set', freeMany, 3, {}, { kind: 'pay', coins: 3 }],
-    // The cash test comes first: no coin is spent for an entry that cannot be paid.
-    [
-      'free several-set contest short of cash',
-      freeMany,
-      1,
-      { TotalCashPresent: 1 },
-      { kind: 'addCash', paid: false },
-    ],
-  ])('%s', (_label, contest, sets, over, expected) => {
-    expect(planJoin(contest, sets, price(over))).toEqual(expected)
+  it('asks the price for the number of sets and keeps that number with it', async () => {
+    const { client, calls } = scriptedClient({
+      priceBreakdown: [ok(breakdown()), ok('maintenance'), { status: 201, body: breakdown() }],
+    })
+    expect(await loadEntryPrice(client, 7, 3)).toMatchObject({ setCount: 3, amountPayable: 40 })
+    expect(calls).toEqual([['priceBreakdown', { ContestId: 7, PlayerId: 'P-1', TeamCount: 3 }]])
+    expect(await loadEntryPrice(client, 7, 3)).toBeUndefined()
+    expect(await loadEntryPrice(client, 7, 3)).toBeUndefined()
   })
 })
 
-describe('joining over HTTP', () => {
-  let server: ReplyServer
+describe('coin deductions that no entry used', () => {
+  const coinEntry: Partial<JoinRequest> = {
+    contest: freeMany,
+    setIds: ['A', 'B'],
+    price: price({ AmountPayable: 0, BonusApplied: 0 }, 2),
+    activeCoins: 2,
+  }
+  const refusedDebit: Answer = { status: 209, body: { Data: 'Contest has already started' } }
+  const deducted = (no: string) => ok([{ CoinTransactionNo: no }])
+  const sentCoinNumbers = (calls: Call[]) =>
+    calls
+      .filter(([name]) => name === 'deductCoins' || name === 'updateWallet')
+      .map(([name, body]) =>
+        name === 'deductCoins'
+          ? 'deduct'
+          : (body as { CoinTransactionNo?: string }).CoinTransactionNo,
+      )
 
-  beforeEach(async () => {
-    await writeStored(StoredKeys.PlayerID, 'P-1')
-    await writeStored(StoredKeys.WalletAmount, 'before')
-    server = await startReplyServer({
-      'v2/playerwise/wallet': { status: 200, body: { Wallet: 150, Winnings: 25.5 } },
-      'v2/applyContest': { status: 200, body: { Data: 'ok' } },
-      'v3/coinsDataEntry': { status: 200, body: [{ CoinTransactionNo: 'CT-9' }] },
-      'v2/contestAmountBreakup': { status: 200, body: breakdown() },
-    })
-  })
-  afterEach(() => server.close())
-
-  const wallet = () => server.sent('v2/playerwise/wallet').map((r) => r.body)
-  const join = (contest: JoinContest = paid, setIds = ['Alpha']) =>
-    joinContest({ contest, setIds, price: price() })
-
-  it('a 200 entry debits the priced amounts once and stores Wallet plus Winnings', async () => {
-    expect(await join()).toEqual({ kind: 'joined', walletAmount: 175.5 })
-    expect(wallet()).toEqual([
+  it('are used by the next attempt for the same contest, and dropped after a second refusal', async () => {
+    const holds = new CoinHolds()
+    const first = await run(
       {
-        PlayerId: 'P-1',
-        Wallet: -40,
-        Bonus: -10,
-        ContestId: 7,
-        Type: 'update',
-        TeamCount: 1,
-        TeamId: ['Alpha'],
-        CoinTransactionNo: '',
+        request: coinEntry,
+        script: { deductCoins: [deducted('C1')], updateWallet: [refusedDebit] },
       },
-    ])
-    expect(server.sent('v2/applyContest')[0].body).toEqual({
-      PlayerId: 'P-1',
-      ContestId: 7,
-      TeamId: ['Alpha'],
-    })
-    expect(await readStored(StoredKeys.WalletAmount)).toBe('175.5')
-  })
-
-  it.each([
-    [
-      '202 refusal',
-      { status: 202, body: 'Contest is full' },
-      { kind: 'refused', text: 'Contest is full' },
-    ],
-    [
-      'another status',
-      { status: 201, body: { Data: 'odd' } },
-      { kind: 'applyFailed', answered: true },
-    ],
-    [
-      'no answer (a failed request)',
-      { status: 500, body: 'boom' },
-      { kind: 'applyFailed', answered: false },
-    ],
-  ])(
-    'apply with %s pays the debit back in full, without a coin number',
-    async (_label, applyAnswer, outcome) => {
-      server.answer('v2/applyContest', applyAnswer)
-      const result = await join()
-      expect(result).toMatchObject({ ...outcome, payBack: { ok: true } })
-      const [debit, refund] = wallet()
-      expect(debit).toMatchObject({ Wallet: -40, Bonus: -10 })
-      expect(refund).toEqual({
-        PlayerId: 'P-1',
-        Wallet: 40,
-        Bonus: 10,
-        ContestId: 7,
-        Type: 'update',
-        TeamCount: 1,
-        TeamId: ['Alpha'],
-      })
-      expect(wallet()).toHaveLength(2)
-      expect(await readStored(StoredKeys.WalletAmount)).toBe('before')
-    },
-  )
-
-  it.each([
-    [
-      'refused',
-      { status: 209, body: { Data: 'no pending debit' } },
-      { ok: false, reply: '{"Data":"no pending debit"}' },
-    ],
-    ['lost', { status: 503 }, { ok: false }],
-  ])('a pay-back that is %s is reported', async (_label, refundAnswer, payBack) => {
-    server.answer('v2/applyContest', { status: 202, body: 'Closed' })
-    server.answer('v2/playerwise/wallet', (body) =>
-      body.Wallet < 0 ? { status: 200, body: { Wallet: 1, Winnings: 1 } } : refundAnswer,
+      holds,
     )
-    expect(await join()).toEqual({ kind: 'refused', text: 'Closed', payBack })
+    const second = await run(
+      { request: coinEntry, script: { updateWallet: [refusedDebit] } },
+      holds,
+    )
+    const third = await run(
+      {
+        request: coinEntry,
+        script: { deductCoins: [deducted('C2')], updateWallet: [debitOk], apply: [ok()] },
+      },
+      holds,
+    )
+    expect(sentCoinNumbers(first.calls)).toEqual(['deduct', 'C1'])
+    expect(sentCoinNumbers(second.calls)).toEqual(['C1'])
+    expect(sentCoinNumbers(third.calls)).toEqual(['deduct', 'C2'])
+    expect(third.outcome).toMatchObject({ kind: 'joined' })
   })
 
-  it.each([
-    ['refused', { status: 209, body: { Data: 'no' } }],
-    ['lost', { status: 500 }],
-  ])('a debit that is %s ends the entry before applying', async (_label, answer) => {
-    server.answer('v2/playerwise/wallet', answer)
-    expect(await join()).toEqual({ kind: 'debitRefused' })
-    expect(server.sent('v2/applyContest')).toHaveLength(0)
+  it.each<[string, Script]>([
+    // The pay-back of a taken debit hands its coins back with it.
+    [
+      'a taken debit',
+      {
+        deductCoins: [deducted('C1')],
+        updateWallet: [debitOk, ok()],
+        apply: [{ status: 202, body: 'Full' }],
+      },
+    ],
+    ['a debit the pay-back found', { deductCoins: [deducted('C1')], updateWallet: ['none', ok()] }],
+  ])('are spent anew after %s', async (_label, script) => {
+    const holds = new CoinHolds()
+    await run({ request: coinEntry, script }, holds)
+    const next = await run(
+      {
+        request: coinEntry,
+        script: { deductCoins: [deducted('C2')], updateWallet: [debitOk], apply: [ok()] },
+      },
+      holds,
+    )
+    expect(sentCoinNumbers(next.calls)).toEqual(['deduct', 'C2'])
   })
 
-  it('a free several-set contest spends a coin a set and debits with its transaction number', async () => {
-    await join(freeMany, ['A', 'B'])
-    expect(server.sent('v3/coinsDataEntry')[0].body).toEqual({
-      PlayerId: 'P-1',
-      TxnType: 'Deduction',
-      Coins: 2,
-      Cash: 0,
-      Bonus: 0,
-    })
-    expect(wallet()[0]).toMatchObject({
-      TeamCount: 2,
-      TeamId: ['A', 'B'],
-      CoinTransactionNo: 'CT-9',
-    })
+  it('are not used for another number of sets or another contest', async () => {
+    const holds = new CoinHolds()
+    await run(
+      {
+        request: coinEntry,
+        script: { deductCoins: [deducted('C1')], updateWallet: [refusedDebit] },
+      },
+      holds,
+    )
+    const three = await run(
+      {
+        request: { ...coinEntry, setIds: ['A', 'B', 'C'], price: price({}, 3), activeCoins: 3 },
+        script: { deductCoins: [deducted('C2')], updateWallet: [refusedDebit] },
+      },
+      holds,
+    )
+    const elsewhere = await run(
+      {
+        request: { ...coinEntry, contest: { ...freeMany, ContestId: 8 } },
+        script: { deductCoins: [deducted('C3')], updateWallet: [refusedDebit] },
+      },
+      holds,
+    )
+    expect(sentCoinNumbers(three.calls)).toEqual(['deduct', 'C2'])
+    expect(sentCoinNumbers(elsewhere.calls)).toEqual(['deduct', 'C3'])
   })
+})
 
-  it.each([
-    ['refused', { status: 201, body: [] }],
-    ['lost', { status: 502 }],
-  ])('a coin deduction that is %s pays nothing', async (_label, answer) => {
-    server.answer('v3/coinsDataEntry', answer)
-    expect(await join(freeMany)).toEqual({ kind: 'coinsRefused' })
-    expect(wallet()).toHaveLength(0)
-  })
-
-  it('short of cash, no coin is spent and nothing is paid', async () => {
-    const result = await joinContest({
-      contest: freeMany,
-      setIds: ['A'],
-      price: price({ TotalCashPresent: 0 }),
-    })
-    expect(result).toEqual({ kind: 'addCash', paid: false })
-    expect(server.requests).toHaveLength(0)
-  })
-
-  it('checks free spots before spending when asked', async () => {
-    const full = { ...freeMany, Spots: 3, SpotsFilled: 2 }
-    expect(
-      await joinContest({ contest: full, setIds: ['A', 'B'], price: price(), checkSpots: true }),
-    ).toEqual({ kind: 'tooFewSpots' })
-    expect(server.requests).toHaveLength(0)
-  })
-
-  it('asks for the price of one set and refuses a reply without usable amounts', async () => {
-    expect(await loadEntryPrice(7, 1)).toMatchObject({ amountPayable: 40, bonusApplied: 10 })
-    expect(server.sent('v2/contestAmountBreakup')[0].body).toEqual({
-      ContestId: 7,
-      PlayerId: 'P-1',
-      TeamCount: 1,
-    })
-    server.answer('v2/contestAmountBreakup', { status: 200, body: 'maintenance' })
-    expect(await loadEntryPrice(7, 1)).toBeUndefined()
-  })
-
+describe('one entry at a time', () => {
   it('two quick presses start one entry', async () => {
     const gate = new JoinGate()
-    const first = gate.run(() => join())
-    const second = gate.run(() => join())
+    const { client, calls } = scriptedClient({ updateWallet: [debitOk], apply: [ok()] })
+    const join = () => joinContest({ contest: paid, setIds: ['Alpha'], price: price() }, client)
+    const first = gate.run(join)
+    const second = gate.run(join)
+    expect(gate.busy).toBe(true)
     expect(await second).toBeUndefined()
     expect(await first).toMatchObject({ kind: 'joined' })
-    expect(wallet()).toHaveLength(1)
+    expect(calls.filter(([name]) => name === 'updateWallet')).toHaveLength(1)
     expect(gate.busy).toBe(false)
-  })
-})
-
-describe('telling the player', () => {
-  let alert: jest.SpyInstance
-  let notify: jest.SpyInstance
-  beforeEach(() => {
-    alert = jest.spyOn(feedback, 'alert').mockImplementation(() => {})
-    notify = jest.spyOn(feedback, 'notify').mockImplementation(() => {})
-  })
-  afterEach(() => jest.restoreAllMocks())
-
-  it.each<[string, Parameters<typeof tellJoinOutcome>[0], string[], string[]]>([
-    [
-      'a refusal and its pay-back',
-      { kind: 'refused', text: 'Full', payBack: { ok: true } },
-      ['Full'],
-      [],
-    ],
-    [
-      'a refusal whose pay-back was refused',
-      { kind: 'refused', text: 'Full', payBack: { ok: false, reply: '{"Data":"x"}' } },
-      ['Full', '{"Data":"x"}'],
-      [],
-    ],
-    [
-      'a lost pay-back',
-      { kind: 'applyFailed', answered: false, debitReply: '{}', payBack: { ok: false } },
-      [JoinTexts.payBackLost],
-      [],
-    ],
-    [
-      'another apply status',
-      { kind: 'applyFailed', answered: true, debitReply: '{"Wallet":1}', payBack: { ok: true } },
-      ['{"Wallet":1}'],
-      [],
-    ],
-    ['a shortfall', { kind: 'addCash', paid: true }, [JoinTexts.addCash], []],
-    ['a refused debit', { kind: 'debitRefused' }, [], [JoinTexts.notJoined]],
-    ['too many sets', { kind: 'oneSetOnly' }, [], [JoinTexts.oneSetOnly]],
-  ])('%s', (_label, outcome, alerts, notes) => {
-    tellJoinOutcome(outcome)
-    expect(alert.mock.calls.map((c) => c[0])).toEqual(alerts)
-    expect(notify.mock.calls.map((c) => c[0])).toEqual(notes)
   })
 })

@@ -1,7 +1,7 @@
 // The edit and copy pickers open with the set's own coins already chosen. These build their list
 // state from a coin-list answer and the set's stored entries; everything else is the common list.
 import type { MarketCoin, SetCoinEntry } from '../../api/records'
-import { defaultOrder, type CoinListState } from '../coins/coinList'
+import { defaultOrder, type CoinListState } from '../../components/coinList/coinList'
 
 /** A coin of these pickers: every coin carries prediction marks (0 when chosen anew). */
 export type MarkedCoin = MarketCoin & { isstar: number; nature: number; isCount?: number }

@@ -6,7 +6,7 @@ import {
   filterCoins,
   openSearch,
   SET_SEARCH_SKIPPED,
-} from '../coins/coinList'
+} from '../../components/coinList/coinList'
 import { preselectSetCoins, restoreSetCoins, type MarkedCoin } from './setPickerList'
 import {
   canCreateSet,

@@ -7,7 +7,6 @@ export const SET_NAME_MAX_LENGTH = 20
 export const SET_LIMIT = 50
 
 export const Messages = {
-  sevenCoins: 'You can only Select 7 currencies',
   predictionsNew: 'Please select the down price or upprice',
   // The edit and copy screens word it differently.
   predictionsKept: 'Please select the down price or uprice',

@@ -1,23 +1,12 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
-import { Text } from '../../components/Text'
-import { colors } from '../../theme'
+import { WalletStyles, WalletTitleBar } from './WalletScreen'
 
-// Stands in for the screen until it is built; it shows its route name.
+/** A wallet page that no screen opens: only its title bar, whose arrow does nothing. */
 export function NewWalletStub() {
   return (
-    <View testID="placeholder-NewWallet" style={styles.page}>
-      <Text style={styles.name}>NewWallet</Text>
+    <View testID="new-wallet" style={WalletStyles.container}>
+      <WalletTitleBar />
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  name: { fontSize: 16, color: colors.text },
-})

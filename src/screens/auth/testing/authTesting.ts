@@ -12,7 +12,7 @@ import {
 } from '../../../app/testing/frameServer'
 import { eventually } from '../../../app/testing/realTime'
 import { quietDiagnostics, renderApp, settle, stackNames } from '../../../app/testing/renderApp'
-import { setUpTestServer, type TestServer } from '../../../app/testing/testServer'
+import { setUpReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { location } from '../../../platform/location'
 import { setUpAuthEmulator } from '../../../platform/testing/emulatorFixture'
 
@@ -28,8 +28,8 @@ type PinCodeAnswer = (code: string) => { status: number; body?: unknown }
  * iOS gate asks for and quiet diagnostics; after each test the real clock, a settled app and
  * restored spies. The file mocks `platform/location` itself (a mock is hoisted per file).
  */
-export function setUpAuthServer(pinCodes?: PinCodeAnswer): TestServer {
-  const server = setUpTestServer()
+export function setUpAuthServer(pinCodes?: PinCodeAnswer): ReplyServer {
+  const server = setUpReplyServer()
   quietDiagnostics()
   beforeEach(() => {
     answerAppRequests(server, pinCodes)
@@ -88,7 +88,7 @@ export async function storedEntries(): Promise<Record<string, string>> {
  * so the iOS start gate lets the player through; `pinCodes` decides the other codes.
  */
 export function answerAppRequests(
-  server: TestServer,
+  server: ReplyServer,
   pinCodes: PinCodeAnswer = () => ({ status: 209, body: { Data: 'Pincode not serviceable' } }),
 ) {
   answerFrameRequests(server)
@@ -154,7 +154,7 @@ export function isOverlayShown(): boolean {
 }
 
 /** Bodies of the requests sent to `path`. */
-export function bodiesSentTo(server: TestServer, path: string): unknown[] {
+export function bodiesSentTo(server: ReplyServer, path: string): unknown[] {
   return server.seen.filter((request) => request.path === path).map((request) => request.body)
 }
 

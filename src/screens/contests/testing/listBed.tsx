@@ -6,9 +6,9 @@ import { createNavigationContainerRef } from '@react-navigation/native'
 
 import { StoredKeys, writeStored } from '../../../app/storedKeys'
 import type { OnNavigate } from '../../../navigation/tabProps'
+import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { NOW } from './fixtures'
 import { ListHost } from './listHost'
-import { startReplyServer, type ReplyServer } from './replyServer'
 
 /**
  * Registers the file's hooks: before each test a fresh server (after the fake clock is set to
@@ -21,12 +21,7 @@ export function listTestBed({ fakeClock = false }: { fakeClock?: boolean } = {})
     if (current === undefined) throw new Error('the reply server runs only inside a test')
     return current
   }
-  const server: ReplyServer = {
-    answer: (path, handler) => started().answer(path, handler),
-    hits: (path) => started().hits(path),
-    hold: (path, answer) => started().hold(path, answer),
-    close: () => started().close(),
-  }
+  const server = replyServerHandle(started)
   const calls: unknown[][] = []
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>()
   const resetData = jest.fn()
@@ -36,7 +31,8 @@ export function listTestBed({ fakeClock = false }: { fakeClock?: boolean } = {})
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
       jest.setSystemTime(NOW)
     }
-    current = await startReplyServer()
+    // An unchosen list answers empty.
+    current = await startReplyServer({ otherwise: { status: 200, body: { Data: [] } } })
     calls.length = 0
     resetData.mockClear()
     await writeStored(StoredKeys.PlayerID, 'P1')

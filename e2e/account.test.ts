@@ -1,0 +1,239 @@
+// Roads of the profile and the referrals: the profile view, an edit with a new picture seen back on
+// the view, a profile read that fails before Save, and the referral code copied and shared with
+// the history and the FAQ behind it.
+import {
+  byTestId,
+  expect,
+  expectMessage,
+  PLAYERS,
+  signInHome,
+  test,
+  visible,
+  type StandinHooks,
+} from './fixtures'
+
+import type { Page } from '@playwright/test'
+
+const MAIN = PLAYERS.main
+const FRESH = PLAYERS.fresh
+
+// A 2x2 picture, as a player's photo library would hand one over.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function openMenu(page: Page) {
+  await visible(page.getByRole('button', { name: 'Menu' }))
+    .first()
+    .click()
+  await expect(byTestId(page, 'drawer-menu')).toBeVisible()
+}
+
+async function openProfile(page: Page) {
+  await openMenu(page)
+  await byTestId(page, 'drawer-profile').click()
+  const profile = byTestId(page, 'my-profile-screen')
+  await expect(profile).toBeVisible()
+  await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  return profile
+}
+
+/** The profile the app server holds, read as the app reads it. */
+async function serverProfile(standin: StandinHooks, id: string) {
+  const res = await fetch(new URL('v2/updateProfile', standin.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      Id: id,
+      NewPlayerName: '',
+      Email: '',
+      Phone: '',
+      PinCode: '',
+      Sex: '',
+      Type: 'get',
+    }),
+  })
+  return (await res.json()) as Record<string, string>
+}
+
+const pageErrorsOnly = (errors: string[]) => errors.filter((e) => e.startsWith('page error'))
+
+test('a new picture and e-mail are saved and shown on the profile at once', async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  await signInHome(page, FRESH)
+  const profile = await openProfile(page)
+  await expect(profile.getByText(FRESH.name, { exact: true })).toBeVisible()
+  await expect(profile.getByText('03-11-1998')).toBeVisible()
+  await expect(profile.getByTestId('profile-stat-Participated')).toHaveText(/^\d+$/)
+  await page.screenshot({ path: test.info().outputPath('profile.png') })
+
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+  const editor = byTestId(page, 'edit-profile-screen')
+  await expect(editor.getByLabel('Email')).toHaveValue('ravi.kumar@example.com')
+  // Ravi has no verified Aadhaar: his name is open to change.
+  await expect(editor.getByLabel('Name')).toBeEditable()
+  await expect(editor.getByRole('radio', { name: 'Male', exact: true })).toBeChecked()
+
+  await editor.getByRole('button', { name: 'Change profile picture' }).click()
+  const sheet = byTestId(page, 'photo-sheet')
+  await expect(sheet).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: 'Open Photo Library' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(sheet).toBeHidden()
+
+  await editor.getByLabel('Email').fill('ravi.k@example.com')
+  await page.screenshot({ path: test.info().outputPath('edit-profile.png') })
+  const saved = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/v2/updateProfile') &&
+      r.request().method() === 'POST' &&
+      (r.request().headers()['content-type'] ?? '').startsWith('multipart/form-data'),
+  )
+  await editor.getByRole('button', { name: 'Save' }).click()
+  expect((await saved).status()).toBe(200)
+  await expectMessage(page, 'Profile Updated SuccessFully')
+
+  // Back on the profile, which read itself again.
+  await expect(profile.getByText('ravi.k@example.com')).toBeVisible()
+  const held = await serverProfile(standin, FRESH.id)
+  expect(held.Email).toBe('ravi.k@example.com')
+  expect(held.Image).toMatch(/\/v2\/media\/profile\//)
+  const picture = profile.getByTestId('profile-picture').locator('img')
+  await expect(picture).toHaveAttribute(
+    'src',
+    new RegExp(`^${held.Image.replace(/[?.]/g, '\\$&')}&`),
+  )
+  // The picture drawn is the one chosen, served back by the app server.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2)
+  expect(await page.evaluate(() => localStorage.getItem('Name'))).toBe(FRESH.name)
+  await page.screenshot({ path: test.info().outputPath('profile-after.png') })
+  expect(pageErrorsOnly(pageErrors)).toEqual([])
+})
+
+test('a profile read that fails leaves Save unavailable, so nothing is blanked', async ({
+  page,
+  standin,
+  pageErrors,
+}) => {
+  await signInHome(page, MAIN)
+  const profile = await openProfile(page)
+  await standin.failNext('/v2/updateProfile', 500)
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+  const editor = byTestId(page, 'edit-profile-screen')
+  await expect(editor).toBeVisible()
+  await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  const save = editor.getByRole('button', { name: 'Save' })
+  await expect(save).toBeDisabled()
+  await expect(editor.getByLabel('Email')).toHaveValue('')
+  await save.click({ force: true })
+  await editor.getByRole('button', { name: 'Back' }).click()
+  await expect(profile.getByText(MAIN.name, { exact: true })).toBeVisible()
+  expect(await serverProfile(standin, MAIN.id)).toMatchObject({
+    PlayerName: MAIN.name,
+    Email: 'asha.verma@example.com',
+    DOB: '1995-04-12',
+    PinCode: '560001',
+  })
+  expect(pageErrorsOnly(pageErrors)).toEqual([])
+})
+
+test('the Aadhaar-verified name, birth date and pincode stay locked', async ({
+  page,
+  pageErrors,
+}) => {
+  await signInHome(page, MAIN)
+  const profile = await openProfile(page)
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+  const editor = byTestId(page, 'edit-profile-screen')
+  await expect(editor.getByLabel('Name')).toHaveValue(MAIN.name)
+  await expect(editor.getByLabel('Name')).not.toBeEditable()
+  await expect(editor.getByLabel('PinCode')).not.toBeEditable()
+  await editor.getByRole('button', { name: 'Date of birth' }).click()
+  await expect(page.getByLabel('Date', { exact: true })).toHaveCount(0)
+  expect(pageErrorsOnly(pageErrors)).toEqual([])
+})
+
+test('the fresh player types a pincode: each text is checked and the mark follows it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signInHome(page, FRESH)
+  const profile = await openProfile(page)
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+  const editor = byTestId(page, 'edit-profile-screen')
+  const pin = editor.getByLabel('PinCode')
+  await expect(pin).toHaveValue('110001')
+  await pin.fill('600001')
+  await expect(editor.getByTestId('pincode-refused')).toBeVisible()
+  await expect(editor.getByText('This app is not availble in your location')).toBeVisible()
+  await pin.fill('560001')
+  await expect(editor.getByTestId('pincode-accepted')).toBeVisible()
+  expect(pageErrorsOnly(pageErrors)).toEqual([])
+})
+
+test.describe('refer and earn', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test('the code is copied and shared; the history and the FAQ sit behind it', async ({
+    page,
+    signedIn: _signedIn,
+    clock,
+    pageErrors,
+  }) => {
+    // The phone's share sheet: the message it would be handed is kept for the road to read.
+    await page.evaluate(() => {
+      const shared: string[] = []
+      ;(window as unknown as { shared: string[] }).shared = shared
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
+      })
+    })
+    await openMenu(page)
+    await visible(
+      byTestId(page, 'drawer-menu').getByText('Refer and Earn', { exact: true }),
+    ).click()
+    const refer = byTestId(page, 'refer-and-earn-screen')
+    await expect(refer.getByTestId('referral-code')).toHaveText('ASHA2026')
+    await expect(refer.getByTestId('coins-Earned Coins')).toHaveText(/^\d+$/)
+    await page.screenshot({ path: test.info().outputPath('refer-and-earn.png') })
+
+    await refer.getByRole('button', { name: 'Copy referral code' }).click()
+    await expect(refer.getByText('Copied', { exact: true })).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ASHA2026')
+    await clock.advance(1000)
+    await expect(refer.getByText('Copied', { exact: true })).toBeHidden()
+
+    await refer.getByRole('button', { name: 'Share' }).click()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual([expect.stringContaining('ASHA2026')])
+
+    await refer.getByRole('button', { name: 'Referral history' }).click()
+    const history = byTestId(page, 'refer-history-screen')
+    await expect(history.getByTestId('count-banner-count')).toHaveText('3')
+    await expect(history.getByText('Meera Nair')).toBeVisible()
+    await history.getByRole('button', { name: FRESH.name }).click()
+    await expect(history.getByText('Free Entries')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('refer-history.png') })
+    await history.getByRole('button', { name: 'Back' }).click()
+
+    await expect(refer).toBeVisible()
+    await refer.getByRole('button', { name: 'Referral FAQ' }).click()
+    const faq = byTestId(page, 'faq-refer-screen')
+    const question = faq.getByRole('button', {
+      name: '5. How many  COINS  do I earn on every successful Referral ?',
+    })
+    await question.click()
+    await expect(faq.getByText(/You earn 5 coins/)).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('refer-faq.png') })
+    expect(pageErrorsOnly(pageErrors)).toEqual([])
+  })
+})

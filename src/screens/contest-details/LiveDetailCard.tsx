@@ -1,0 +1,125 @@
+import { memo } from 'react'
+import { View } from 'react-native'
+
+import { Text } from '../../components/Text'
+import type { ContestRecord } from '../../api/records'
+import { contestTimeLabel } from '../../components/contestTiming'
+import {
+  CardBody,
+  CardFigures,
+  CardFooter,
+  CardTitle,
+  EntryFee,
+  type CardFigureStyles,
+  type CardTitleStyles,
+} from '../contests/ContestCardBlocks'
+import { ContestImages } from '../contests/contestImages'
+import { LiveListStyles as list } from '../contests/LiveListStyles'
+import { PricingLine } from './CompletedDetailCard'
+import { ContestDetailStyles as styles } from './ContestDetailStyles'
+import { isFree, liveCardForm, ordinalDateText } from './detailRules'
+import { DetailImages } from './detailImages'
+
+type Props = {
+  contest: ContestRecord
+  isTagShown: boolean
+  onToggleTag(index: number, contestName: string): void
+  onCountdownEnd(): void
+}
+
+const titleStyles: CardTitleStyles = {
+  block: list.subcardDetails,
+  icon: list.contestIcon,
+  column: list.titleColumn,
+  row: list.titleRow,
+  title: list.totalPrizenew,
+  singleEntryIcon: list.singleEntryIcon,
+}
+const figureStyles: CardFigureStyles = {
+  figure: list.totalusersDistribute,
+  icon: list.figureIcon,
+  text: list.text2Lakhs,
+}
+const entryStyles = { box: list.entryItem, label: list.textEntry, fee: list.textItemFee }
+// Beyond twelve hours the label dates the start, in the countdown's own small red type.
+const dateStyles = { far: list.itemEndDateupper, near: list.itemEndDateupper }
+
+/** A running contest: its start, the time to its end and the player's standing. */
+export const LiveDetailCard = memo(function LiveDetailCard({
+  contest,
+  isTagShown,
+  onToggleTag,
+  onCountdownEnd,
+}: Props) {
+  const form = liveCardForm(contest)
+  const isEpic = form === 'epic'
+  const standing = contest.SetsWinData
+  const card = (
+    <CardBody
+      testID={`live-detail-card-${form}`}
+      isEpic={isEpic}
+      showsTag={form !== 'P' && isTagShown}
+      style={isEpic ? styles.epicFrame : list.cardNewItem}
+      epicStyle={list.epicPicture}
+      epicPicture={DetailImages.liveEpicBackground}
+    >
+      <View style={list.topRow}>
+        <View style={list.cardmyDetails}>
+          <CardTitle
+            contest={contest}
+            index={0}
+            icon={isEpic ? ContestImages.crown : ContestImages.contest}
+            styles={titleStyles}
+            withSingleEntryIcon={form !== 'P' && isFree(contest)}
+            onToggleTag={onToggleTag}
+          >
+            <Text style={list.itemEndDate}>{ordinalDateText(contest.StartTime)}</Text>
+          </CardTitle>
+        </View>
+        <EntryFee contest={contest} styles={entryStyles} />
+      </View>
+      <View style={list.middleRow}>
+        {form === 'P' ? null : <Text style={list.totalPrize}>{`₹${contest.PrizePool ?? ''}`}</Text>}
+        <View style={list.buttonCompleted}>
+          <Text style={list.textCompleted}>Live</Text>
+        </View>
+        {contestTimeLabel({
+          timeinsec: contest.timeinsec,
+          time: contest.EndTime,
+          dateTime: contest.StartTime,
+          onComplete: onCountdownEnd,
+          dateStyles,
+        })}
+      </View>
+      <View style={list.rowLowdetails}>
+        <CardFigures
+          contest={contest}
+          withSpotsFilled
+          prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
+          styles={figureStyles}
+        />
+      </View>
+      <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
+        {form === 'P' ? (
+          <View />
+        ) : (
+          <Text style={list.teamIDData}>
+            {`${standing?.win_by_total ?? 0} Sets in Winning Zone`}
+          </Text>
+        )}
+        <Text style={list.teamIDData}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
+      </CardFooter>
+    </CardBody>
+  )
+
+  if (!isEpic) return card
+  // The picture lies under the card's texts only: the white pricing line stands on the black.
+  return (
+    <View testID="pricing-frame" style={styles.liveEpicCard}>
+      {card}
+      <View style={styles.livePricingRoom}>
+        <PricingLine />
+      </View>
+    </View>
+  )
+})

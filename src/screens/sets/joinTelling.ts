@@ -1,0 +1,66 @@
+// What the player is told when an entry ends. Alerts here are alerts on both platforms; the
+// others are a toast on Android and an alert on iOS.
+import { feedback } from '../../platform/feedback'
+import { os } from '../../platform/os'
+import { JoinTexts, type JoinOutcome, type PayBack } from './joinSteps'
+
+type TellOptions = {
+  /** Delay of the alerts that follow an overlay going away (the entry screen waits 2000 ms). */
+  alertDelayMs?: number
+}
+
+function later(delayMs: number, show: () => void) {
+  if (delayMs > 0) setTimeout(show, delayMs)
+  else show()
+}
+
+/** The success message; on iOS the entry screen shows it after the navigation has moved on. */
+export function tellJoined({ iosDelayMs = 0 }: { iosDelayMs?: number } = {}) {
+  if (os.isAndroid) feedback.toast(JoinTexts.joined)
+  else later(iosDelayMs, () => feedback.alert(JoinTexts.joined))
+}
+
+/** Tells how an entry that did not succeed ended. A success is the caller's: it leaves the screen. */
+export function tellJoinOutcome(outcome: JoinOutcome, { alertDelayMs = 0 }: TellOptions = {}) {
+  const tellPayBack = (result: PayBack) => {
+    if (!result.ok) feedback.alert(result.reply ?? JoinTexts.payBackLost)
+  }
+  switch (outcome.kind) {
+    case 'joined':
+    case 'priceNotReady':
+      return
+    case 'coinRule':
+      feedback.notify(outcome.text)
+      return
+    case 'addCash':
+      feedback.alert(JoinTexts.addCash)
+      return
+    case 'oneSetOnly':
+      feedback.notify(JoinTexts.oneSetOnly)
+      return
+    case 'tooFewSpots':
+      later(alertDelayMs, () => feedback.alert(JoinTexts.tooFewSpots))
+      return
+    case 'teamCountUnknown':
+    case 'coinsRefused':
+      feedback.notify(JoinTexts.notJoined)
+      return
+    case 'debitRefused':
+      feedback.notify(JoinTexts.notJoined)
+      // A pay-back that was answered found nothing taken; one without an answer leaves the money
+      // of a debit that may have gone through unaccounted for.
+      if (outcome.payBack && !outcome.payBack.ok && outcome.payBack.reply === undefined) {
+        feedback.alert(JoinTexts.payBackLost)
+      }
+      return
+    case 'refused':
+      feedback.alert(outcome.text)
+      tellPayBack(outcome.payBack)
+      return
+    case 'applyFailed':
+      // Without an answer the client has already shown its alert.
+      if (outcome.answered) later(alertDelayMs, () => feedback.alert(outcome.debitReply))
+      tellPayBack(outcome.payBack)
+      return
+  }
+}

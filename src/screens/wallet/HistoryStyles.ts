@@ -1,0 +1,65 @@
+// The style sheet of the history screen and its header.
+import { StyleSheet } from 'react-native'
+
+import { colors, Font, radius, spacing } from '../../theme'
+
+export const HistoryStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.page },
+  header: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.surface,
+  },
+  back: { width: 20, height: 20, tintColor: colors.text },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Font.senbold,
+    fontSize: 18,
+    color: colors.text,
+  },
+  tabs: { paddingHorizontal: spacing.sm, backgroundColor: colors.surface },
+  tab: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.text },
+  tabText: { fontFamily: Font.senRegular, fontSize: 14, color: colors.textSecondary },
+  tabTextSelected: { fontFamily: Font.senbold, fontSize: 14, color: colors.text },
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+    backgroundColor: colors.surface,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 32, height: 32, marginRight: spacing.md, resizeMode: 'contain' },
+  texts: { flex: 1 },
+  title: { fontFamily: Font.senExtrabold, fontSize: 14, color: colors.text },
+  bold: { marginTop: spacing.xxs, fontFamily: Font.senbold, fontSize: 12, color: colors.text },
+  time: {
+    marginTop: spacing.xxs,
+    fontFamily: Font.senRegular,
+    fontSize: 12,
+    color: colors.textMuted,
+  },
+  right: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  amount: { fontFamily: Font.senbold, fontSize: 16 },
+  caption: { fontFamily: Font.senRegular, fontSize: 11, color: colors.textMuted },
+  arrow: { width: 14, height: 14, marginLeft: spacing.sm, resizeMode: 'contain' },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  divider: { height: 1, marginVertical: spacing.sm, backgroundColor: colors.border },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  lineLabel: { fontFamily: Font.senRegular, fontSize: 13, color: colors.text },
+  lineValue: { fontFamily: Font.senbold, fontSize: 13 },
+  rise: { color: colors.rise },
+  fall: { color: colors.fall },
+  plain: { color: colors.text },
+})
