@@ -1,7 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
-
 import { lazyScreen } from '../navigation/lazyScreen'
 import type { RootStackParamList } from '../navigation/routes'
+import { createStackNavigator } from '../navigation/stackNavigator'
 import { LoginScreen } from '../screens/auth/LoginScreen'
 import { StartGateScreen } from './StartGateScreen'
 
@@ -69,7 +68,7 @@ const HistoryScreen = lazyScreen(() => home().then((m) => m.HistoryScreen))
 const CreatePasswordScreen = lazyScreen(() => signedOut().then((m) => m.CreatePasswordScreen))
 const PaymentMethodScreen = lazyScreen(() => home().then((m) => m.PaymentMethodScreen))
 
-const Stack = createNativeStackNavigator<RootStackParamList>()
+const Stack = createStackNavigator<RootStackParamList>()
 
 // With no header shown the stack still builds its default one, which loads the header's code: a
 // header that draws nothing spares the first screen that.
