@@ -1,7 +1,9 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import zlib from 'node:zlib'
 
+import { compressExport } from './compress'
 import { copyExportFor } from './exportCopy'
 
 const STANDIN = 'http://127.0.0.1:8574'
@@ -61,5 +63,20 @@ describe('a copy of the web export for other local servers', () => {
   it('refuses a folder without an export', () => {
     fs.rmSync(web('index.html'))
     expect(() => copyExportFor(web(), copy(), MOVES)).toThrow(/no web export/)
+  })
+
+  it('compresses anew the text that names a new origin, and leaves the export as it was', async () => {
+    write('_expo/static/js/web/Other-2.js', 'x'.repeat(2000))
+    await compressExport(web())
+    const before = fs.readFileSync(web(`${BUNDLE}.br`))
+    copyExportFor(web(), copy(), MOVES)
+
+    const text = fs.readFileSync(copy(BUNDLE))
+    expect(zlib.brotliDecompressSync(fs.readFileSync(copy(`${BUNDLE}.br`)))).toEqual(text)
+    expect(zlib.gunzipSync(fs.readFileSync(copy(`${BUNDLE}.gz`)))).toEqual(text)
+    expect(fs.readFileSync(web(`${BUNDLE}.br`))).toEqual(before)
+    // unchanged text keeps the forms made at export
+    const other = '_expo/static/js/web/Other-2.js.br'
+    expect(fs.statSync(copy(other)).ino).toBe(fs.statSync(web(other)).ino)
   })
 })

@@ -4,6 +4,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
+import { COMPRESSED, compressFileSync } from './compress'
+
 // What Metro writes that may hold an inlined setting; pictures and fonts are linked as they are.
 const TEXT_FILE = /\.(html|js|mjs|css|json|map|txt)$/i
 
@@ -34,6 +36,13 @@ export function copyExportFor(
   const pattern = new RegExp(`(${Object.keys(moves).map(escape).join('|')})(?!\\d)`, 'g')
   const walk = (src: string, dest: string) => {
     fs.mkdirSync(dest, { recursive: true })
+    const names = new Set(fs.readdirSync(src))
+    // A text file's compressed forms go with it: linked while its text stays, made anew if not.
+    const isFormOfText = (name: string) =>
+      COMPRESSED.some((ext) => {
+        const text = name.slice(0, -ext.length)
+        return name.endsWith(ext) && TEXT_FILE.test(text) && names.has(text)
+      })
     for (const entry of fs.readdirSync(src, { withFileTypes: true })) {
       const source = path.join(src, entry.name)
       const target = path.join(dest, entry.name)
@@ -41,14 +50,15 @@ export function copyExportFor(
         walk(source, target)
       } else if (TEXT_FILE.test(entry.name)) {
         const text = fs.readFileSync(source, 'utf8')
-        fs.writeFileSync(
-          target,
-          text.replace(pattern, (origin: string) => {
-            found[origin]++
-            return moves[origin]
-          }),
-        )
-      } else {
+        const moved = text.replace(pattern, (origin: string) => {
+          found[origin]++
+          return moves[origin]
+        })
+        fs.writeFileSync(target, moved)
+        const forms = COMPRESSED.filter((ext) => names.has(`${entry.name}${ext}`))
+        if (moved !== text && forms.length > 0) compressFileSync(target, Buffer.from(moved))
+        else for (const ext of forms) link(`${source}${ext}`, `${target}${ext}`)
+      } else if (!isFormOfText(entry.name)) {
         link(source, target)
       }
     }

@@ -3,7 +3,9 @@ import os from 'node:os'
 import path from 'node:path'
 
 import type { Env } from './env'
-import { exportState, settingsDigest } from './exportWeb'
+import { drawnFaces } from '../src/theme/fonts'
+import { earlyFaces } from '../src/theme/webFontRules'
+import { declareWebFonts, exportState, settingsDigest } from './exportWeb'
 
 // A project with one source, a .env and an export stamped at `builtAt`.
 function project(builtAt: number, env: Env) {
@@ -99,5 +101,44 @@ describe('export freshness', () => {
   it('ignores edits to tests', () => {
     touch(path.join(root, 'src/app/App.test.tsx'))
     expect(exportState('dist', env, root).fresh).toBe(true)
+  })
+})
+
+describe('the web fonts in the shell', () => {
+  let dir: string
+  const fonts = () => path.join(dir, 'assets/src/theme/webfonts')
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-fonts-'))
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head><title>x</title></head><body></body></html>',
+    )
+    fs.mkdirSync(fonts(), { recursive: true })
+    for (const face of drawnFaces) fs.writeFileSync(path.join(fonts(), `${face}.0f0f.woff2`), '')
+  })
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+
+  it('declares every face at its hashed address and preloads the early ones, in the head', () => {
+    declareWebFonts(dir)
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+    const head = html.slice(0, html.indexOf('</head>'))
+    for (const face of drawnFaces) {
+      expect(head).toContain(
+        `font-family:"${face}";src:url("/assets/src/theme/webfonts/${face}.0f0f.woff2")`,
+      )
+    }
+    const preloads = [
+      ...head.matchAll(
+        /<link rel="preload" as="font" type="font\/woff2" crossorigin="anonymous" href="([^"]+)" \/>/g,
+      ),
+    ]
+    expect(preloads.map((m) => m[1])).toEqual(
+      earlyFaces.map((face) => `/assets/src/theme/webfonts/${face}.0f0f.woff2`),
+    )
+  })
+
+  it('refuses an export that lacks the file of a face', () => {
+    fs.rmSync(path.join(fonts(), `${drawnFaces[1]}.0f0f.woff2`))
+    expect(() => declareWebFonts(dir)).toThrow(drawnFaces[1])
   })
 })

@@ -4,6 +4,14 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
+import { drawnFaces, type DrawnFace } from '../src/theme/fonts'
+import {
+  earlyFaces,
+  FONT_STYLE_ID,
+  fontFaceRules,
+  preloadAttributes,
+} from '../src/theme/webFontRules'
+import { compressExport } from './compress'
 import { loadDotEnv, publicSettings, ROOT, type Env } from './env'
 import { startChild } from './proc'
 
@@ -82,6 +90,36 @@ export function exportState(outDir: string, env: Env, root = ROOT): ExportState 
   return { fresh: true, reason: 'up to date' }
 }
 
+const WEB_FONTS = 'assets/src/theme/webfonts'
+const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+
+/**
+ * Writes the web fonts' declarations and the preloads of the early faces into the export's
+ * index.html, as the app would at start (src/theme/fontLoading.ts), so that the browser fetches
+ * those faces beside the scripts instead of after them.
+ */
+export function declareWebFonts(dir: string): void {
+  const fontsDir = path.join(dir, ...WEB_FONTS.split('/'))
+  const files = fs.existsSync(fontsDir) ? fs.readdirSync(fontsDir) : []
+  const urls = {} as Record<DrawnFace, string>
+  for (const face of drawnFaces) {
+    const file = files.find((f) => f.startsWith(`${face}.`) && f.endsWith('.woff2'))
+    if (!file) throw new Error(`The web export holds no font file for ${face} in ${WEB_FONTS}`)
+    urls[face] = `/${WEB_FONTS}/${file}`
+  }
+  const preloads = earlyFaces.map((face) => {
+    const attributes = Object.entries(preloadAttributes(urls[face]))
+      .map(([name, value]) => `${name}="${escapeAttribute(value)}"`)
+      .join(' ')
+    return `<link ${attributes} />`
+  })
+  const tags = [`<style id="${FONT_STYLE_ID}">${fontFaceRules(urls)}</style>`, ...preloads]
+  const shell = path.join(dir, 'index.html')
+  const html = fs.readFileSync(shell, 'utf8')
+  if (!html.includes('</head>')) throw new Error(`${shell} has no </head>`)
+  fs.writeFileSync(shell, html.replace('</head>', `${tags.join('\n')}\n</head>`))
+}
+
 export type ExportOptions = {
   outDir?: string // relative to the project, default dist
   /** Settings that replace those of .env for this export, e.g. another stand-in port. */
@@ -116,6 +154,8 @@ export async function exportWeb(
   const code = await child.exited
   await child.stop()
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
+  declareWebFonts(path.resolve(ROOT, outDir))
+  await compressExport(path.resolve(ROOT, outDir))
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))
   return { built: true, reason: state.fresh ? 'forced' : state.reason }

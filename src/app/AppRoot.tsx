@@ -1,7 +1,6 @@
 import { Component } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { Dimensions, Platform, StyleSheet, View } from 'react-native'
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
 import { backKey } from '../platform/backKey'
@@ -9,8 +8,9 @@ import { FeedbackHost } from '../platform/FeedbackHost'
 import { feedback } from '../platform/feedback'
 import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
-import { useAppFonts } from '../theme/fonts'
+import { useAppFonts } from '../theme/fontLoading'
 import { colors } from '../theme'
+import { GestureRoot } from './GestureRoot'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
@@ -21,11 +21,21 @@ type State = {
   fcmRegistered?: boolean
 }
 
-/** Loads the font faces; the screens draw once they are registered or have failed to load. */
+/** On phones the screens draw once the faces are registered or have failed to load. */
 function Fonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useAppFonts()
   if (!loaded && !error) return null
   return children
+}
+
+/**
+ * The web page is never laid out under a notch (its viewport does not ask to be), so it has no
+ * insets to wait for: the screens draw in the provider's first pass rather than after it measured.
+ */
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined
+  const { width, height } = Dimensions.get('window')
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
 }
 
 /** Android's back key past any modal: one screen back, or nothing on the first screen. */
@@ -63,8 +73,8 @@ export class AppRoot extends Component<object, State> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={webMetrics()}>
           <View testID="app-root" style={styles.root}>
             <StatusBarSpacer />
             <Fonts>
@@ -76,7 +86,7 @@ export class AppRoot extends Component<object, State> {
           <FeedbackHost />
           <PhoneAuthHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     )
   }
 }

@@ -1,66 +1,83 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
-
+import { lazyScreen } from '../navigation/lazyScreen'
 import type { RootStackParamList } from '../navigation/routes'
-import { EditProfileScreen } from '../screens/account/EditProfileScreen'
-import { VerifyPanScreen } from '../screens/account/VerifyPanScreen'
-import { CompleteProfileScreen } from '../screens/auth/CompleteProfileScreen'
-import { CreatePasswordScreen } from '../screens/auth/CreatePasswordScreen'
-import { ForgotPasswordLoginScreen } from '../screens/auth/ForgotPasswordLoginScreen'
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen'
+import { createStackNavigator } from '../navigation/stackNavigator'
 import { LoginScreen } from '../screens/auth/LoginScreen'
-import { OTPLoginScreen } from '../screens/auth/OTPLoginScreen'
-import { RegisterScreen } from '../screens/auth/RegisterScreen'
-import { CurrencyDetailScreen } from '../screens/coins/CurrencyDetailScreen'
-import { CompletedContestDetailScreen } from '../screens/contest-details/CompletedContestDetailScreen'
-import { CompletedSetDetailScreen } from '../screens/contest-details/CompletedSetDetailScreen'
-import { LiveContestDetailScreen } from '../screens/contest-details/LiveContestDetailScreen'
-import { LiveSetDetailScreen } from '../screens/contest-details/LiveSetDetailScreen'
-import { UpcomingContestDetailScreen } from '../screens/contest-details/UpcomingContestDetailScreen'
-import { UpcomingSetDetailScreen } from '../screens/contest-details/UpcomingSetDetailScreen'
-import { Area51Screen } from '../screens/frame/Area51Screen'
-import { MainTabsScreen } from '../screens/frame/MainTabsScreen'
-import { SideDrawerNavigator } from '../screens/frame/SideDrawerNavigator'
-import { WelcomeScreen } from '../screens/frame/WelcomeScreen'
-import { AboutUsScreen } from '../screens/info/AboutUsScreen'
-import { CommunityGuidelinesScreen } from '../screens/info/CommunityGuidelinesScreen'
-import { LegalityScreen } from '../screens/info/LegalityScreen'
-import { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen'
-import { ResponsiblePlayScreen } from '../screens/info/ResponsiblePlayScreen'
-import { TermsConditionScreen } from '../screens/info/TermsConditionScreen'
-import { CoinPickerScreen } from '../screens/sets/CoinPickerScreen'
-import { CopySetCoinPickerScreen } from '../screens/sets/CopySetCoinPickerScreen'
-import { CopySetPredictionScreen } from '../screens/sets/CopySetPredictionScreen'
-import { EditSetCoinPickerScreen } from '../screens/sets/EditSetCoinPickerScreen'
-import { EditSetPredictionScreen } from '../screens/sets/EditSetPredictionScreen'
-import { SetPredictionScreen } from '../screens/sets/SetPredictionScreen'
-import { AddCashScreen } from '../screens/wallet/AddCashScreen'
-import { ContestAddAmountScreen } from '../screens/wallet/ContestAddAmountScreen'
-import { ContestJoinScreen } from '../screens/wallet/ContestJoinScreen'
-import { HistoryScreen } from '../screens/wallet/HistoryScreen'
-import { NewWalletStub } from '../screens/wallet/NewWalletStub'
-import { PaymentMethodScreen } from '../screens/wallet/PaymentMethodScreen'
-import { WalletDetailsScreen } from '../screens/wallet/WalletDetailsScreen'
-import { WalletScreen } from '../screens/wallet/WalletScreen'
-import {
-  CompletedContestRoute,
-  ContestRoute,
-  CurrenciesRoute,
-  CustomSideDrawerRoute,
-  LiveContestRoute,
-  MyTeamsRoute,
-  NotificationRoute,
-  TabContestRoute,
-  TopTabBarRoute,
-  UpComingRoute,
-} from './embeddedRoutes'
 import { StartGateScreen } from './StartGateScreen'
 
-const Stack = createNativeStackNavigator<RootStackParamList>()
+// The start gate and the sign-in screen come with the app. The other screens load in two groups,
+// each when one of its screens first opens: those a signed-out player opens from the sign-in
+// screen, and the home frame with all that opens from it. Two groups, not one part per screen:
+// the web build loads at start whatever two lazily loaded parts share, and most screens share
+// widgets.
+const signedOut = () => import('./signedOutScreens')
+const home = () => import('./homeScreens')
+
+const WelcomeScreen = lazyScreen(() => home().then((m) => m.WelcomeScreen))
+const RegisterScreen = lazyScreen(() => signedOut().then((m) => m.RegisterScreen))
+const ForgotPasswordScreen = lazyScreen(() => signedOut().then((m) => m.ForgotPasswordScreen))
+const OTPLoginScreen = lazyScreen(() => signedOut().then((m) => m.OTPLoginScreen))
+const ForgotPasswordLoginScreen = lazyScreen(() =>
+  signedOut().then((m) => m.ForgotPasswordLoginScreen),
+)
+const SideDrawerNavigator = lazyScreen(() => home().then((m) => m.SideDrawerNavigator))
+const MainTabsScreen = lazyScreen(() => home().then((m) => m.MainTabsScreen))
+const TopTabBarRoute = lazyScreen(() => home().then((m) => m.TopTabBarRoute))
+const TabContestRoute = lazyScreen(() => home().then((m) => m.TabContestRoute))
+const WalletScreen = lazyScreen(() => home().then((m) => m.WalletScreen))
+const AddCashScreen = lazyScreen(() => home().then((m) => m.AddCashScreen))
+const ContestRoute = lazyScreen(() => home().then((m) => m.ContestRoute))
+const CompleteProfileScreen = lazyScreen(() => signedOut().then((m) => m.CompleteProfileScreen))
+const UpcomingContestDetailScreen = lazyScreen(() =>
+  home().then((m) => m.UpcomingContestDetailScreen),
+)
+const MyTeamsRoute = lazyScreen(() => home().then((m) => m.MyTeamsRoute))
+const ContestJoinScreen = lazyScreen(() => home().then((m) => m.ContestJoinScreen))
+const CoinPickerScreen = lazyScreen(() => home().then((m) => m.CoinPickerScreen))
+const SetPredictionScreen = lazyScreen(() => home().then((m) => m.SetPredictionScreen))
+const CompletedContestDetailScreen = lazyScreen(() =>
+  home().then((m) => m.CompletedContestDetailScreen),
+)
+const CompletedContestRoute = lazyScreen(() => home().then((m) => m.CompletedContestRoute))
+const LiveContestRoute = lazyScreen(() => home().then((m) => m.LiveContestRoute))
+const UpComingRoute = lazyScreen(() => home().then((m) => m.UpComingRoute))
+const EditSetCoinPickerScreen = lazyScreen(() => home().then((m) => m.EditSetCoinPickerScreen))
+const EditSetPredictionScreen = lazyScreen(() => home().then((m) => m.EditSetPredictionScreen))
+const CurrenciesRoute = lazyScreen(() => home().then((m) => m.CurrenciesRoute))
+const NewWalletStub = lazyScreen(() => home().then((m) => m.NewWalletStub))
+const CompletedSetDetailScreen = lazyScreen(() => home().then((m) => m.CompletedSetDetailScreen))
+const LiveContestDetailScreen = lazyScreen(() => home().then((m) => m.LiveContestDetailScreen))
+const LiveSetDetailScreen = lazyScreen(() => home().then((m) => m.LiveSetDetailScreen))
+const CurrencyDetailScreen = lazyScreen(() => home().then((m) => m.CurrencyDetailScreen))
+const CopySetCoinPickerScreen = lazyScreen(() => home().then((m) => m.CopySetCoinPickerScreen))
+const CopySetPredictionScreen = lazyScreen(() => home().then((m) => m.CopySetPredictionScreen))
+const UpcomingSetDetailScreen = lazyScreen(() => home().then((m) => m.UpcomingSetDetailScreen))
+const CustomSideDrawerRoute = lazyScreen(() => home().then((m) => m.CustomSideDrawerRoute))
+const PrivacyPolicyScreen = lazyScreen(() => home().then((m) => m.PrivacyPolicyScreen))
+const TermsConditionScreen = lazyScreen(() => home().then((m) => m.TermsConditionScreen))
+const AboutUsScreen = lazyScreen(() => home().then((m) => m.AboutUsScreen))
+const CommunityGuidelinesScreen = lazyScreen(() => home().then((m) => m.CommunityGuidelinesScreen))
+const LegalityScreen = lazyScreen(() => home().then((m) => m.LegalityScreen))
+const ResponsiblePlayScreen = lazyScreen(() => home().then((m) => m.ResponsiblePlayScreen))
+const VerifyPanScreen = lazyScreen(() => home().then((m) => m.VerifyPanScreen))
+const EditProfileScreen = lazyScreen(() => home().then((m) => m.EditProfileScreen))
+const WalletDetailsScreen = lazyScreen(() => home().then((m) => m.WalletDetailsScreen))
+const Area51Screen = lazyScreen(() => home().then((m) => m.Area51Screen))
+const NotificationRoute = lazyScreen(() => home().then((m) => m.NotificationRoute))
+const ContestAddAmountScreen = lazyScreen(() => home().then((m) => m.ContestAddAmountScreen))
+const HistoryScreen = lazyScreen(() => home().then((m) => m.HistoryScreen))
+const CreatePasswordScreen = lazyScreen(() => signedOut().then((m) => m.CreatePasswordScreen))
+const PaymentMethodScreen = lazyScreen(() => home().then((m) => m.PaymentMethodScreen))
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+// With no header shown the stack still builds its default one, which loads the header's code: a
+// header that draws nothing spares the first screen that.
+const screenOptions = { headerShown: false, header: () => null }
 
 /** Every screen of the app that is not a drawer destination; no navigator headers. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="InitialScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="InitialScreen" screenOptions={screenOptions}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
       <Stack.Screen name="InitialScreen" component={StartGateScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -25,6 +25,7 @@ export function AppUpdateModal({ visible }: Props) {
     <Modal
       testID="app-update-modal"
       visible={visible}
+      accessibilityLabel="Time to Update"
       transparent
       animationType="slide"
       onRequestClose={ignoreClose}

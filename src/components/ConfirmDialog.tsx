@@ -24,7 +24,10 @@ const closeIcon = require('../Images/modalClose.png')
 type CardProps = {
   visible: boolean
   testID?: string
-  /** Drawn at the top, with the close icon at its right when `onClose` is given. */
+  /**
+   * Drawn at the top, with the close icon at its right, when `onClose` is given; it names the
+   * modal for a screen reader unless `label` does.
+   */
   title?: string
   /** The close icon calls it. */
   onClose?(): void
@@ -50,7 +53,13 @@ export function DialogCard({
   children,
 }: CardProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBack?.()}>
+    <Modal
+      visible={visible}
+      accessibilityLabel={label ?? title}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onBack?.()}
+    >
       <View style={[styles.dim, lightDim && styles.dimLight]}>
         <View
           testID={testID}
@@ -125,6 +134,7 @@ export function ConfirmDialog({
     <DialogCard
       visible={visible}
       testID={`${name}-dialog`}
+      title={title}
       onBack={onBack}
       lightDim={lightDim}
       cardStyle={look.card}

@@ -19,6 +19,7 @@ import {
   type AlertDialog,
   type DateDialog,
 } from './dialogs'
+import { isToastHostWanted, subscribeToastHost, toastHostMounted } from './toastHost'
 
 // Only iOS phones draw it, and its native module is absent under Jest, where importing it throws.
 const NativeDatePicker = lazy(() =>
@@ -43,8 +44,14 @@ const toastAnimation = runsUnderJest ? ({ type: 'timing', duration: 0 } as const
  */
 export function FeedbackHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs)
+  const isToastWanted = useSyncExternalStore(
+    subscribeToastHost,
+    isToastHostWanted,
+    isToastHostWanted,
+  )
   // Dialogs belong to the host: when it goes (a test ends, the root unmounts) they go too.
   useEffect(() => clearDialogs, [])
+  useEffect(() => (isToastWanted ? toastHostMounted() : undefined), [isToastWanted])
   return (
     <>
       <DialogLayer newest={dialogs.at(-1)?.id}>
@@ -61,7 +68,9 @@ export function FeedbackHost() {
       {/* The hidden toast waits below the screen's edge: clipped, so the web page cannot scroll
           down to it. */}
       <View style={styles.toastLayer}>
-        <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+        {isToastWanted ? (
+          <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+        ) : null}
       </View>
     </>
   )
@@ -71,7 +80,12 @@ function AlertPanel({ dialog }: { dialog: AlertDialog }) {
   // The first text of the dialog carries the alert role, so tests and screen readers find it.
   const hasTitle = dialog.title !== ''
   return (
-    <View role="dialog" aria-modal style={styles.panel}>
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={hasTitle ? dialog.title : dialog.message}
+      style={styles.panel}
+    >
       {hasTitle && (
         <Text role="alert" style={styles.title}>
           {dialog.title}
@@ -121,7 +135,7 @@ function DatePanel({ dialog }: { dialog: DateDialog }) {
   }
 
   return (
-    <View role="dialog" aria-modal style={styles.panel}>
+    <View role="dialog" aria-modal aria-label="Select date" style={styles.panel}>
       <Text style={styles.title}>Select date</Text>
       {dialog.look === 'native' ? (
         <Suspense fallback={null}>

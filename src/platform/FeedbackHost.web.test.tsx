@@ -53,7 +53,9 @@ const button = (name: string) =>
     (e) => e.textContent === name,
   )
 
+// The first toast of the file: the toast's host is drawn only once one is asked for.
 it('notify is a toast on the web build, shown as text in the page', async () => {
+  expect(document.querySelector('[data-testid="toastAnimatedContainer"]')).toBeNull()
   await act(async () => feedback.notify('Please agree to Terms and Conditions'))
   const toast = Array.from(document.querySelectorAll('div')).find(
     (e) => e.textContent === 'Please agree to Terms and Conditions',

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message'
 import { runsUnderJest, showAlertDialog } from './dialogs'
 import { showNativeAlert } from './nativeAlert'
 import { os } from './os'
+import { mountsOnDemand, whenToastHostReady } from './toastHost'
 
 import type { Feedback } from './feedback.types'
 
@@ -14,7 +15,9 @@ const drawsOwnAlerts = Platform.OS === 'web' || runsUnderJest
 
 export const feedback: Feedback = {
   toast(text) {
-    Toast.show({ type: 'message', text1: text, position: 'bottom' })
+    const show = () => Toast.show({ type: 'message', text1: text, position: 'bottom' })
+    if (mountsOnDemand) whenToastHostReady(show)
+    else show()
   },
   alert(title, message, buttons) {
     if (drawsOwnAlerts) showAlertDialog(title, message, buttons)

@@ -1,13 +1,4 @@
-import { getApp, getApps, initializeApp } from 'firebase/app'
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  signInWithCredential,
-  type Auth,
-} from 'firebase/auth'
+import type { Auth } from 'firebase/auth'
 
 import { config } from '../config'
 import { phoneAuthHolderId } from './phoneAuthHolder'
@@ -18,24 +9,41 @@ import type { PhoneAuth } from './phoneAuth.types'
 export type { PhoneAuth, PhoneCredential, PhoneSignIn, PhoneVerification } from './phoneAuth.types'
 export { PhoneAuthError } from './phoneAuthError'
 
-const appName = 'phone-auth'
-let auth: Auth | undefined
+type Service = { auth: Auth; sdk: typeof import('./firebaseSdk') }
 
-function phoneAuthInstance(): Auth {
-  if (auth) return auth
-  const app = getApps().some((a) => a.name === appName)
-    ? getApp(appName)
-    : initializeApp(
+const appName = 'phone-auth'
+let service: Promise<Service> | undefined
+
+// The SDK is fetched when a code is first asked for: the screens before that draw without it.
+async function loadService(): Promise<Service> {
+  const sdk = await import('./firebaseSdk')
+  const app = sdk.getApps().some((a) => a.name === appName)
+    ? sdk.getApp(appName)
+    : sdk.initializeApp(
         { apiKey: config.firebase.apiKey, projectId: config.firebase.projectId },
         appName,
       )
   // In memory: the app keeps nothing of the signed-in state the service creates.
-  auth = initializeAuth(app, { persistence: inMemoryPersistence })
+  const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence })
   // Must come before any verifier is made, or the verifier loads the real reCAPTCHA.
   if (config.firebase.authEmulatorUrl) {
-    connectAuthEmulator(auth, config.firebase.authEmulatorUrl, { disableWarnings: true })
+    sdk.connectAuthEmulator(auth, config.firebase.authEmulatorUrl, { disableWarnings: true })
   }
-  return auth
+  return { auth, sdk }
+}
+
+function phoneAuthService(): Promise<Service> {
+  if (!service) {
+    service = loadService().catch((error: unknown) => {
+      // Not fetched (the link dropped): the next attempt fetches it again.
+      service = undefined
+      throw new PhoneAuthError(
+        'auth/network-request-failed',
+        error instanceof Error ? error.message : String(error),
+      )
+    })
+  }
+  return service
 }
 
 function asPhoneAuthError(error: unknown): PhoneAuthError {
@@ -49,13 +57,13 @@ function asPhoneAuthError(error: unknown): PhoneAuthError {
 
 export const phoneAuth: PhoneAuth = {
   async verifyPhoneNumber(fullNumber) {
-    const instance = phoneAuthInstance()
+    const { auth, sdk } = await phoneAuthService()
     // A fresh invisible verifier in a fresh element for every attempt: a reused one hangs.
     const holder = document.createElement('div')
     ;(document.getElementById(phoneAuthHolderId) ?? document.body).appendChild(holder)
-    const verifier = new RecaptchaVerifier(instance, holder, { size: 'invisible' })
+    const verifier = new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' })
     try {
-      const verificationId = await new PhoneAuthProvider(instance).verifyPhoneNumber(
+      const verificationId = await new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(
         fullNumber,
         verifier,
       )
@@ -72,9 +80,10 @@ export const phoneAuth: PhoneAuth = {
   },
   async signInWithCredential({ verificationId, verificationCode }) {
     try {
-      const signedIn = await signInWithCredential(
-        phoneAuthInstance(),
-        PhoneAuthProvider.credential(verificationId, verificationCode),
+      const { auth, sdk } = await phoneAuthService()
+      const signedIn = await sdk.signInWithCredential(
+        auth,
+        sdk.PhoneAuthProvider.credential(verificationId, verificationCode),
       )
       return { idToken: await signedIn.user.getIdToken() }
     } catch (error) {

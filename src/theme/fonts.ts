@@ -1,26 +1,7 @@
-import {
-  Poppins_100Thin,
-  Poppins_100Thin_Italic,
-  Poppins_200ExtraLight,
-  Poppins_200ExtraLight_Italic,
-  Poppins_300Light,
-  Poppins_300Light_Italic,
-  Poppins_400Regular,
-  Poppins_400Regular_Italic,
-  Poppins_500Medium,
-  Poppins_500Medium_Italic,
-  Poppins_600SemiBold,
-  Poppins_600SemiBold_Italic,
-  Poppins_700Bold,
-  Poppins_700Bold_Italic,
-  Poppins_800ExtraBold,
-  Poppins_800ExtraBold_Italic,
-  Poppins_900Black,
-  Poppins_900Black_Italic,
-} from '@expo-google-fonts/poppins'
-import { Sen_400Regular, Sen_700Bold, Sen_800ExtraBold } from '@expo-google-fonts/sen'
-import { useFonts } from 'expo-font'
+// The app's type faces: `Font` names every family the app knows; only the faces it draws with
+// ship (`drawnFaces`). `useAppFonts` in fontLoading loads them. Plain data: scripts read it too.
 
+/** Font family names; styles use these. */
 /** Font family names; styles use these, and `useAppFonts` registers the files under them. */
 export const Font = {
   senRegular: 'Sen-Regular',
@@ -48,32 +29,17 @@ export const Font = {
 
 export type FontName = (typeof Font)[keyof typeof Font]
 
-/** The font file behind each family name of `Font`. */
-export const fontFiles: Record<FontName, number> = {
-  [Font.senRegular]: Sen_400Regular,
-  [Font.senbold]: Sen_700Bold,
-  [Font.senExtrabold]: Sen_800ExtraBold,
-  [Font.poppinsMedium]: Poppins_500Medium,
-  [Font.poppinsSemibold]: Poppins_600SemiBold,
-  [Font.poppinsbold]: Poppins_700Bold,
-  [Font.poppinsRegular]: Poppins_400Regular,
-  [Font.poppinsblack]: Poppins_900Black,
-  [Font.poppinsblackItalic]: Poppins_900Black_Italic,
-  [Font.poppinsboldItalic]: Poppins_700Bold_Italic,
-  [Font.poppinsextrabold]: Poppins_800ExtraBold,
-  [Font.poppinsextrabolditalic]: Poppins_800ExtraBold_Italic,
-  [Font.poppinsextraLight]: Poppins_200ExtraLight,
-  [Font.poppinsextraLightItalic]: Poppins_200ExtraLight_Italic,
-  [Font.poppinsItalic]: Poppins_400Regular_Italic,
-  [Font.poppinsLight]: Poppins_300Light,
-  [Font.poppinsLightItalic]: Poppins_300Light_Italic,
-  [Font.poppinsMediumItalic]: Poppins_500Medium_Italic,
-  [Font.poppinsSemiboldItalic]: Poppins_600SemiBold_Italic,
-  [Font.poppinsThin]: Poppins_100Thin,
-  [Font.poppinsThinItalic]: Poppins_100Thin_Italic,
-}
+/**
+ * The faces some screen draws with: these ship, and a screen may use no other (a test holds the
+ * two together). A new one also needs its web file: `npx tsx scripts/makeWebFonts.ts`.
+ */
+export const drawnFaces = [
+  Font.senRegular,
+  Font.senbold,
+  Font.senExtrabold,
+  Font.poppinsRegular,
+  Font.poppinsMedium,
+  Font.poppinsblack,
+] as const satisfies readonly FontName[]
 
-/** Loads every face of `Font`; returns `[loaded, error]` like expo-font's `useFonts`. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontFiles)
-}
+export type DrawnFace = (typeof drawnFaces)[number]

@@ -1,3 +1,8 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+
+import { compressExport } from '../../scripts/compress'
 import { outsideSettings } from './settings'
 import { outsideServer, type OutsideServer } from './testing'
 
@@ -87,6 +92,63 @@ describe('web export', () => {
     } finally {
       await bare.close()
     }
+  })
+})
+
+describe('web export, compressed and cached', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'
+  const code = `const app = ${JSON.stringify('x'.repeat(4000))};\n`
+  let dir: string
+  let server: OutsideServer
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-compressed-'))
+    fs.writeFileSync(path.join(dir, 'index.html'), `<title>app shell</title>${' '.repeat(2000)}`)
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true })
+    fs.writeFileSync(path.join(dir, BUNDLE), code)
+    fs.writeFileSync(path.join(dir, 'metadata.json'), '{}')
+    await compressExport(dir)
+    server = await outsideServer({ webRoot: dir })
+  })
+  afterAll(async () => {
+    await server.close()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  // Node's fetch decodes the body; the raw bytes show what was sent.
+  const raw = async (p: string, acceptEncoding: string) => {
+    const res = await server.get(p, { headers: { 'accept-encoding': acceptEncoding } })
+    return { res, sent: Number(res.headers.get('content-length')), body: await res.text() }
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends a bundle to a browser taking %j as %s', async (accepts, encoding) => {
+    const { res, sent, body } = await raw(BUNDLE, accepts)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(res.headers.get('content-type')).toMatch(/javascript/)
+    expect(res.headers.get('vary')).toMatch(/accept-encoding/i)
+    expect(body).toBe(code)
+    expect(sent).toBeGreaterThan(0)
+    if (encoding) expect(sent).toBeLessThan(code.length / 10)
+    else expect(sent).toBe(code.length)
+  })
+
+  it('lets browsers keep the hashed bundle for good, and checks the shell and the rest each time', async () => {
+    const bundle = await server.get(BUNDLE)
+    expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    for (const p of ['/', '/Login', '/index.html', '/metadata.json']) {
+      expect([p, (await server.get(p)).headers.get('cache-control')]).toEqual([p, 'no-cache'])
+    }
+  })
+
+  it('sends the shell compressed too', async () => {
+    const { res, body } = await raw('/Login', 'br')
+    expect(res.headers.get('content-encoding')).toBe('br')
+    expect(body).toContain('<title>app shell</title>')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 })
 

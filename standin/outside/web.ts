@@ -4,10 +4,21 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
+import { COMPRESSIBLE } from '../../scripts/compress'
 import { page } from './pages'
 
+// Expo names bundles and assets by their content hash ("index-<hash>.js", "logo.<hash>.png"): such
+// a file never changes, so browsers may keep it for good. The shell (index.html) that names them
+// is checked on every load.
+const HASHED = /[.-][0-9a-f]{32}\.\w+$/
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** The file a compressed form stands for ("app.js" for "app.js.br"). */
+const served = (file: string) => file.replace(/\.(br|gz)$/, '')
+
 /**
- * Serves the app's web export at `/`. Unknown addresses without a file extension get index.html,
+ * Serves the app's web export at `/`, each text file in the compressed form made at export
+ * (scripts/compress.ts) when the browser takes it. Unknown addresses without a file extension get index.html,
  * so a reload on an app route still opens the app; addresses under a service root (`apiPrefixes`)
  * keep an honest 404, and so does any address with a dot-named part (".env", ".git/…"): a stray
  * file of that kind in the export is never served.
@@ -22,11 +33,13 @@ export async function registerWeb(app: FastifyInstance, webRoot: string, apiPref
       root,
       prefix: '/',
       dotfiles: 'ignore',
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, file) {
-        // The shell must be checked again after a new export; bundles carry their hash in the name.
-        const shell = path.basename(file) === 'index.html'
-        res.setHeader('cache-control', shell ? 'no-cache' : 'public, max-age=0')
+        const name = path.basename(served(file))
+        res.setHeader('cache-control', HASHED.test(name) ? IMMUTABLE : 'no-cache')
+        // Caches between must keep the compressed and the plain reply apart.
+        if (COMPRESSIBLE.test(name)) res.setHeader('vary', 'accept-encoding')
       },
     })
   } else {

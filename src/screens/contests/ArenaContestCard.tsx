@@ -54,6 +54,7 @@ export const ArenaContestCard = memo(function ArenaContestCard({
       <View style={styles.upper}>
         <View style={styles.left}>
           <CardTitle
+            onOpen={() => onOpen(contest)}
             contest={contest}
             index={index}
             icon={isEpic ? ContestImages.crown : ContestImages.contest}

@@ -63,6 +63,7 @@ export const CompletedContestCard = memo(function CompletedContestCard({
     >
       <View style={styles.firstViewItem}>
         <CardTitle
+          onOpen={() => onOpen(contest)}
           contest={contest}
           index={index}
           icon={icons[kind]}

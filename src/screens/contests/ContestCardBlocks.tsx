@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -78,8 +79,17 @@ export function CardBody({
       </View>
     )
   }
+  // The whole card opens the contest when touched, but it is no button of its own: it holds
+  // buttons (the fee, the single-entry tag), and a button must not. Its title is the button that
+  // a screen reader or the keyboard reaches (CardTitle).
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={ground}>
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={onPress}
+      style={ground}
+    >
       {content}
     </Pressable>
   )
@@ -96,7 +106,8 @@ export type CardTitleStyles = {
 
 /**
  * The contest's icon beside its description, with the single-entry icon on free contests;
- * `children` is the line under the description (a countdown or a date).
+ * `children` is the line under the description (a countdown or a date). The description is the
+ * card's button: it opens the contest, as a touch anywhere on the card does.
  */
 export function CardTitle({
   contest,
@@ -104,6 +115,7 @@ export function CardTitle({
   icon,
   styles,
   withSingleEntryIcon = hasSingleEntryIcon(contest),
+  onOpen,
   onToggleTag,
   children,
 }: Pick<ContestCardProps, 'contest' | 'index' | 'onToggleTag'> & {
@@ -111,6 +123,8 @@ export function CardTitle({
   styles: CardTitleStyles
   /** Where a card's own rule differs from the lists' (the completed detail's "P" card has one). */
   withSingleEntryIcon?: boolean
+  /** The card's open action, on a card that opens its contest. */
+  onOpen?(): void
   children: ReactNode
 }) {
   return (
@@ -118,7 +132,13 @@ export function CardTitle({
       <Image source={icon} style={styles.icon} />
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={styles.title}>{contest.Description}</Text>
+          {onOpen ? (
+            <Pressable accessibilityRole="button" onPress={onOpen} style={blockStyles.titleButton}>
+              <Text style={styles.title}>{contest.Description}</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.title}>{contest.Description}</Text>
+          )}
           {withSingleEntryIcon ? (
             <SingleEntryIcon
               style={styles.singleEntryIcon}
@@ -255,4 +275,6 @@ const blockStyles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { width: '100%', height: '100%' },
+  // A web text in a row shrinks to fit by default, a view does not: the title keeps wrapping.
+  titleButton: Platform.select({ web: { flexShrink: 1 }, default: {} }),
 })

@@ -75,6 +75,7 @@ export const LiveContestCard = memo(function LiveContestCard({
       <View style={styles.topRow}>
         <View style={styles.cardmyDetails}>
           <CardTitle
+            onOpen={() => onOpen(contest)}
             contest={contest}
             index={index}
             icon={kind === 'epic' ? ContestImages.crown : ContestImages.contest}

@@ -59,7 +59,7 @@ export function MyContestsScreen({
   return (
     <SafeAreaView testID="my-contests" style={styles.page} edges={['left', 'right']}>
       <HomeHeader opendrawer={handleMenu} navigateData={handleWallet} />
-      <View style={TabBarStyles.tabBar}>
+      <View accessibilityRole="tablist" style={TabBarStyles.tabBar}>
         <TabCaption
           caption="Upcoming"
           isSelected={selected === 'Upcoming'}

@@ -16,7 +16,13 @@ function ignoreBack() {}
 /** The invitation to refer friends, shown over the lobby until the player dismisses it once. */
 export function ReferSheet({ visible, onClose, onEarnCoins }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      accessibilityLabel="Refer Friends"
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.layer}>
         <View testID="refer-sheet" style={styles.panel}>
           <Pressable

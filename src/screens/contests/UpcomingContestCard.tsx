@@ -67,6 +67,7 @@ export const UpcomingContestCard = memo(function UpcomingContestCard({
       <View style={styles.cardBody}>
         <View style={styles.cardmyDetails}>
           <CardTitle
+            onOpen={() => onOpen(contest)}
             contest={contest}
             index={index}
             icon={kind === 'epic' ? ContestImages.crown : ContestImages.contest}

@@ -51,7 +51,7 @@ export function HomeTabsScreen({ props, opendrawer, navigateData, OnNavigate }: 
           </Pressable>
         </View>
       </View>
-      <View style={TabBarStyles.tabBar}>
+      <View accessibilityRole="tablist" style={TabBarStyles.tabBar}>
         <TabCaption caption="Arena" isSelected={selected === 'Arena'} onPress={selectArenaTab} />
         <TabCaption
           caption="My Sets"

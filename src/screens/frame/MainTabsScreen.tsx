@@ -123,7 +123,7 @@ export function MainTabsScreen(props: Props) {
         )}
       </View>
       <View style={styles.bottomBar}>
-        <View style={styles.buttonRow}>
+        <View accessibilityRole="tablist" style={styles.buttonRow}>
           {tabButtons.map((button) => {
             const isSelected = button.tab === selected
             return (

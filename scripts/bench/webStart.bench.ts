@@ -1,0 +1,435 @@
+// The web build's first screen against a blank Expo app, side by side in one run: both exported,
+// both served by the stand-in's static serving, both opened cold in Chromium at a phone's size,
+// with and without a 4x CPU throttle. Prints the entry JS (raw, gzip, brotli and as sent), the
+// bytes loaded before the first text, the fonts, and the medians of the time until the text is
+// visible, with the ratios. Prints figures; asserts nothing.
+// Goals: text visible at 4x CPU within 2x the blank app; entry JS gzip at most 300 KB; fonts at
+// most 250 KB; Lighthouse mobile performance 90 or more on the sign-in screen.
+//   npm run bench:web [-- --runs 9] [-- --lighthouse]
+// --lighthouse runs Lighthouse's mobile audit on both when `lighthouse` (12.x) is installed, or
+// when LIGHTHOUSE names its command line (e.g. a copy installed outside the project).
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import zlib from 'node:zlib'
+
+import Fastify from 'fastify'
+import { chromium, type Browser } from 'playwright-core'
+
+import { registerWeb } from '../../standin/outside/web'
+import { createStandin } from '../../standin/server'
+import { buildOrigin, webBuildDir } from '../../e2e/support/suite'
+import { CHROMIUM_FLAGS, findChromium } from '../chromium'
+import { compressExport } from '../compress'
+import { loadDotEnv, localRun, ROOT, suiteSettings } from '../env'
+import { copyExportFor } from '../exportCopy'
+import { exportWeb } from '../exportWeb'
+import { freePort, startChild } from '../proc'
+
+const APP_TEXT = 'Enter Your Details!'
+const BLANK_TEXT = 'Open up App.js to start working on your app!'
+const VIEWPORT = { width: 390, height: 844 }
+
+type Options = { runs: number; lighthouse: boolean }
+
+function options(argv: string[]): Options {
+  const opts: Options = { runs: 7, lighthouse: false }
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runs') opts.runs = Number(argv[++i])
+    else if (argv[i] === '--lighthouse') opts.lighthouse = true
+    else throw new Error(`Unknown option ${argv[i]} (--runs N, --lighthouse)`)
+  }
+  if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs takes a whole number')
+  return opts
+}
+
+// ---------------------------------------------------------------------------------------------
+// The two builds
+
+/** The suite's export (kept between runs while the app is unchanged), copied for `origin`. */
+async function appBuild(origin: string, into: string): Promise<void> {
+  loadDotEnv({ mode: 'production' })
+  const buildFor = buildOrigin()
+  const buildEmulator = `http://127.0.0.1:${localRun().emulatorPort + 100}`
+  const outDir = webBuildDir(buildFor)
+  const built = await exportWeb({
+    outDir: path.relative(ROOT, outDir),
+    overrides: suiteSettings(process.env, buildFor, buildEmulator),
+  })
+  console.log(built.built ? `App exported (${built.reason}).` : 'App export is up to date.')
+  // Nothing answers at the emulator's address: the first screen must not need it.
+  copyExportFor(outDir, into, { [buildFor]: origin })
+}
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'blank',
+      slug: 'blank',
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'metro.config.js': [
+    "const path = require('node:path')",
+    "const { getDefaultConfig } = require('expo/metro-config')",
+    "const { FileStore } = require('metro-cache')",
+    'const config = getDefaultConfig(__dirname)',
+    "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })]",
+    'module.exports = config',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo'",
+    "import App from './App'",
+    'registerRootComponent(App)',
+  ].join('\n'),
+  // Expo's blank template: one text on a white page.
+  'App.js': [
+    "import { StatusBar } from 'expo-status-bar'",
+    "import { StyleSheet, Text, View } from 'react-native'",
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    `      <Text>${BLANK_TEXT}</Text>`,
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  )',
+    '}',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '})',
+  ].join('\n'),
+}
+
+/** A blank Expo app on this project's packages, exported to `<dir>/dist`. */
+async function blankBuild(dir: string): Promise<string> {
+  for (const [name, text] of Object.entries(BLANK_FILES)) {
+    fs.writeFileSync(path.join(dir, name), `${text}\n`)
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir')
+  const child = startChild(
+    'blank export',
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    { cwd: dir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  )
+  const code = await child.exited
+  await child.stop()
+  if (code !== 0) throw new Error(`blank export failed (exit ${code}):\n${child.tail(40)}`)
+  // served alike: compressed as the app's export is
+  await compressExport(path.join(dir, 'dist'))
+  return path.join(dir, 'dist')
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sizes
+
+type Sizes = { raw: number; gzip: number; brotli: number }
+
+function sizesOf(bytes: Buffer): Sizes {
+  return {
+    raw: bytes.length,
+    gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+    brotli: zlib.brotliCompressSync(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length,
+  }
+}
+
+/** The scripts index.html starts: what the browser must load before the app runs. */
+function entryScripts(webRoot: string): string[] {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1])
+}
+
+function entrySizes(webRoot: string): Sizes {
+  const total: Sizes = { raw: 0, gzip: 0, brotli: 0 }
+  for (const src of entryScripts(webRoot)) {
+    const s = sizesOf(fs.readFileSync(path.join(webRoot, src.replace(/^\//, ''))))
+    total.raw += s.raw
+    total.gzip += s.gzip
+    total.brotli += s.brotli
+  }
+  return total
+}
+
+function fontFilesIn(webRoot: string): { count: number; bytes: number } {
+  let count = 0
+  let bytes = 0
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name)
+      if (entry.isDirectory()) walk(full)
+      else if (/\.(ttf|otf|woff2?)$/i.test(entry.name)) {
+        count++
+        bytes += fs.statSync(full).size
+      }
+    }
+  }
+  walk(webRoot)
+  return { count, bytes }
+}
+
+// ---------------------------------------------------------------------------------------------
+// One cold load
+
+type Load = {
+  /** ms from navigation start until the text is drawn and its font face is not blocking it. */
+  textVisible: number
+  bytesBefore: number
+  fontBytesBefore: number
+  fontFilesBefore: number
+  /** Fonts the first screen loaded in all, once the network is quiet. */
+  fontBytes: number
+  /** What was sent for the entry scripts (compressed or not). */
+  entrySent: number
+}
+
+// Runs in the page before its own scripts: each frame, looks for the text; it counts as visible
+// once it is laid out and no web font it names is still loading in a blocking display mode.
+// Plain script text: the page must not depend on helpers the TypeScript runner adds to functions.
+const watchForText = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)}
+  const unquote = (f) => f.trim().replace(/^["']|["']$/g, '')
+  const blocked = (el) => {
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0])
+    let blocking = false
+    document.fonts.forEach((face) => {
+      if (unquote(face.family) !== family || face.status === 'loaded' || face.status === 'error')
+        return
+      // a face still loading hides the text unless it swaps or may be skipped
+      if (face.display === 'auto' || face.display === 'block') blocking = true
+    })
+    return blocking
+  }
+  const check = () => {
+    const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      if (!el || node.textContent.trim() !== text) continue
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && !blocked(el)) {
+        window.__textVisibleAt = performance.now()
+        return
+      }
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+// What the page loaded, read once the network is quiet.
+const READ_LOAD = `(() => {
+  const at = window.__textVisibleAt
+  const nav = performance.getEntriesByType('navigation')[0]
+  const resources = performance.getEntriesByType('resource')
+  const before = resources.filter((r) => r.responseEnd <= at)
+  const isFont = (r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name)
+  const sum = (list) => list.reduce((n, r) => n + r.transferSize, 0)
+  const scripts = Array.from(document.querySelectorAll('script[src]'), (s) => s.src)
+  return {
+    textVisible: at,
+    bytesBefore: nav.transferSize + sum(before),
+    fontBytesBefore: sum(before.filter(isFont)),
+    fontFilesBefore: before.filter(isFont).length,
+    fontBytes: sum(resources.filter(isFont)),
+    entrySent: sum(resources.filter((r) => scripts.includes(r.name))),
+  }
+})()`
+
+async function coldLoad(browser: Browser, url: string, text: string, cpu: number): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.addInitScript({ content: watchForText(text) })
+    await page.goto(url)
+    await page.waitForFunction('window.__textVisibleAt', undefined, { timeout: 120_000 })
+    await page.waitForLoadState('networkidle')
+    return (await page.evaluate(READ_LOAD)) as Load
+  } finally {
+    await context.close()
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse (optional)
+
+function lighthouseCommand(): string | undefined {
+  if (process.env.LIGHTHOUSE) return process.env.LIGHTHOUSE
+  const local = path.join(ROOT, 'node_modules', '.bin', 'lighthouse')
+  return fs.existsSync(local) ? local : undefined
+}
+
+/** Lighthouse's mobile performance score of one page; its own child, since the servers answer here. */
+async function lighthouseScore(
+  command: string,
+  url: string,
+  chromePath: string,
+): Promise<number | undefined> {
+  const out = path.join(os.tmpdir(), `mirelvane-lh-${process.pid}.json`)
+  const child = startChild('lighthouse', command, [
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${out}`,
+    `--chrome-path=${chromePath}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ])
+  try {
+    const code = await child.exited
+    if (code !== 0) {
+      console.log(`Lighthouse failed on ${url} (exit ${code}):\n${child.tail(10)}`)
+      return undefined
+    }
+    const report = JSON.parse(fs.readFileSync(out, 'utf8'))
+    return Math.round(report.categories.performance.score * 100)
+  } finally {
+    await child.stop()
+    fs.rmSync(out, { force: true })
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (t: number) => `${Math.round(t)} ms`
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-')
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
+  return rows.map((r) => r.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n')
+}
+
+async function main() {
+  const opts = options(process.argv.slice(2))
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelvane-bench-web-'))
+  const closers: (() => Promise<unknown>)[] = []
+  try {
+    const appPort = await freePort()
+    const appOrigin = `http://127.0.0.1:${appPort}`
+    const appRoot = path.join(work, 'app')
+    const blankDir = path.join(work, 'blank')
+    fs.mkdirSync(blankDir)
+    console.log('Exporting the app and a blank Expo app…')
+    const [, blankRoot] = await Promise.all([appBuild(appOrigin, appRoot), blankBuild(blankDir)])
+
+    const standin = await createStandin({
+      dbPath: ':memory:',
+      port: appPort,
+      host: '127.0.0.1',
+      webRoot: appRoot,
+    })
+    closers.push(() => standin.close())
+    const blankServer = Fastify()
+    await registerWeb(blankServer, blankRoot, [])
+    const blankPort = await freePort()
+    await blankServer.listen({ port: blankPort, host: '127.0.0.1' })
+    closers.push(() => blankServer.close())
+    const targets = [
+      { name: 'blank Expo app', url: `http://127.0.0.1:${blankPort}/`, text: BLANK_TEXT },
+      { name: 'this app (sign-in)', url: standin.url, text: APP_TEXT },
+    ] as const
+
+    const chromePath = findChromium()
+    const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS })
+    closers.push(() => browser.close())
+
+    const loads: Record<string, Record<number, Load[]>> = {}
+    for (const t of targets) loads[t.name] = { 1: [], 4: [] }
+    // One warm-up each, then alternating so that the machine's noise falls on both alike.
+    for (const t of targets) await coldLoad(browser, t.url, t.text, 1)
+    for (let run = 0; run < opts.runs; run++) {
+      for (const cpu of [1, 4]) {
+        for (const t of run % 2 ? [...targets].reverse() : targets) {
+          loads[t.name][cpu].push(await coldLoad(browser, t.url, t.text, cpu))
+        }
+      }
+      process.stdout.write(`\rRuns: ${run + 1}/${opts.runs}`)
+    }
+    process.stdout.write('\n\n')
+
+    const [blank, app] = targets.map((t) => {
+      const root = t === targets[0] ? blankRoot : appRoot
+      const l1 = loads[t.name][1]
+      const l4 = loads[t.name][4]
+      return {
+        entry: entrySizes(root),
+        fonts: fontFilesIn(root),
+        sent: median(l1.map((l) => l.entrySent)),
+        bytesBefore: median(l1.map((l) => l.bytesBefore)),
+        fontBytesBefore: median(l1.map((l) => l.fontBytesBefore)),
+        fontFilesBefore: median(l1.map((l) => l.fontFilesBefore)),
+        fontBytes: median(l1.map((l) => l.fontBytes)),
+        visible1: median(l1.map((l) => l.textVisible)),
+        visible4: median(l4.map((l) => l.textVisible)),
+      }
+    })
+    const row = (label: string, f: (x: typeof app) => number, show: (n: number) => string) => [
+      label,
+      show(f(blank)),
+      show(f(app)),
+      ratio(f(app), f(blank)),
+    ]
+    const rows = [
+      ['', targets[0].name, targets[1].name, 'ratio'],
+      row('entry JS raw', (x) => x.entry.raw, kb),
+      row('entry JS gzip', (x) => x.entry.gzip, kb),
+      row('entry JS brotli', (x) => x.entry.brotli, kb),
+      row('entry JS as sent', (x) => x.sent, kb),
+      row('bytes before first text', (x) => x.bytesBefore, kb),
+      row('fonts before first text', (x) => x.fontBytesBefore, kb),
+      row('font files before first text', (x) => x.fontFilesBefore, String),
+      row('fonts loaded by the first screen', (x) => x.fontBytes, kb),
+      row('font files in the export', (x) => x.fonts.count, String),
+      row('fonts in the export', (x) => x.fonts.bytes, kb),
+      row('text visible, median', (x) => x.visible1, ms),
+      row('text visible, 4x CPU, median', (x) => x.visible4, ms),
+    ]
+    console.log(
+      `Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, ${opts.runs} cold loads each\n`,
+    )
+    console.log(table(rows))
+
+    if (opts.lighthouse) {
+      const command = lighthouseCommand()
+      if (!command) {
+        console.log(
+          '\nLighthouse is not installed (npm i -E lighthouse@12.2.3, or set LIGHTHOUSE).',
+        )
+      } else {
+        const scores = []
+        for (const t of targets) scores.push(await lighthouseScore(command, t.url, chromePath))
+        console.log(
+          `\nLighthouse mobile performance: blank ${scores[0] ?? '-'}, this app ${scores[1] ?? '-'}`,
+        )
+      }
+    }
+    console.log(
+      '\nGoals: text visible at 4x CPU ≤ 2x the blank app; entry JS gzip ≤ 300 KB; fonts ≤ 250 KB;' +
+        ' Lighthouse mobile performance ≥ 90.',
+    )
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined)
+    fs.rmSync(work, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.stack ?? error.message)
+  process.exit(1)
+})
