@@ -268,13 +268,51 @@ function lighthouseCommand(): string | undefined {
   return fs.existsSync(local) ? local : undefined
 }
 
-/** Lighthouse's mobile performance score of one page; its own child, since the servers answer here. */
-async function lighthouseScore(
+type Audit = { numericValue?: number; details?: { items?: { node?: { snippet?: string } }[] } }
+
+/** The score and the metrics it is made of, as Lighthouse reports them. */
+type LighthouseResult = {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  speedIndex: number
+  cls: number
+  /** The element Lighthouse took for the largest paint. */
+  lcpElement?: string
+}
+
+function readLighthouseReport(report: {
+  categories: { performance: { score: number } }
+  audits: Record<string, Audit>
+}): LighthouseResult {
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN
+  const lcpItems = report.audits['largest-contentful-paint-element']?.details?.items ?? []
+  // 12.x nests the element inside a table of its own
+  const nested = lcpItems.flatMap((item) =>
+    'items' in item ? ((item as { items: { node?: { snippet?: string } }[] }).items ?? []) : [item],
+  )
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    speedIndex: value('speed-index'),
+    cls: value('cumulative-layout-shift'),
+    lcpElement: nested.find((item) => item.node?.snippet)?.node?.snippet,
+  }
+}
+
+/** Lighthouse's mobile audit of one page; its own child, since the servers answer here. */
+async function lighthouseRun(
   command: string,
   url: string,
   chromePath: string,
-): Promise<number | undefined> {
+): Promise<LighthouseResult | undefined> {
   const out = path.join(os.tmpdir(), `mirelvane-lh-${process.pid}.json`)
+  // as for the suite's browser: no sandbox only where Chromium refuses one, under root
+  const flags = ['--headless=new', '--disable-gpu']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const child = startChild('lighthouse', command, [
     url,
     '--quiet',
@@ -282,7 +320,7 @@ async function lighthouseScore(
     '--output=json',
     `--output-path=${out}`,
     `--chrome-path=${chromePath}`,
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    `--chrome-flags=${flags.join(' ')}`,
   ])
   try {
     const code = await child.exited
@@ -290,8 +328,7 @@ async function lighthouseScore(
       console.log(`Lighthouse failed on ${url} (exit ${code}):\n${child.tail(10)}`)
       return undefined
     }
-    const report = JSON.parse(fs.readFileSync(out, 'utf8'))
-    return Math.round(report.categories.performance.score * 100)
+    return readLighthouseReport(JSON.parse(fs.readFileSync(out, 'utf8')))
   } finally {
     await child.stop()
     fs.rmSync(out, { force: true })
@@ -412,11 +449,31 @@ async function main() {
           '\nLighthouse is not installed (npm i -E lighthouse@12.2.3, or set LIGHTHOUSE).',
         )
       } else {
-        const scores = []
-        for (const t of targets) scores.push(await lighthouseScore(command, t.url, chromePath))
+        const results = []
+        for (const t of targets) results.push(await lighthouseRun(command, t.url, chromePath))
+        const [b, a] = results
+        const lhRow = (
+          label: string,
+          f: (r: LighthouseResult) => number,
+          show: (n: number) => string,
+        ) => [label, b ? show(f(b)) : '-', a ? show(f(a)) : '-', a && b ? ratio(f(a), f(b)) : '-']
+        console.log('\nLighthouse mobile (simulated slow 4G, 4x CPU):\n')
         console.log(
-          `\nLighthouse mobile performance: blank ${scores[0] ?? '-'}, this app ${scores[1] ?? '-'}`,
+          table([
+            ['', targets[0].name, targets[1].name, 'ratio'],
+            lhRow('performance score', (r) => r.score, String),
+            lhRow('First Contentful Paint', (r) => r.fcp, ms),
+            lhRow('Largest Contentful Paint', (r) => r.lcp, ms),
+            lhRow('Total Blocking Time', (r) => r.tbt, ms),
+            lhRow('Speed Index', (r) => r.speedIndex, ms),
+            lhRow(
+              'Cumulative Layout Shift',
+              (r) => r.cls,
+              (n) => n.toFixed(3),
+            ),
+          ]),
         )
+        if (a?.lcpElement) console.log(`\nLargest paint of this app: ${a.lcpElement}`)
       }
     }
     console.log(
