@@ -1,4 +1,4 @@
-import { Component } from 'react'
+import { Component, startTransition } from 'react'
 import { Dimensions, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
@@ -14,11 +14,15 @@ import { GestureRoot } from './GestureRoot'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
 import { RootStack } from './RootStack'
+import { runStartGate, type GateDestination } from './startGate'
+import { GateKeptAtStart } from './StartGateScreen'
 import { StatusBarSpacer } from './StatusBarSpacer'
 
 type State = {
   registerToken?: string
   fcmRegistered?: boolean
+  /** The first screen, once the start gate has chosen it. */
+  firstScreen?: GateDestination | 'InitialScreen'
 }
 
 /** On phones the screens draw once the faces are registered or have failed to load. */
@@ -46,6 +50,7 @@ export function goBackOneScreen(): void {
 export class AppRoot extends Component<object, State> {
   notif: NotificationService
   private stopBackKey?: () => void
+  private mounted = false
 
   constructor(props: object) {
     super(props)
@@ -54,11 +59,20 @@ export class AppRoot extends Component<object, State> {
   }
 
   componentDidMount(): void {
+    this.mounted = true
     installPageStyles()
     this.stopBackKey = backKey.listen(goBackOneScreen)
+    // The gate decides before the stack is drawn, so that the stack starts on the chosen screen
+    // rather than drawing the gate and then that screen. The stack mounts as a transition: the
+    // web build draws its many components in slices, between which the page stays responsive.
+    runStartGate().then((destination) => {
+      if (!this.mounted) return
+      startTransition(() => this.setState({ firstScreen: destination ?? 'InitialScreen' }))
+    })
   }
 
   componentWillUnmount(): void {
+    this.mounted = false
     this.stopBackKey?.()
   }
 
@@ -72,15 +86,20 @@ export class AppRoot extends Component<object, State> {
   }
 
   render() {
+    const { firstScreen } = this.state
     return (
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={webMetrics()}>
           <View testID="app-root" style={styles.root}>
             <StatusBarSpacer />
             <Fonts>
-              <NavigationContainer ref={navigationRef}>
-                <RootStack />
-              </NavigationContainer>
+              {firstScreen ? (
+                <GateKeptAtStart.Provider value={firstScreen === 'InitialScreen'}>
+                  <NavigationContainer ref={navigationRef}>
+                    <RootStack initialRouteName={firstScreen} />
+                  </NavigationContainer>
+                </GateKeptAtStart.Provider>
+              ) : null}
             </Fonts>
           </View>
           <FeedbackHost />

@@ -2,6 +2,7 @@ import { lazyScreen } from '../navigation/lazyScreen'
 import type { RootStackParamList } from '../navigation/routes'
 import { createStackNavigator } from '../navigation/stackNavigator'
 import { LoginScreen } from '../screens/auth/LoginScreen'
+import type { GateDestination } from './startGate'
 import { StartGateScreen } from './StartGateScreen'
 
 // The start gate and the sign-in screen come with the app. The other screens load in two groups,
@@ -74,10 +75,15 @@ const Stack = createStackNavigator<RootStackParamList>()
 // header that draws nothing spares the first screen that.
 const screenOptions = { headerShown: false, header: () => null }
 
+type Props = {
+  /** Where the start gate sent the player, or the gate itself where it kept them. */
+  initialRouteName: GateDestination | 'InitialScreen'
+}
+
 /** Every screen of the app that is not a drawer destination; no navigator headers. */
-export function RootStack() {
+export function RootStack({ initialRouteName }: Props) {
   return (
-    <Stack.Navigator initialRouteName="InitialScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
       <Stack.Screen name="InitialScreen" component={StartGateScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -115,6 +115,9 @@ const refusals: [string, () => void, string, boolean][] = [
     expect(await screen.findByText(alert)).toBeTruthy()
     await settle()
     expect(stackNames()).toEqual(['InitialScreen'])
+    // asked once: the gate screen the player stays on does not ask again
+    expect(getPosition).toHaveBeenCalledTimes(1)
+    expect(screen.getAllByText(alert)).toHaveLength(1)
     expect(server.count('/v2/pincodeCheckSignup')).toBe(checksCode ? 1 : 0)
   })
 
