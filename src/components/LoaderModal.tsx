@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { Modal } from 'react-native'
 
 import { LoaderRise } from './LoaderRise'
@@ -12,6 +13,11 @@ type Props = {
 function ignoreClose() {}
 
 export function LoaderModal({ visible, text }: Props) {
+  // No modal until the first showing: a screen that has not shown its overlay yet carries none,
+  // and the web build starts the modal's code only then.
+  const [hasShown, setHasShown] = useState(visible)
+  if (visible && !hasShown) setHasShown(true)
+  if (!hasShown) return null
   return (
     <Modal
       testID="loader-modal"
