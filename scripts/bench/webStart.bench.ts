@@ -29,6 +29,7 @@ import { freePort, startChild } from '../proc'
 const APP_TEXT = 'Enter Your Details!'
 const BLANK_TEXT = 'Open up App.js to start working on your app!'
 const VIEWPORT = { width: 390, height: 844 }
+const VISIBLE_SIGNAL = 'bench:text-visible'
 
 type Options = { runs: number; lighthouse: boolean }
 
@@ -211,6 +212,7 @@ const watchForText = (text: string) => `(() => {
       const box = el.getBoundingClientRect()
       if (box.width > 0 && box.height > 0 && !blocked(el)) {
         window.__textVisibleAt = performance.now()
+        console.log(${JSON.stringify(VISIBLE_SIGNAL)})
         return
       }
     }
@@ -250,8 +252,14 @@ async function coldLoad(browser: Browser, url: string, text: string, cpu: number
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await page.addInitScript({ content: watchForText(text) })
+    // Told by a console line, not by polling the page: Playwright's polling runs a script of its
+    // own in the page, which would land in the middle of the start being measured.
+    const visible = page.waitForEvent('console', {
+      predicate: (message) => message.text() === VISIBLE_SIGNAL,
+      timeout: 120_000,
+    })
     await page.goto(url)
-    await page.waitForFunction('window.__textVisibleAt', undefined, { timeout: 120_000 })
+    await visible
     await page.waitForLoadState('networkidle')
     return (await page.evaluate(READ_LOAD)) as Load
   } finally {
