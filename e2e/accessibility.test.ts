@@ -58,9 +58,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'an upcoming contest',
-    // TODO: the leaderboard rows are named "Set … of …", which leaves out what they show; the
-    // screen's own tests find the rows by those names, so the change goes with that screen.
-    skippedRules: ['label-content-name-mismatch'],
     async open(page) {
       await signInHome(page)
       await byTestId(page, /^contest-card-/)
@@ -70,7 +67,31 @@ const SCREENS: Screen[] = [
       await overlayDown(page)
     },
   },
+  {
+    name: 'a live contest',
+    open: (page) => openMyContest(page, 'Live', 'Live Lightning', 'live-contest-detail'),
+  },
+  {
+    name: 'a completed contest',
+    open: (page) =>
+      openMyContest(page, 'Completed', "Yesterday's Mega", 'completed-contest-detail'),
+  },
 ]
+
+/** A contest of the player's own, from its tab of My Contests, with its leaderboard drawn. */
+async function openMyContest(page: Page, tab: string, title: string, screen: string) {
+  await signInHome(page)
+  await byTestId(page, 'tab-MyContests').click()
+  // The player has running contests: the tab moves to "Live" by itself first.
+  await expect(visible(page.getByText('Live Lightning', { exact: true }))).toBeVisible()
+  await visible(page.getByRole('tab', { name: tab })).click()
+  await overlayDown(page)
+  await visible(page.getByText(title, { exact: true })).click()
+  const detail = byTestId(page, screen)
+  await expect(detail).toBeVisible()
+  await overlayDown(page)
+  await expect(detail.getByTestId(/^leaderboard-row/).first()).toBeVisible()
+}
 
 async function overlayDown(page: Page) {
   await expect(byTestId(page, 'loader-modal')).toHaveCount(0)

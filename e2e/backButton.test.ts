@@ -1,7 +1,17 @@
 // The browser's back button on the web build acts as Android's back key: it closes what lies on
 // top or goes back one screen, never leaves the app, and puts nothing of a route in the address.
 // Also the page-wide web details: the favicon and the focus ring of a text field.
-import { byTestId, expect, openLogin, PLAYERS, settled, signIn, test, visible } from './fixtures'
+import {
+  byTestId,
+  expect,
+  openLogin,
+  PLAYERS,
+  setRowName,
+  settled,
+  signIn,
+  test,
+  visible,
+} from './fixtures'
 
 import type { Page } from '@playwright/test'
 
@@ -102,7 +112,7 @@ test('on the contest screens back leaves a set for its contest, closes the entry
   const detail = byTestId(page, 'upcoming-contest-detail')
   await expect(detail).toBeVisible()
   await overlayDown(page)
-  await detail.getByRole('button', { name: `Set Diamond Hands of ${player.name}` }).click()
+  await detail.getByRole('button', { name: setRowName('Diamond Hands', player.name) }).click()
   await expect(byTestId(page, 'upcoming-set-detail')).toBeVisible()
   await pressBack(page)
   await expect(detail).toBeVisible()

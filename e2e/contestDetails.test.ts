@@ -7,6 +7,7 @@ import {
   expect,
   expectMessage,
   nextReply,
+  setRowName,
   test,
   visible,
 } from './fixtures'
@@ -91,7 +92,9 @@ test('an upcoming contest: entrants own first, the own sets in reverse, the priz
   expect(rows.slice(0, own.length)).toEqual(own.map((name) => ({ name, own: true })))
   expect(rows.slice(own.length).every((row) => !row.own)).toBe(true)
   // Only the player's own rows open a set.
-  await expect(detail.getByRole('button', { name: /^Set / })).toHaveCount(own.length)
+  await expect(detail.getByTestId(/^leaderboard-row/).and(page.getByRole('button'))).toHaveCount(
+    own.length,
+  )
   await expect(detail.getByText('Joined with 2 sets', { exact: true })).toBeVisible()
   await shot(page, testInfo, 'upcoming-tallyroom')
 
@@ -114,7 +117,7 @@ test('an upcoming contest: entrants own first, the own sets in reverse, the priz
 
   await detail.getByRole('tab', { name: 'Tallyroom' }).click()
   await overlayDown(page)
-  await detail.getByRole('button', { name: `Set Diamond Hands of ${player.name}` }).click()
+  await detail.getByRole('button', { name: setRowName('Diamond Hands', player.name) }).click()
   const set = byTestId(page, 'upcoming-set-detail')
   await expect(set).toBeVisible()
   await overlayDown(page)
@@ -147,7 +150,7 @@ test('a live contest: own sets first whatever their rank, and a set with Start a
   await expect(detail.getByText(/^-?\d+\.\d{3}%$/).first()).toBeVisible()
   await shot(page, testInfo, 'live-tallyroom')
 
-  await detail.getByRole('button', { name: `Set ${own[0]} of ${player.name}` }).click()
+  await detail.getByRole('button', { name: setRowName(own[0], player.name) }).click()
   const set = byTestId(page, 'live-set-detail')
   await expect(set).toBeVisible()
   await overlayDown(page)
@@ -161,7 +164,7 @@ test('a live contest: own sets first whatever their rank, and a set with Start a
 
   // Another player's set opens too.
   await detail
-    .getByRole('button', { name: new RegExp(`^Set ${others[0]} of `) })
+    .getByRole('button', { name: setRowName(others[0]) })
     .first()
     .click()
   await expect(byTestId(page, 'live-set-detail').getByTestId(/coin-card$/)).toHaveCount(7)
@@ -245,7 +248,7 @@ test('the self-close takes only the contest detail out from under a set opened o
   await clock.advance(LIST_RELOAD_MS)
   await overlayDown(page)
 
-  await detail.getByRole('button', { name: `Set Moonshot of ${player.name}` }).click()
+  await detail.getByRole('button', { name: setRowName('Moonshot', player.name) }).click()
   const set = byTestId(page, 'upcoming-set-detail')
   await expect(set).toBeVisible()
   await overlayDown(page)

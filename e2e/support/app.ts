@@ -20,6 +20,12 @@ export const visible = (locator: Locator) => locator.filter({ visible: true })
 
 export const byTestId = (page: Page, id: string | RegExp) => visible(page.getByTestId(id))
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** A leaderboard row's name, which starts with the set's and the player's names it shows. */
+export const setRowName = (set: string, player = '') =>
+  new RegExp(`^${escapeRegExp(player ? `${set} ${player}` : set)}( |$)`)
+
 /** Opens the app and waits for the sign-in screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/')

@@ -8,11 +8,12 @@ import { eventually, letRepliesArrive } from '../../app/testing/realTime'
 import {
   detailTestBed,
   entry,
+  isOverlayShown,
   loseConnection,
   openDetail,
-  isOverlayShown,
   PLAYER,
   prizeRowTexts,
+  setRow,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -75,7 +76,7 @@ describe('CompletedContestDetailScreen', () => {
     expect(screen.getByText('-2.500')).toBeTruthy()
     expect(screen.queryAllByText(/Won ₹0\.00/)).toHaveLength(0)
 
-    fireEvent.press(screen.getByLabelText('Set Plain Set of Player c'))
+    fireEvent.press(setRow('Plain Set', 'Player c'))
     await eventually(() => expect(stackNames().at(-1)).toBe('CompletedTeamDetails'))
     expect(topParams()).toEqual({ item: BOARD[2], TYPE: 'CompletedContest', ContestType: 'N' })
   })

@@ -312,7 +312,6 @@ const LeaderboardRow = memo(function LeaderboardRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Set ${entry.TeamId} of ${entry.PlayerName}`}
       style={ground}
       onPress={() => onOpen(entry)}
     >

@@ -14,6 +14,7 @@ import {
   navigationRef,
   openDetail,
   PLAYER,
+  setRow,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -103,7 +104,7 @@ describe('LiveContestDetailScreen', () => {
     expect(within(rows[0]).getByText('#4')).toBeTruthy()
     expect(screen.getByText('All Sets (2)')).toBeTruthy()
     expect(screen.getByText('Rank/Percentage')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('Set Top Set of Player b'))
+    fireEvent.press(setRow('Top Set', 'Player b'))
     await eventually(() => expect(stackNames().at(-1)).toBe('LiveContestDetailsTeam'))
     expect(topParams()).toEqual({
       item: BOARD[0],
@@ -146,7 +147,7 @@ describe('LiveContestDetailScreen', () => {
   it('takes itself out from under a set detail opened during the wait', async () => {
     await open(endingIn(30, epicOver))
     advance(30_000)
-    fireEvent.press(screen.getByLabelText('Set Mine of Asha'))
+    fireEvent.press(setRow('Mine', 'Asha'))
     await eventually(() => expect(stackNames().at(-1)).toBe('LiveContestDetailsTeam'))
     advance(8000)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetailsTeam']))

@@ -15,6 +15,7 @@ import {
   openDetail,
   PLAYER,
   prizeRowTexts,
+  setRow,
   stackNames,
   topParams,
 } from './testing/detailBed'
@@ -106,10 +107,10 @@ describe('UpcomingContestDetailScreen', () => {
     // No score, rank or badge before the start.
     expect(screen.queryByText(/^#/)).toBeNull()
     // The other player's set of the same name is no button.
-    expect(screen.getAllByLabelText(/^Set /)).toHaveLength(2)
-    expect(screen.queryByLabelText('Set Shared Name of Player b')).toBeNull()
+    expect(rows.filter((row) => row.props.accessibilityRole === 'button')).toHaveLength(2)
+    expect(setRow('Shared Name', 'Player b').props.accessibilityRole).toBeUndefined()
 
-    fireEvent.press(screen.getByLabelText('Set Shared Name of Asha'))
+    fireEvent.press(setRow('Shared Name', 'Asha'))
     await eventually(() => expect(stackNames().at(-1)).toBe('InCompletedTeamDetail'))
     expect(topParams()).toEqual({ item: ENTRIES[3], TYPE: 'CompletedContest' })
     await eventually(() => expect(isOverlayShown()).toBe(false))
@@ -375,7 +376,7 @@ describe('UpcomingContestDetailScreen', () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
     await open(startingIn(20))
     advance(20_000)
-    fireEvent.press(screen.getByLabelText('Set Mine A of Asha'))
+    fireEvent.press(setRow('Mine A', 'Asha'))
     await eventually(() => expect(stackNames().at(-1)).toBe('InCompletedTeamDetail'))
     advance(8000)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar', 'InCompletedTeamDetail']))

@@ -13,7 +13,7 @@ import {
   loadLiveContests,
 } from '../contests/contestLoads'
 import { eventually } from '../../app/testing/realTime'
-import { isOverlayShown, openDetail, stackNames } from './testing/detailBed'
+import { isOverlayShown, openDetail, setRow, stackNames } from './testing/detailBed'
 
 const MAIN = SEED_PLAYERS.main
 let standin: Standin
@@ -78,7 +78,7 @@ it('shows a live leaderboard own sets first, in the server order, and a set with
   expect(names).toEqual(expected.slice(0, names.length).map((e) => e.TeamId))
   expect(screen.getByText(`All Sets (${sent.length})`)).toBeTruthy()
 
-  fireEvent.press(screen.getAllByLabelText(new RegExp(`^Set ${own[0].TeamId} of`))[0])
+  fireEvent.press(setRow(own[0].TeamId, MAIN.name))
   await eventually(() => expect(stackNames().at(-1)).toBe('LiveContestDetailsTeam'))
   await eventually(() => expect(screen.getAllByTestId(/coin-card$/)).toHaveLength(7))
   expect(screen.getAllByText('Start')).toHaveLength(7)
@@ -118,10 +118,8 @@ it('shows the entrants and the sets of a joined upcoming contest, and an own set
   )
 
   fireEvent.press(screen.getByRole('tab', { name: 'Tallyroom' }))
-  await eventually(() =>
-    expect(screen.getByLabelText(`Set Diamond Hands of ${MAIN.name}`)).toBeTruthy(),
-  )
-  fireEvent.press(screen.getByLabelText(`Set Diamond Hands of ${MAIN.name}`))
+  await eventually(() => expect(setRow('Diamond Hands', MAIN.name)).toBeTruthy())
+  fireEvent.press(setRow('Diamond Hands', MAIN.name))
   await eventually(() => expect(stackNames().at(-1)).toBe('InCompletedTeamDetail'))
   await eventually(() => expect(screen.getAllByTestId(/coin-card$/)).toHaveLength(7))
   expect(screen.getAllByText(/^₹\d/).length).toBe(7)

@@ -123,6 +123,15 @@ export function topParams(): unknown {
  * Whether the loading overlay shows. A boolean on purpose: a failed expectation on the element
  * itself would print the whole render tree on every retry.
  */
+/** The leaderboard row that shows this set of this player (a row is named by what it shows). */
+export function setRow(set: string, player: string) {
+  const rows = screen
+    .getAllByTestId(/^leaderboard-row/)
+    .filter((row) => within(row).queryByText(set) && within(row).queryByText(player))
+  if (rows.length === 0) throw new Error(`No leaderboard row shows ${set} of ${player}`)
+  return rows[0]
+}
+
 export const isOverlayShown = () => screen.queryByTestId('loader-modal') !== null
 
 /** The texts of each prize row on screen, top to bottom: the ranks, then the amount. */
