@@ -5,7 +5,7 @@ import path from 'node:path'
 import type { Env } from './env'
 import { drawnFaces } from '../src/theme/fonts'
 import { earlyFaces } from '../src/theme/webFontRules'
-import { declareWebFonts, exportState, settingsDigest } from './exportWeb'
+import { declareWebFonts, exportState, preloadFirstPicture, settingsDigest } from './exportWeb'
 
 // A project with one source, a .env and an export stamped at `builtAt`.
 function project(builtAt: number, env: Env) {
@@ -140,5 +140,36 @@ describe('the web fonts in the shell', () => {
   it('refuses an export that lacks the file of a face', () => {
     fs.rmSync(path.join(fonts(), `${drawnFaces[1]}.0f0f.woff2`))
     expect(() => declareWebFonts(dir)).toThrow(drawnFaces[1])
+  })
+})
+
+describe('the first picture in the shell', () => {
+  let dir: string
+  const pictures = () => path.join(dir, 'assets/src/Images')
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-picture-'))
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head><title>x</title></head><body></body></html>',
+    )
+    fs.mkdirSync(pictures(), { recursive: true })
+    for (const name of ['loginImageOld.1a1a.png', 'loginImage.0f0f.png', 'phone.2b2b.png']) {
+      fs.writeFileSync(path.join(pictures(), name), '')
+    }
+  })
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+
+  it('preloads the sign-in banner at its hashed address, and nothing else, in the head', () => {
+    preloadFirstPicture(dir)
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+    const head = html.slice(0, html.indexOf('</head>'))
+    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)" \/>/g)]
+    expect(preloads.map((m) => m[1])).toEqual(['/assets/src/Images/loginImage.0f0f.png'])
+    expect(head).toContain(preloads[0][0])
+  })
+
+  it('refuses an export that lacks the banner', () => {
+    fs.rmSync(path.join(pictures(), 'loginImage.0f0f.png'))
+    expect(() => preloadFirstPicture(dir)).toThrow('loginImage')
   })
 })

@@ -27,6 +27,8 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // writes the shell's font declarations and preloads
+  'scripts/exportWeb.ts',
 ]
 const SOURCE_DIRS = ['src', 'assets']
 
@@ -120,6 +122,29 @@ export function declareWebFonts(dir: string): void {
   fs.writeFileSync(shell, html.replace('</head>', `${tags.join('\n')}\n</head>`))
 }
 
+// The sign-in screen's banner, the largest thing a new visitor's first screen draws. Asked for
+// beside the scripts, it is there when the screen first draws rather than fetched after it.
+const FIRST_PICTURE = { dir: 'assets/src/Images', name: 'loginImage', ext: '.png' }
+
+/** Preloads the first screen's banner from the export's index.html. */
+export function preloadFirstPicture(dir: string): void {
+  const pictures = path.join(dir, ...FIRST_PICTURE.dir.split('/'))
+  const file = (fs.existsSync(pictures) ? fs.readdirSync(pictures) : []).find(
+    (f) => f.startsWith(`${FIRST_PICTURE.name}.`) && f.endsWith(FIRST_PICTURE.ext),
+  )
+  if (!file) {
+    throw new Error(`The web export holds no ${FIRST_PICTURE.name} picture in ${FIRST_PICTURE.dir}`)
+  }
+  const href = escapeAttribute(`/${FIRST_PICTURE.dir}/${file}`)
+  const shell = path.join(dir, 'index.html')
+  const html = fs.readFileSync(shell, 'utf8')
+  if (!html.includes('</head>')) throw new Error(`${shell} has no </head>`)
+  fs.writeFileSync(
+    shell,
+    html.replace('</head>', `<link rel="preload" as="image" href="${href}" />\n</head>`),
+  )
+}
+
 export type ExportOptions = {
   outDir?: string // relative to the project, default dist
   /** Settings that replace those of .env for this export, e.g. another stand-in port. */
@@ -155,6 +180,7 @@ export async function exportWeb(
   await child.stop()
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
   declareWebFonts(path.resolve(ROOT, outDir))
+  preloadFirstPicture(path.resolve(ROOT, outDir))
   await compressExport(path.resolve(ROOT, outDir))
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))
