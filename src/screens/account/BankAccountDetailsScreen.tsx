@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react'
 
 import { FAILURE_ALERT, hitAPIdataUpdateProfile, VerifyBankDetails, type Reply } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
+import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
-import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton, useLater } from './KycFormWidgets'
+import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton } from './KycFormWidgets'
 import { bankProblem, isBankFormReady, replyText } from './kycRules'
 
 import type { DrawerRouteProps } from '../../navigation/routes'
@@ -31,7 +32,7 @@ export function BankAccountDetailsScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false)
   const [isDialogVisible, setIsDialogVisible] = useState(false)
   const isSubmitting = useRef(false)
-  const later = useLater()
+  const { later } = useScreenTimers()
   const form = { ifscCode, accountNumber, accountConfirmation, fullName }
 
   // Once per mount: the drawer keeps the screen, and what was typed, between visits.

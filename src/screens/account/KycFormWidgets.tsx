@@ -1,6 +1,6 @@
 // What the PAN and bank forms share: the screen around the form, the pill field with its icon,
-// the submit button and the short waits before their dialogs.
-import { useEffect, useRef, type ReactNode } from 'react'
+// the submit button and the short wait before their dialogs.
+import { type ReactNode } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,25 +20,6 @@ import { VerifiedDialog } from './VerifiedDialog'
 
 /** How long after the overlay is hidden the outcome dialog appears. */
 export const OUTCOME_DELAY_MS = 500
-
-/** Runs `run` after `ms` unless the screen has gone by then. */
-export function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  useEffect(() => {
-    const pending = timers.current
-    return () => {
-      pending.forEach(clearTimeout)
-      pending.clear()
-    }
-  }, [])
-  return (run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id)
-      run()
-    }, ms)
-    timers.current.add(id)
-  }
-}
 
 type FrameProps = {
   testID: string

@@ -3,9 +3,10 @@ import { useRef, useState } from 'react'
 import { PANVerificationAPI } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
 import { Text } from '../../components/Text'
+import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton, useLater } from './KycFormWidgets'
+import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton } from './KycFormWidgets'
 import { KycStyles } from './KycStyles'
 import { isPanFormReady, panProblem, replyText } from './kycRules'
 
@@ -24,7 +25,7 @@ export function VerifyPanScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false)
   const [isDialogVisible, setIsDialogVisible] = useState(false)
   const isSubmitting = useRef(false)
-  const later = useLater()
+  const { later } = useScreenTimers()
   const isReady = isPanFormReady(panNumber, panConfirmation)
 
   async function submitPanDetails() {
