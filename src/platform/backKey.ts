@@ -20,8 +20,9 @@ function depthOf(state: unknown): number | undefined {
 }
 
 const OPEN_MODAL = '[aria-modal="true"]'
-// How long a Modal that is still fading in may take to accept its close request.
-const SETTLE_MS = 1000
+// How long a Modal that is still fading in may take to accept its close request: its fade takes a
+// fraction of this, but a busy phone-sized browser can stall the animation well past it.
+const SETTLE_MS = 3000
 const SETTLE_STEP_MS = 50
 
 /**
@@ -52,12 +53,12 @@ function openModals(): Element[] {
  * takes Escape only once it has finished appearing (its role is then "dialog"), and one below a
  * Modal that is fading out only once that one has gone, so such a press waits for it.
  */
-function closeTopModal(waitedMs = 0) {
+function closeTopModal(until = Date.now() + SETTLE_MS) {
   const modals = openModals()
   if (modals.some((m) => m.getAttribute('role') === 'dialog')) {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
-  } else if (modals.length > 0 && waitedMs < SETTLE_MS) {
-    setTimeout(() => closeTopModal(waitedMs + SETTLE_STEP_MS), SETTLE_STEP_MS)
+  } else if (modals.length > 0 && Date.now() < until) {
+    setTimeout(() => closeTopModal(until), SETTLE_STEP_MS)
   }
 }
 

@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native'
 
 import { FAILURE_ALERT, hitAPIdataUpdateProfile, VerifyBankDetails, type Reply } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
-import { LoaderModal } from '../../components/LoaderModal'
-import { ScreenHeader } from '../../components/ScreenHeader'
+import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
-import { KycField, OUTCOME_DELAY_MS, SubmitButton, useLater } from './KycFormWidgets'
-import { KycStyles } from './KycStyles'
+import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton } from './KycFormWidgets'
 import { bankProblem, isBankFormReady, replyText } from './kycRules'
-import { VerifiedDialog } from './VerifiedDialog'
 
 import type { DrawerRouteProps } from '../../navigation/routes'
 
@@ -36,7 +32,7 @@ export function BankAccountDetailsScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false)
   const [isDialogVisible, setIsDialogVisible] = useState(false)
   const isSubmitting = useRef(false)
-  const later = useLater()
+  const { later } = useScreenTimers()
   const form = { ifscCode, accountNumber, accountConfirmation, fullName }
 
   // Once per mount: the drawer keeps the screen, and what was typed, between visits.
@@ -87,54 +83,45 @@ export function BankAccountDetailsScreen({ navigation }: Props) {
   }
 
   return (
-    <View testID="bank-account-screen" style={KycStyles.container}>
-      <ScreenHeader headerName="Bank Account" onPressBack={() => goBack(navigation)} />
-      <KeyboardAvoidingView
-        style={KycStyles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={KycStyles.subContainer}
-          keyboardShouldPersistTaps="handled"
-        >
-          <KycField
-            caption="ISFC Code"
-            icon={ifscIcon}
-            placeholder="Enter Your IFSC Code"
-            value={ifscCode}
-            onChangeText={setIfscCode}
-          />
-          <KycField
-            caption="Account Number"
-            icon={accountIcon}
-            placeholder="Enter your Bank Account Number"
-            value={accountNumber}
-            onChangeText={setAccountNumber}
-            isSecret
-          />
-          <KycField
-            caption="Confirm Account Number"
-            icon={accountIcon}
-            placeholder="Re-enter your Account Number"
-            value={accountConfirmation}
-            onChangeText={setAccountConfirmation}
-          />
-          <KycField
-            caption="Full Name"
-            icon={nameIcon}
-            placeholder="Enter your Full Name"
-            value={fullName}
-            editable={false}
-          />
-          <SubmitButton isReady={isBankFormReady(form)} onPress={submitBankDetails} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <LoaderModal visible={isLoading} />
-      <VerifiedDialog
-        visible={isDialogVisible}
-        line="Your bank account has been verified successfully."
-        onOkay={handleOkay}
+    <KycFormFrame
+      testID="bank-account-screen"
+      title="Bank Account"
+      onBack={() => goBack(navigation)}
+      isLoading={isLoading}
+      isVerified={isDialogVisible}
+      verifiedLine="Your bank account has been verified successfully."
+      onOkay={handleOkay}
+    >
+      <KycField
+        caption="ISFC Code"
+        icon={ifscIcon}
+        placeholder="Enter Your IFSC Code"
+        value={ifscCode}
+        onChangeText={setIfscCode}
       />
-    </View>
+      <KycField
+        caption="Account Number"
+        icon={accountIcon}
+        placeholder="Enter your Bank Account Number"
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        isSecret
+      />
+      <KycField
+        caption="Confirm Account Number"
+        icon={accountIcon}
+        placeholder="Re-enter your Account Number"
+        value={accountConfirmation}
+        onChangeText={setAccountConfirmation}
+      />
+      <KycField
+        caption="Full Name"
+        icon={nameIcon}
+        placeholder="Enter your Full Name"
+        value={fullName}
+        editable={false}
+      />
+      <SubmitButton isReady={isBankFormReady(form)} onPress={submitBankDetails} />
+    </KycFormFrame>
   )
 }

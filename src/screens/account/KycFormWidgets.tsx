@@ -1,32 +1,67 @@
-// What the PAN and bank forms share: the pill field with its icon, the submit button and the
-// short waits before their dialogs.
-import { useEffect, useRef } from 'react'
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native'
+// What the PAN and bank forms share: the screen around the form, the pill field with its icon,
+// the submit button and the short wait before their dialogs.
+import { type ReactNode } from 'react'
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+} from 'react-native'
 
+import { LoaderModal } from '../../components/LoaderModal'
+import { ScreenHeader } from '../../components/ScreenHeader'
 import { Text, TextInput } from '../../components/Text'
 import { colors } from '../../theme'
 import { KycStyles } from './KycStyles'
+import { VerifiedDialog } from './VerifiedDialog'
 
 /** How long after the overlay is hidden the outcome dialog appears. */
 export const OUTCOME_DELAY_MS = 500
 
-/** Runs `run` after `ms` unless the screen has gone by then. */
-export function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  useEffect(() => {
-    const pending = timers.current
-    return () => {
-      pending.forEach(clearTimeout)
-      pending.clear()
-    }
-  }, [])
-  return (run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id)
-      run()
-    }, ms)
-    timers.current.add(id)
-  }
+type FrameProps = {
+  testID: string
+  title: string
+  onBack(): void
+  isLoading: boolean
+  /** The success dialog and its line; its OK is `onOkay`. */
+  isVerified: boolean
+  verifiedLine: string
+  onOkay(): void
+  children: ReactNode
+}
+
+/** The header, the form scrolling above the keyboard, the overlay and the success dialog. */
+export function KycFormFrame({
+  testID,
+  title,
+  onBack,
+  isLoading,
+  isVerified,
+  verifiedLine,
+  onOkay,
+  children,
+}: FrameProps) {
+  return (
+    <View testID={testID} style={KycStyles.container}>
+      <ScreenHeader headerName={title} onPressBack={onBack} />
+      <KeyboardAvoidingView
+        style={KycStyles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={KycStyles.subContainer}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoaderModal visible={isLoading} />
+      <VerifiedDialog visible={isVerified} line={verifiedLine} onOkay={onOkay} />
+    </View>
+  )
 }
 
 type FieldProps = {

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
-import { useFocusEffect } from '@react-navigation/native'
 import Svg, { Circle } from 'react-native-svg'
 
 import { Text } from '../../components/Text'
@@ -9,6 +8,7 @@ import { getPlayerWindetails, hitAPIdataUpdateProfile } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { navigateTo, resetTo } from '../../navigation/navigate'
+import { useLoadOnFocus } from '../../navigation/useLoadOnFocus'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { os } from '../../platform/os'
 import { colors, GoldGradient } from '../../theme'
@@ -136,39 +136,27 @@ function useProfileAndStats() {
   const [picture, setPicture] = useState('')
   const [stats, setStats] = useState<StatsTexts>(emptyStats)
   const [isLoading, setIsLoading] = useState(false)
-  const latest = useRef(0)
 
-  useEffect(
-    () => () => {
-      latest.current += 1
-    },
-    [],
-  )
-
-  useFocusEffect(
-    useCallback(() => {
-      const attempt = ++latest.current
-      const isCurrent = () => latest.current === attempt
-      setIsLoading(true)
-      void (async () => {
-        try {
-          const playerId = (await readPlayerId()) ?? ''
-          const reply = await hitAPIdataUpdateProfile('', playerId, '', '', '', '', '', '', 'get')
-          const read = reply.status === 200 ? profileOf(reply.body) : null
-          if (!isCurrent() || !read) return
-          setProfile(read)
-          setPicture(profilePictureAddress(read.picture, new Date()))
-          const statsReply = await getPlayerWindetails(playerId)
-          const readStats = statsReply?.status === 200 ? statsOf(statsReply.body) : null
-          if (isCurrent() && readStats) setStats(readStats)
-        } catch {
-          // No reply to the profile read: what is on screen stays.
-        } finally {
-          if (isCurrent()) setIsLoading(false)
-        }
-      })()
-    }, []),
-  )
+  useLoadOnFocus((isCurrent) => {
+    setIsLoading(true)
+    void (async () => {
+      try {
+        const playerId = (await readPlayerId()) ?? ''
+        const reply = await hitAPIdataUpdateProfile('', playerId, '', '', '', '', '', '', 'get')
+        const read = reply.status === 200 ? profileOf(reply.body) : null
+        if (!isCurrent() || !read) return
+        setProfile(read)
+        setPicture(profilePictureAddress(read.picture, new Date()))
+        const statsReply = await getPlayerWindetails(playerId)
+        const readStats = statsReply?.status === 200 ? statsOf(statsReply.body) : null
+        if (isCurrent() && readStats) setStats(readStats)
+      } catch {
+        // No reply to the profile read: what is on screen stays.
+      } finally {
+        if (isCurrent()) setIsLoading(false)
+      }
+    })()
+  })
 
   return { profile, picture, stats, isLoading }
 }

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import { useFocusEffect } from '@react-navigation/native'
 
 import { Text } from '../../components/Text'
 import { hitAPIReferList } from '../../api'
@@ -8,6 +7,7 @@ import type { ReferralEntry } from '../../api/records'
 import { readPlayerId } from '../../app/storedKeys'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { jumpTo } from '../../navigation/navigate'
+import { useLoadOnFocus } from '../../navigation/useLoadOnFocus'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { circle, colors, Font, radius, spacing } from '../../theme'
 import { CollapsiblePanel } from './CollapsiblePanel'
@@ -47,32 +47,21 @@ export function ReferHistoryScreen({ navigation }: Props) {
 function useReferralHistory() {
   const [lists, setLists] = useState<ReferralLists>({ referrers: [], referrals: [] })
   const [message, setMessage] = useState('')
-  const latest = useRef(0)
 
-  useEffect(
-    () => () => {
-      latest.current += 1
-    },
-    [],
-  )
-
-  useFocusEffect(
-    useCallback(() => {
-      const attempt = ++latest.current
-      void (async () => {
-        const reply = await hitAPIReferList((await readPlayerId()) ?? '')
-        if (latest.current !== attempt || !reply) return
-        if (reply.status === 200) {
-          const next = splitReferrals(reply.body?.Data)
-          if (!next) return
-          setLists(next)
-          setMessage('')
-        } else if (reply.status === 209 && typeof reply.body?.Data === 'string') {
-          setMessage(reply.body.Data)
-        }
-      })()
-    }, []),
-  )
+  useLoadOnFocus((isCurrent) => {
+    void (async () => {
+      const reply = await hitAPIReferList((await readPlayerId()) ?? '')
+      if (!isCurrent() || !reply) return
+      if (reply.status === 200) {
+        const next = splitReferrals(reply.body?.Data)
+        if (!next) return
+        setLists(next)
+        setMessage('')
+      } else if (reply.status === 209 && typeof reply.body?.Data === 'string') {
+        setMessage(reply.body.Data)
+      }
+    })()
+  })
 
   return { lists, message }
 }

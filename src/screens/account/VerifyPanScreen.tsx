@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react'
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native'
 
 import { PANVerificationAPI } from '../../api'
 import { readPlayerId } from '../../app/storedKeys'
-import { LoaderModal } from '../../components/LoaderModal'
-import { ScreenHeader } from '../../components/ScreenHeader'
 import { Text } from '../../components/Text'
+import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { KycField, OUTCOME_DELAY_MS, SubmitButton, useLater } from './KycFormWidgets'
+import { KycField, KycFormFrame, OUTCOME_DELAY_MS, SubmitButton } from './KycFormWidgets'
 import { KycStyles } from './KycStyles'
 import { isPanFormReady, panProblem, replyText } from './kycRules'
-import { VerifiedDialog } from './VerifiedDialog'
 
 import type { RootScreenProps } from '../../navigation/routes'
 
@@ -28,7 +25,7 @@ export function VerifyPanScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false)
   const [isDialogVisible, setIsDialogVisible] = useState(false)
   const isSubmitting = useRef(false)
-  const later = useLater()
+  const { later } = useScreenTimers()
   const isReady = isPanFormReady(panNumber, panConfirmation)
 
   async function submitPanDetails() {
@@ -63,49 +60,38 @@ export function VerifyPanScreen({ navigation }: Props) {
   }
 
   return (
-    <View testID="verify-pan-screen" style={KycStyles.container}>
-      <ScreenHeader headerName="Verify Pan" onPressBack={() => goBack(navigation)} />
-      <KeyboardAvoidingView
-        style={KycStyles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={KycStyles.subContainer}
-          keyboardShouldPersistTaps="handled"
-        >
-          <KycField
-            caption="Pan Number"
-            icon={panIcon}
-            placeholder="Enter your 10-digit PAN Number"
-            value={panNumber}
-            onChangeText={setPanNumber}
-            maxLength={PAN_LENGTH}
-            isSecret
-          />
-          <KycField
-            caption="Re-Enter Pan Number"
-            icon={nameIcon}
-            placeholder="Re-Enter the Pan Number"
-            value={panConfirmation}
-            onChangeText={setPanConfirmation}
-            maxLength={PAN_LENGTH}
-          />
-          <Text style={KycStyles.textimportant}>Important</Text>
-          <Text style={KycStyles.instructions}>
-            1. Full Name and DOB must match on PAN Card and Bank Account.
-          </Text>
-          <Text style={KycStyles.instructions}>
-            2. It takes max 3 working days to get PAN verified
-          </Text>
-          <SubmitButton isReady={isReady} disabled={!isReady} onPress={submitPanDetails} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <LoaderModal visible={isLoading} />
-      <VerifiedDialog
-        visible={isDialogVisible}
-        line="You have Successfully verified the PAN account."
-        onOkay={handleOkay}
+    <KycFormFrame
+      testID="verify-pan-screen"
+      title="Verify Pan"
+      onBack={() => goBack(navigation)}
+      isLoading={isLoading}
+      isVerified={isDialogVisible}
+      verifiedLine="You have Successfully verified the PAN account."
+      onOkay={handleOkay}
+    >
+      <KycField
+        caption="Pan Number"
+        icon={panIcon}
+        placeholder="Enter your 10-digit PAN Number"
+        value={panNumber}
+        onChangeText={setPanNumber}
+        maxLength={PAN_LENGTH}
+        isSecret
       />
-    </View>
+      <KycField
+        caption="Re-Enter Pan Number"
+        icon={nameIcon}
+        placeholder="Re-Enter the Pan Number"
+        value={panConfirmation}
+        onChangeText={setPanConfirmation}
+        maxLength={PAN_LENGTH}
+      />
+      <Text style={KycStyles.textimportant}>Important</Text>
+      <Text style={KycStyles.instructions}>
+        1. Full Name and DOB must match on PAN Card and Bank Account.
+      </Text>
+      <Text style={KycStyles.instructions}>2. It takes max 3 working days to get PAN verified</Text>
+      <SubmitButton isReady={isReady} disabled={!isReady} onPress={submitPanDetails} />
+    </KycFormFrame>
   )
 }

@@ -4,20 +4,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/Text'
 import { CheckPhoneNumberAPI } from '../../api'
 import { LoaderModal } from '../../components/LoaderModal'
+import { useScreenTimers } from '../../components/useScreenTimers'
 import { log } from '../../diagnostics'
 import { navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { os } from '../../platform/os'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, radius, spacing } from '../../theme'
-import {
-  AuthField,
-  AuthForm,
-  FieldLabel,
-  PrimaryButton,
-  tell,
-  useScreenTimers,
-} from './AuthWidgets'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,
