@@ -11,6 +11,7 @@ import {
   encodePng,
   hex,
   render,
+  text,
   TITLE_ROWS,
   TITLED_BANDS,
   titledStill,
@@ -67,6 +68,31 @@ describe('bands with a title written across them', () => {
       expect(pixelsChanged(shipped, ground, 0, top)).toBeGreaterThan(0)
     },
   )
+})
+
+describe('text', () => {
+  it('draws the letters as outlines: counters stay open, strokes are filled, the word is centred', () => {
+    // capitals 70 high, centred on (100, 50): the baseline at 85, the cap line at 15
+    const word = text('OH', 100, 50, 70)
+    const [x0, , x1] = word.box
+    expect((x0 + x1) / 2).toBeCloseTo(100)
+    const mid = (x0 + x1) / 2
+    // the O's counter and its left stroke, at half height
+    const oCentre = x0 + (mid - x0) / 2
+    expect(word.inside(oCentre, 50)).toBe(false)
+    expect(word.inside(x0 + 8, 50)).toBe(true)
+    // the H's crossbar at half height, and the gap above it
+    const hCentre = mid + (x1 - mid) / 2
+    expect(word.inside(hCentre, 50)).toBe(true)
+    expect(word.inside(hCentre, 25)).toBe(false)
+    // nothing above the capitals or below the baseline
+    expect(word.inside(x0 + 8, 12)).toBe(false)
+    expect(word.inside(x0 + 8, 88)).toBe(false)
+  })
+
+  it('refuses a letter it has no outline for, rather than drawing something else', () => {
+    expect(() => text('€', 0, 0, 10)).toThrow(/No outline/)
+  })
 })
 
 describe('encodePng', () => {

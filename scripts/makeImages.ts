@@ -1,7 +1,8 @@
-// Draws the app's pictures from simple shapes and letters and writes them to src/Images/ (and the
-// app icon to assets/). Run: npx tsx scripts/makeImages.ts
+// Draws the app's pictures from simple shapes and letters (the outlines of the app's Sen Bold, from
+// scripts/glyphs.json) and writes them to src/Images/ (and the app icon to assets/).
+// Run: npx tsx scripts/makeImages.ts
 // PNG and GIF go through pngjs and gifenc; the drawing is our own.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
 import { GIFEncoder, nearestColorIndex } from 'gifenc'
@@ -229,75 +230,100 @@ export const turn = (shape: Shape, cx: number, cy: number, angle: number): Shape
   }
 }
 
-// Letters: a 5x7 grid per character -----------------------------------------------------------
+// Letters: the outlines of the app's Sen Bold (scripts/glyphs.json, from scripts/makeGlyphs.ts) ----
 
-const GLYPHS: Record<string, string> = {
-  A: '01110 10001 10001 11111 10001 10001 10001',
-  B: '11110 10001 10001 11110 10001 10001 11110',
-  C: '01110 10001 10000 10000 10000 10001 01110',
-  D: '11110 10001 10001 10001 10001 10001 11110',
-  E: '11111 10000 10000 11110 10000 10000 11111',
-  F: '11111 10000 10000 11110 10000 10000 10000',
-  G: '01110 10001 10000 10111 10001 10001 01111',
-  H: '10001 10001 10001 11111 10001 10001 10001',
-  I: '01110 00100 00100 00100 00100 00100 01110',
-  J: '00111 00010 00010 00010 00010 10010 01100',
-  K: '10001 10010 10100 11000 10100 10010 10001',
-  L: '10000 10000 10000 10000 10000 10000 11111',
-  M: '10001 11011 10101 10101 10001 10001 10001',
-  N: '10001 10001 11001 10101 10011 10001 10001',
-  O: '01110 10001 10001 10001 10001 10001 01110',
-  P: '11110 10001 10001 11110 10000 10000 10000',
-  Q: '01110 10001 10001 10001 10101 10010 01101',
-  R: '11110 10001 10001 11110 10100 10010 10001',
-  S: '01111 10000 10000 01110 00001 00001 11110',
-  T: '11111 00100 00100 00100 00100 00100 00100',
-  U: '10001 10001 10001 10001 10001 10001 01110',
-  V: '10001 10001 10001 10001 10001 01010 00100',
-  W: '10001 10001 10001 10101 10101 10101 01010',
-  X: '10001 10001 01010 00100 01010 10001 10001',
-  Y: '10001 10001 01010 00100 00100 00100 00100',
-  Z: '11111 00001 00010 00100 01000 10000 11111',
-  '0': '01110 10001 10011 10101 11001 10001 01110',
-  '1': '00100 01100 00100 00100 00100 00100 01110',
-  '2': '01110 10001 00001 00010 00100 01000 11111',
-  '3': '11111 00010 00100 00010 00001 10001 01110',
-  '4': '00010 00110 01010 10010 11111 00010 00010',
-  '5': '11111 10000 11110 00001 00001 10001 01110',
-  '6': '00110 01000 10000 11110 10001 10001 01110',
-  '7': '11111 00001 00010 00100 01000 01000 01000',
-  '8': '01110 10001 10001 01110 10001 10001 01110',
-  '9': '01110 10001 10001 01111 00001 00010 01100',
-  '%': '11000 11001 00010 00100 01000 10011 00011',
-  '!': '00100 00100 00100 00100 00100 00000 00100',
-  '?': '01110 10001 00001 00010 00100 00000 00100',
-  '+': '00000 00100 00100 11111 00100 00100 00000',
-  '-': '00000 00000 00000 11111 00000 00000 00000',
-  '.': '00000 00000 00000 00000 00000 01100 01100',
-  '#': '01010 01010 11111 01010 11111 01010 01010',
-  '₹': '11111 00100 11111 00100 11000 00110 00011',
-  i: '00100 00000 01100 00100 00100 00100 01110',
-  ' ': '00000 00000 00000 00000 00000 00000 00000',
+type Edge = [number, number, number, number] // x0, y0, x1, y1 in font units, y up
+type Letter = { advance: number; edges: Edge[] }
+
+/** An outline as straight edges: quadratic and cubic curves are cut into short lines. */
+function edgesOf(outline: string): Edge[] {
+  const edges: Edge[] = []
+  const tokens = outline.match(/[MLQCZ]|-?\d+(?:\.\d+)?/g) ?? []
+  let i = 0
+  let start: Point = [0, 0]
+  let at: Point = [0, 0]
+  const num = () => Number(tokens[i++])
+  const to = (p: Point) => {
+    edges.push([at[0], at[1], p[0], p[1]])
+    at = p
+  }
+  while (i < tokens.length) {
+    const command = tokens[i++]
+    if (command === 'M') {
+      start = at = [num(), num()]
+    } else if (command === 'L') {
+      to([num(), num()])
+    } else if (command === 'Q' || command === 'C') {
+      const from = at
+      const controls: Point[] = []
+      for (let k = command === 'Q' ? 2 : 3; k > 0; k--) controls.push([num(), num()])
+      const points = [from, ...controls]
+      for (let step = 1; step <= 8; step++) {
+        const t = step / 8
+        // de Casteljau: repeated mixing of neighbouring points
+        let row = points
+        while (row.length > 1) {
+          row = row
+            .slice(1)
+            .map((p, j) => [row[j][0] + (p[0] - row[j][0]) * t, row[j][1] + (p[1] - row[j][1]) * t])
+        }
+        to(row[0])
+      }
+    } else if (command === 'Z') {
+      if (at[0] !== start[0] || at[1] !== start[1]) to(start)
+    }
+  }
+  return edges
 }
 
-/** Text whose letters are `size` high, anchored at its centre (cx, cy). */
+const GLYPH_TABLE = JSON.parse(readFileSync(join(__dirname, 'glyphs.json'), 'utf8')) as {
+  capHeight: number
+  glyphs: Record<string, { advance: number; path: string }>
+}
+const LETTERS: Record<string, Letter> = Object.fromEntries(
+  Object.entries(GLYPH_TABLE.glyphs).map(([ch, g]) => [
+    ch,
+    { advance: g.advance, edges: edgesOf(g.path) },
+  ]),
+)
+
+/** Non-zero winding: is the point inside the letter's outline? */
+function insideLetter(letter: Letter, x: number, y: number): boolean {
+  let winding = 0
+  for (const [x0, y0, x1, y1] of letter.edges) {
+    if (y0 <= y) {
+      if (y1 > y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) > 0) winding++
+    } else if (y1 <= y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) < 0) {
+      winding--
+    }
+  }
+  return winding !== 0
+}
+
+/** Text whose capitals are `size` high, anchored at its centre (cx, cy). */
 export const text = (value: string, cx: number, cy: number, size: number): Shape => {
-  const cell = size / 7
-  const advance = cell * 6
-  const width = value.length * advance - cell
+  const k = size / GLYPH_TABLE.capHeight
+  const letters = [...value].map((ch) => {
+    const letter = LETTERS[ch]
+    if (!letter) throw new Error(`No outline for ${JSON.stringify(ch)}: add it in makeGlyphs.ts`)
+    return letter
+  })
+  const starts: number[] = []
+  let width = 0
+  for (const letter of letters) {
+    starts.push(width)
+    width += letter.advance * k
+  }
   const x0 = cx - width / 2
-  const y0 = cy - size / 2
-  const rows = [...value].map((ch) => (GLYPHS[ch] ?? GLYPHS['?']).split(' '))
+  const baseline = cy + size / 2
+  // Room below the baseline and above the capitals, for descenders, accents and the rupee's bar.
   return {
-    box: [x0, y0, x0 + width, y0 + size],
+    box: [x0, baseline - size * 1.3, x0 + width, baseline + size * 0.4],
     inside: (x, y) => {
-      const gx = Math.floor((x - x0) / cell)
-      const gy = Math.floor((y - y0) / cell)
-      if (gx < 0 || gy < 0 || gy > 6) return false
-      const index = Math.floor(gx / 6)
-      const col = gx % 6
-      if (index >= rows.length || col > 4) return false
-      return rows[index][gy][col] === '1'
+      const dx = x - x0
+      let index = letters.length - 1
+      while (index > 0 && starts[index] > dx) index--
+      return insideLetter(letters[index], (dx - starts[index]) / k, (baseline - y) / k)
     },
   }
 }
