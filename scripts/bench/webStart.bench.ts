@@ -5,9 +5,10 @@
 // visible, with the ratios. Prints figures; asserts nothing.
 // Goals: text visible at 4x CPU within 2x the blank app; entry JS gzip at most 300 KB; fonts at
 // most 250 KB; Lighthouse mobile performance 90 or more on the sign-in screen.
-//   npm run bench:web [-- --runs 9] [-- --lighthouse]
-// --lighthouse runs Lighthouse's mobile audit on both when `lighthouse` (12.x) is installed, or
-// when LIGHTHOUSE names its command line (e.g. a copy installed outside the project).
+//   npm run bench:web [-- --runs 9] [-- --lighthouse [5]]
+// --lighthouse runs Lighthouse's mobile audit on both (N times each, medians printed) when
+// `lighthouse` (12.x) is installed, or when LIGHTHOUSE names its command line (e.g. a copy
+// installed outside the project).
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -31,16 +32,21 @@ const BLANK_TEXT = 'Open up App.js to start working on your app!'
 const VIEWPORT = { width: 390, height: 844 }
 const VISIBLE_SIGNAL = 'bench:text-visible'
 
-type Options = { runs: number; lighthouse: boolean }
+/** `lighthouse`: how many audits of each build (0: none). */
+type Options = { runs: number; lighthouse: number }
 
 function options(argv: string[]): Options {
-  const opts: Options = { runs: 7, lighthouse: false }
+  const opts: Options = { runs: 7, lighthouse: 0 }
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') opts.runs = Number(argv[++i])
-    else if (argv[i] === '--lighthouse') opts.lighthouse = true
-    else throw new Error(`Unknown option ${argv[i]} (--runs N, --lighthouse)`)
+    else if (argv[i] === '--lighthouse') {
+      // one audit swings by several points on a shared machine: a number asks for the median
+      const count = /^\d+$/.test(argv[i + 1] ?? '') ? Number(argv[++i]) : 1
+      opts.lighthouse = count
+    } else throw new Error(`Unknown option ${argv[i]} (--runs N, --lighthouse [N])`)
   }
   if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs takes a whole number')
+  if (opts.lighthouse < 0) throw new Error('--lighthouse takes a whole number')
   return opts
 }
 
@@ -311,6 +317,21 @@ function readLighthouseReport(report: {
   }
 }
 
+/** Each figure's median over the audits; undefined when none succeeded. */
+function medianResult(results: LighthouseResult[]): LighthouseResult | undefined {
+  if (results.length === 0) return undefined
+  const of = (f: (r: LighthouseResult) => number) => median(results.map(f))
+  return {
+    score: of((r) => r.score),
+    fcp: of((r) => r.fcp),
+    lcp: of((r) => r.lcp),
+    tbt: of((r) => r.tbt),
+    speedIndex: of((r) => r.speedIndex),
+    cls: of((r) => r.cls),
+    lcpElement: results.find((r) => r.lcpElement)?.lcpElement,
+  }
+}
+
 /** Lighthouse's mobile audit of one page; its own child, since the servers answer here. */
 async function lighthouseRun(
   command: string,
@@ -457,15 +478,24 @@ async function main() {
           '\nLighthouse is not installed (npm i -E lighthouse@12.2.3, or set LIGHTHOUSE).',
         )
       } else {
-        const results = []
-        for (const t of targets) results.push(await lighthouseRun(command, t.url, chromePath))
-        const [b, a] = results
+        // alternating, as the loads are, so that the machine's noise falls on both alike
+        const audits: LighthouseResult[][] = targets.map(() => [])
+        for (let run = 0; run < opts.lighthouse; run++) {
+          for (const [i, t] of targets.entries()) {
+            const result = await lighthouseRun(command, t.url, chromePath)
+            if (result) audits[i].push(result)
+          }
+        }
+        const [b, a] = audits.map(medianResult)
         const lhRow = (
           label: string,
           f: (r: LighthouseResult) => number,
           show: (n: number) => string,
         ) => [label, b ? show(f(b)) : '-', a ? show(f(a)) : '-', a && b ? ratio(f(a), f(b)) : '-']
-        console.log('\nLighthouse mobile (simulated slow 4G, 4x CPU):\n')
+        const counts = audits.map((list) => list.length).join(' and ')
+        console.log(
+          `\nLighthouse mobile (simulated slow 4G, 4x CPU), medians of ${counts} audits:\n`,
+        )
         console.log(
           table([
             ['', targets[0].name, targets[1].name, 'ratio'],
