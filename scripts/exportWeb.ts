@@ -11,7 +11,9 @@ import {
   fontFaceRules,
   preloadAttributes,
 } from '../src/theme/webFontRules'
+import { findChromium } from './chromium'
 import { compressExport } from './compress'
+import { captureFirstScreen, writeFirstScreen } from './firstScreen'
 import { loadDotEnv, publicSettings, ROOT, type Env } from './env'
 import { startChild } from './proc'
 
@@ -27,8 +29,9 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
-  // writes the shell's font declarations and preloads
+  // write the shell's font declarations, preloads and the picture of the sign-in screen
   'scripts/exportWeb.ts',
+  'scripts/firstScreen.ts',
 ]
 const SOURCE_DIRS = ['src', 'assets']
 
@@ -145,6 +148,21 @@ export function preloadFirstPicture(dir: string): void {
   )
 }
 
+/**
+ * Writes the picture of the sign-in screen into the shell (scripts/firstScreen.ts). Without a
+ * Chromium to draw it the export still works: its first screen then appears once the app's
+ * scripts have run.
+ */
+async function drawFirstScreen(dir: string, log: (line: string) => void): Promise<void> {
+  try {
+    findChromium()
+  } catch {
+    log('Chromium was not found: the shell draws nothing before the app has started.')
+    return
+  }
+  writeFirstScreen(dir, await captureFirstScreen(dir))
+}
+
 export type ExportOptions = {
   outDir?: string // relative to the project, default dist
   /** Settings that replace those of .env for this export, e.g. another stand-in port. */
@@ -181,6 +199,7 @@ export async function exportWeb(
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
   declareWebFonts(path.resolve(ROOT, outDir))
   preloadFirstPicture(path.resolve(ROOT, outDir))
+  await drawFirstScreen(path.resolve(ROOT, outDir), opts.onLine ?? console.log)
   await compressExport(path.resolve(ROOT, outDir))
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))

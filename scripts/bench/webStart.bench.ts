@@ -2,7 +2,8 @@
 // both served by the stand-in's static serving, both opened cold in Chromium at a phone's size,
 // with and without a 4x CPU throttle. Prints the entry JS (raw, gzip, brotli and as sent), the
 // bytes loaded before the first text, the fonts, and the medians of the time until the text is
-// visible, with the ratios. Prints figures; asserts nothing.
+// visible, with the ratios; beside it, the time until the app's own sign-in screen is in the page
+// (the shell draws a picture of it first). Prints figures; asserts nothing.
 // Goals: text visible at 4x CPU within 2x the blank app; entry JS gzip at most 300 KB; fonts at
 // most 250 KB; Lighthouse mobile performance 90 or more on the sign-in screen.
 //   npm run bench:web [-- --runs 9] [-- --lighthouse [5]]
@@ -28,9 +29,12 @@ import { exportWeb } from '../exportWeb'
 import { freePort, startChild } from '../proc'
 
 const APP_TEXT = 'Enter Your Details!'
+// The app's own sign-in screen, which the shell's picture of it stands for until it is drawn
+const APP_LIVE = '[data-testid="login-screen"]'
 const BLANK_TEXT = 'Open up App.js to start working on your app!'
 const VIEWPORT = { width: 390, height: 844 }
 const VISIBLE_SIGNAL = 'bench:text-visible'
+const LIVE_SIGNAL = 'bench:screen-live'
 
 /** `lighthouse`: how many audits of each build (0: none). */
 type Options = { runs: number; lighthouse: number }
@@ -184,6 +188,11 @@ function fontFilesIn(webRoot: string): { count: number; bytes: number } {
 type Load = {
   /** ms from navigation start until the text is drawn and its font face is not blocking it. */
   textVisible: number
+  /**
+   * ms until the app's own screen is in the page: the app's shell may draw a picture of it
+   * earlier, which counts as the text being visible but cannot be used yet.
+   */
+  screenLive: number
   bytesBefore: number
   fontBytesBefore: number
   fontFilesBefore: number
@@ -196,8 +205,17 @@ type Load = {
 // Runs in the page before its own scripts: each frame, looks for the text; it counts as visible
 // once it is laid out and no web font it names is still loading in a blocking display mode.
 // Plain script text: the page must not depend on helpers the TypeScript runner adds to functions.
-const watchForText = (text: string) => `(() => {
+const watchForText = (text: string, liveSelector?: string) => `(() => {
   const text = ${JSON.stringify(text)}
+  const liveSelector = ${JSON.stringify(liveSelector ?? null)}
+  const live = () => {
+    if (!liveSelector || document.querySelector(liveSelector)) {
+      window.__screenLiveAt = liveSelector ? performance.now() : window.__textVisibleAt
+      console.log(${JSON.stringify(LIVE_SIGNAL)})
+      return
+    }
+    requestAnimationFrame(live)
+  }
   const unquote = (f) => f.trim().replace(/^["']|["']$/g, '')
   const blocked = (el) => {
     const family = unquote(getComputedStyle(el).fontFamily.split(',')[0])
@@ -219,6 +237,7 @@ const watchForText = (text: string) => `(() => {
       if (box.width > 0 && box.height > 0 && !blocked(el)) {
         window.__textVisibleAt = performance.now()
         console.log(${JSON.stringify(VISIBLE_SIGNAL)})
+        live()
         return
       }
     }
@@ -238,6 +257,7 @@ const READ_LOAD = `(() => {
   const scripts = Array.from(document.querySelectorAll('script[src]'), (s) => s.src)
   return {
     textVisible: at,
+    screenLive: window.__screenLiveAt,
     bytesBefore: nav.transferSize + sum(before),
     fontBytesBefore: sum(before.filter(isFont)),
     fontFilesBefore: before.filter(isFont).length,
@@ -246,7 +266,9 @@ const READ_LOAD = `(() => {
   }
 })()`
 
-async function coldLoad(browser: Browser, url: string, text: string, cpu: number): Promise<Load> {
+type Target = { name: string; url: string; text: string; liveSelector?: string }
+
+async function coldLoad(browser: Browser, target: Target, cpu: number): Promise<Load> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -257,15 +279,19 @@ async function coldLoad(browser: Browser, url: string, text: string, cpu: number
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await page.addInitScript({ content: watchForText(text) })
+    await page.addInitScript({ content: watchForText(target.text, target.liveSelector) })
     // Told by a console line, not by polling the page: Playwright's polling runs a script of its
     // own in the page, which would land in the middle of the start being measured.
-    const visible = page.waitForEvent('console', {
-      predicate: (message) => message.text() === VISIBLE_SIGNAL,
-      timeout: 120_000,
-    })
-    await page.goto(url)
+    const told = (signal: string) =>
+      page.waitForEvent('console', {
+        predicate: (message) => message.text() === signal,
+        timeout: 120_000,
+      })
+    const visible = told(VISIBLE_SIGNAL)
+    const live = told(LIVE_SIGNAL)
+    await page.goto(target.url)
     await visible
+    await live
     await page.waitForLoadState('networkidle')
     return (await page.evaluate(READ_LOAD)) as Load
   } finally {
@@ -406,10 +432,10 @@ async function main() {
     const blankPort = await freePort()
     await blankServer.listen({ port: blankPort, host: '127.0.0.1' })
     closers.push(() => blankServer.close())
-    const targets = [
+    const targets: Target[] = [
       { name: 'blank Expo app', url: `http://127.0.0.1:${blankPort}/`, text: BLANK_TEXT },
-      { name: 'this app (sign-in)', url: standin.url, text: APP_TEXT },
-    ] as const
+      { name: 'this app (sign-in)', url: standin.url, text: APP_TEXT, liveSelector: APP_LIVE },
+    ]
 
     const chromePath = findChromium()
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS })
@@ -418,11 +444,11 @@ async function main() {
     const loads: Record<string, Record<number, Load[]>> = {}
     for (const t of targets) loads[t.name] = { 1: [], 4: [] }
     // One warm-up each, then alternating so that the machine's noise falls on both alike.
-    for (const t of targets) await coldLoad(browser, t.url, t.text, 1)
+    for (const t of targets) await coldLoad(browser, t, 1)
     for (let run = 0; run < opts.runs; run++) {
       for (const cpu of [1, 4]) {
         for (const t of run % 2 ? [...targets].reverse() : targets) {
-          loads[t.name][cpu].push(await coldLoad(browser, t.url, t.text, cpu))
+          loads[t.name][cpu].push(await coldLoad(browser, t, cpu))
         }
       }
       process.stdout.write(`\rRuns: ${run + 1}/${opts.runs}`)
@@ -443,6 +469,8 @@ async function main() {
         fontBytes: median(l1.map((l) => l.fontBytes)),
         visible1: median(l1.map((l) => l.textVisible)),
         visible4: median(l4.map((l) => l.textVisible)),
+        live1: median(l1.map((l) => l.screenLive)),
+        live4: median(l4.map((l) => l.screenLive)),
       }
     })
     const row = (label: string, f: (x: typeof app) => number, show: (n: number) => string) => [
@@ -465,6 +493,8 @@ async function main() {
       row('fonts in the export', (x) => x.fonts.bytes, kb),
       row('text visible, median', (x) => x.visible1, ms),
       row('text visible, 4x CPU, median', (x) => x.visible4, ms),
+      row("the app's own screen drawn, median", (x) => x.live1, ms),
+      row("the app's own screen drawn, 4x CPU", (x) => x.live4, ms),
     ]
     console.log(
       `Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, ${opts.runs} cold loads each\n`,

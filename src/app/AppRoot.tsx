@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native'
 
 import { backKey } from '../platform/backKey'
 import { FeedbackHost } from '../platform/FeedbackHost'
+import { firstScreenPictures } from '../platform/firstScreen'
 import { feedback } from '../platform/feedback'
 import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
@@ -65,7 +66,8 @@ export class AppRoot extends Component<object, State> {
     // The gate decides before the stack is drawn, so that the stack starts on the chosen screen
     // rather than drawing the gate and then that screen. The stack mounts as a transition: the
     // web build draws its many components in slices, between which the page stays responsive.
-    runStartGate().then((destination) => {
+    // The web shell's pictures go with it, so that the first screen draws with them.
+    Promise.all([runStartGate(), firstScreenPictures()]).then(([destination]) => {
       if (!this.mounted) return
       startTransition(() => this.setState({ firstScreen: destination ?? 'InitialScreen' }))
     })
