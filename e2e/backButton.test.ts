@@ -114,6 +114,8 @@ test('on the contest screens back leaves a set for its contest, closes the entry
   await overlayDown(page)
   await detail.getByRole('button', { name: setRowName('Diamond Hands', player.name) }).click()
   await expect(byTestId(page, 'upcoming-set-detail')).toBeVisible()
+  // Back is not taken while the set's prices load under the overlay.
+  await overlayDown(page)
   await pressBack(page)
   await expect(detail).toBeVisible()
   await expect(page.getByTestId('upcoming-set-detail')).toHaveCount(0)
