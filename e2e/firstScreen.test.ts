@@ -80,6 +80,23 @@ test.describe('a new visitor', () => {
     await login.getByLabel('Mobile Number').fill('9876543210')
     await expect(login.getByLabel('Mobile Number')).toHaveValue('9876543210')
   })
+
+  test('gets a working screen even when the copy waits for a picture that never shows', async ({
+    page,
+  }) => {
+    // A shell whose copy counts more pictures than the app's screen will ever draw.
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const reply = await route.fetch()
+        const html = (await reply.text()).replace(/return shown >= \d+/, 'return shown >= 99')
+        await route.fulfill({ response: reply, body: html })
+      },
+    )
+    await page.goto('/')
+    await expect(byTestId(page, 'login-screen')).toBeVisible()
+    await expect(page.locator(SHELL)).toHaveCount(0)
+  })
 })
 
 test.describe('a signed-in player', () => {

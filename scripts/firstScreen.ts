@@ -4,7 +4,9 @@
 // shell with a short script. That script shows the picture only to a visitor whom the app will
 // send to the sign-in screen (nobody stored as signed in), keeps it inert (no focus, no taps), and
 // takes it away as soon as the app's own sign-in screen is in the page with its pictures, in the
-// same task, so that the two are never both there when the page is next drawn or looked at.
+// same task, so that the two are never both there when the page is next drawn or looked at (the
+// app hands the pictures the copy shows to its image loader first: src/platform/firstScreen.ts).
+// Should one of them never show, the copy goes a moment after the app's screen has come.
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -93,6 +95,9 @@ export async function captureFirstScreen(dir: string): Promise<FirstScreen> {
   }
 }
 
+// How long the app's screen may lack one of the pictures before the copy goes all the same.
+const FALLBACK_MS = 1000
+
 // Runs in the page while the shell is parsed, before the app's deferred scripts. Plain script
 // text, kept small: it is part of every first load.
 const showScript = (pictures: number) => `(function () {
@@ -101,6 +106,7 @@ const showScript = (pictures: number) => `(function () {
   } catch (e) {
     return
   }
+  var SCREEN = ${JSON.stringify(`[data-testid="${FIRST_SCREEN_TEST_ID}"]`)}
   var template = document.getElementById(${JSON.stringify(FIRST_SCREEN_TEMPLATE_ID)})
   var root = document.getElementById('root')
   var shell = document.createElement('div')
@@ -110,7 +116,7 @@ const showScript = (pictures: number) => `(function () {
   shell.appendChild(template.content.cloneNode(true))
   document.body.appendChild(shell)
   var drawn = function () {
-    var screen = root.querySelector(${JSON.stringify(`[data-testid="${FIRST_SCREEN_TEST_ID}"]`)})
+    var screen = root.querySelector(SCREEN)
     if (!screen) return false
     var shown = 0
     screen.querySelectorAll('[style]').forEach(function (el) {
@@ -118,11 +124,18 @@ const showScript = (pictures: number) => `(function () {
     })
     return shown >= ${pictures}
   }
-  new MutationObserver(function (_, observer) {
-    if (!drawn()) return
+  var observer = new MutationObserver(function () {
+    if (drawn()) done()
+    // Should a picture never show, the working screen is not left under an inert copy of it.
+    else if (!fallback && root.querySelector(SCREEN)) fallback = setTimeout(done, ${FALLBACK_MS})
+  })
+  var fallback = 0
+  var done = function () {
     observer.disconnect()
+    clearTimeout(fallback)
     shell.remove()
-  }).observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+  }
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
 })()`
 
 /** The tags that go in place of the shell's empty root: the root, the picture and its script. */
