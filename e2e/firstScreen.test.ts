@@ -89,7 +89,7 @@ test.describe('a new visitor', () => {
       (url) => url.pathname === '/',
       async (route) => {
         const reply = await route.fetch()
-        const html = (await reply.text()).replace(/return shown >= \d+/, 'return shown >= 99')
+        const html = (await reply.text()).replace(/\.length >= \d+/, '.length >= 99')
         await route.fulfill({ response: reply, body: html })
       },
     )

@@ -154,13 +154,14 @@ export function preloadFirstPicture(dir: string): void {
  * scripts have run.
  */
 async function drawFirstScreen(dir: string, log: (line: string) => void): Promise<void> {
+  let chromePath: string
   try {
-    findChromium()
+    chromePath = findChromium()
   } catch {
     log('Chromium was not found: the shell draws nothing before the app has started.')
     return
   }
-  writeFirstScreen(dir, await captureFirstScreen(dir))
+  writeFirstScreen(dir, await captureFirstScreen(dir, chromePath))
 }
 
 export type ExportOptions = {

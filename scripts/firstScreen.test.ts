@@ -31,7 +31,7 @@ it('puts the picture and its script right after the empty root, before the defer
   expect(at('<script src="/a.js"')).toBeGreaterThan(at('</script>'))
   // who is signed in is read from the key the app keeps it under
   expect(html).toContain('localStorage.getItem("PlayerID")')
-  expect(html).toContain('return shown >= 3')
+  expect(html).toContain('.length >= 3')
 })
 
 it.each([

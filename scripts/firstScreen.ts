@@ -16,11 +16,12 @@ import { chromium } from 'playwright-core'
 import { StoredKeys } from '../src/app/storedKeys'
 import { FIRST_SCREEN_SHELL_ID } from '../src/platform/firstScreenShell'
 import { registerWeb } from '../standin/outside/web'
-import { CHROMIUM_FLAGS, findChromium } from './chromium'
+import { CHROMIUM_FLAGS } from './chromium'
 
 /** The sign-in screen's root (its testID, which the web build renders as data-testid). */
 export const FIRST_SCREEN_TEST_ID = 'login-screen'
 export const FIRST_SCREEN_TEMPLATE_ID = 'first-screen'
+const SCREEN_SELECTOR = JSON.stringify(`[data-testid="${FIRST_SCREEN_TEST_ID}"]`)
 const ROOT_DIV = '<div id="root"></div>'
 // A phone's size; the screen's layout is relative, so the picture fits other widths alike.
 const VIEWPORT = { width: 390, height: 844 }
@@ -34,10 +35,17 @@ export type FirstScreen = {
   pictures: number
 }
 
+// Page script: how many pictures the element `el` draws as backgrounds, the same count at export
+// and in the shell.
+const picturesIn = (el: string) =>
+  `Array.from(${el}.querySelectorAll('[style]')).filter(function (e) {
+    return e.style.backgroundImage.indexOf('url(') === 0
+  }).length`
+
 // Runs in the page: what the app drew, with the attributes that must not appear twice once the
 // app draws the same screen (test hooks, ids, autofocus) taken out. Plain script text: the page
 // must not depend on helpers the TypeScript runner adds to functions.
-const readScreen = (testId: string) => `(() => {
+const READ_SCREEN = `(() => {
   const root = document.getElementById('root')
   const copy = root.cloneNode(true)
   for (const el of copy.querySelectorAll('*')) {
@@ -46,15 +54,12 @@ const readScreen = (testId: string) => `(() => {
   const css = Array.from(document.querySelectorAll('style:not([data-shell])'))
     .flatMap((s) => Array.from(s.sheet ? s.sheet.cssRules : [], (rule) => rule.cssText))
     .join('\\n')
-  const screen = root.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})
-  const pictures = Array.from(screen.querySelectorAll('[style]')).filter((el) =>
-    el.style.backgroundImage.startsWith('url('),
-  ).length
+  const pictures = ${picturesIn(`root.querySelector(${SCREEN_SELECTOR})`)}
   return { html: copy.innerHTML, css, pictures }
 })()`
 
 /** Opens the export in Chromium as a new visitor and reads the sign-in screen it draws. */
-export async function captureFirstScreen(dir: string): Promise<FirstScreen> {
+export async function captureFirstScreen(dir: string, chromePath: string): Promise<FirstScreen> {
   // The style elements the shell brings itself are marked, so that only the app's rules are read;
   // the browser gets that shell in place of the export's, which is not touched.
   const original = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
@@ -64,7 +69,7 @@ export async function captureFirstScreen(dir: string): Promise<FirstScreen> {
     await registerWeb(server, dir, [])
     await server.listen({ port: 0, host: '127.0.0.1' })
     const { port } = server.server.address() as { port: number }
-    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
+    const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS })
     try {
       const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage()
       await page.route(
@@ -86,7 +91,7 @@ export async function captureFirstScreen(dir: string): Promise<FirstScreen> {
       await page.waitForLoadState('networkidle')
       await page.evaluate('document.fonts.ready')
       if (errors.length > 0) throw failed('failed')
-      return (await page.evaluate(readScreen(FIRST_SCREEN_TEST_ID))) as FirstScreen
+      return (await page.evaluate(READ_SCREEN)) as FirstScreen
     } finally {
       await browser.close()
     }
@@ -106,7 +111,7 @@ const showScript = (pictures: number) => `(function () {
   } catch (e) {
     return
   }
-  var SCREEN = ${JSON.stringify(`[data-testid="${FIRST_SCREEN_TEST_ID}"]`)}
+  var SCREEN = ${SCREEN_SELECTOR}
   var template = document.getElementById(${JSON.stringify(FIRST_SCREEN_TEMPLATE_ID)})
   var root = document.getElementById('root')
   var shell = document.createElement('div')
@@ -117,12 +122,7 @@ const showScript = (pictures: number) => `(function () {
   document.body.appendChild(shell)
   var drawn = function () {
     var screen = root.querySelector(SCREEN)
-    if (!screen) return false
-    var shown = 0
-    screen.querySelectorAll('[style]').forEach(function (el) {
-      if (el.style.backgroundImage.indexOf('url(') === 0) shown++
-    })
-    return shown >= ${pictures}
+    return !!screen && ${picturesIn('screen')} >= ${pictures}
   }
   var observer = new MutationObserver(function () {
     if (drawn()) done()

@@ -26,11 +26,12 @@ import { compressExport } from '../compress'
 import { loadDotEnv, localRun, ROOT, suiteSettings } from '../env'
 import { copyExportFor } from '../exportCopy'
 import { exportWeb } from '../exportWeb'
+import { FIRST_SCREEN_TEST_ID } from '../firstScreen'
 import { freePort, startChild } from '../proc'
 
 const APP_TEXT = 'Enter Your Details!'
 // The app's own sign-in screen, which the shell's picture of it stands for until it is drawn
-const APP_LIVE = '[data-testid="login-screen"]'
+const APP_LIVE = `[data-testid="${FIRST_SCREEN_TEST_ID}"]`
 const BLANK_TEXT = 'Open up App.js to start working on your app!'
 const VIEWPORT = { width: 390, height: 844 }
 const VISIBLE_SIGNAL = 'bench:text-visible'
