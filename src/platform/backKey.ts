@@ -53,12 +53,15 @@ function openModals(): Element[] {
  * takes Escape only once it has finished appearing (its role is then "dialog"), and one below a
  * Modal that is fading out only once that one has gone, so such a press waits for it.
  */
-function closeTopModal(until = Date.now() + SETTLE_MS) {
+function closeTopModal(until = Date.now() + SETTLE_MS, ready = true) {
   const modals = openModals()
-  if (modals.some((m) => m.getAttribute('role') === 'dialog')) {
+  const active = modals.some((m) => m.getAttribute('role') === 'dialog')
+  if (active && ready) {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
   } else if (modals.length > 0 && Date.now() < until) {
-    setTimeout(() => closeTopModal(until), SETTLE_STEP_MS)
+    // A Modal shows its role as it becomes the top one, and listens for Escape only once React
+    // has run its effects: one that has only just become the top one is given one more step.
+    setTimeout(() => closeTopModal(until, active), SETTLE_STEP_MS)
   }
 }
 
