@@ -50,6 +50,11 @@ export function readPlayerId(): Promise<string | null> {
   return readStored(StoredKeys.PlayerID)
 }
 
+/** The player id without waiting, where the store can answer at once (the web build); else undefined. */
+export function peekPlayerId(): string | null | undefined {
+  return storage.peekItem(StoredKeys.PlayerID)
+}
+
 /** The sign-in keys written from one server reply, one after the other. */
 export type SignInValues = Partial<
   Record<
