@@ -6,7 +6,7 @@ import type { Env } from './env'
 import { drawnFaces } from '../src/theme/fonts'
 import { earlyFaces } from '../src/theme/webFontRules'
 import {
-  compileEntryEarly,
+  compileEarly,
   declareWebFonts,
   exportState,
   preloadFirstPicture,
@@ -213,12 +213,12 @@ describe('the scripts in the shell', () => {
     expect(() => preloadHomeCode(dir)).toThrow('homeScreens')
   })
 
-  it('marks the scripts the shell starts to be compiled as they arrive, once', () => {
-    compileEntryEarly(dir)
-    compileEntryEarly(dir)
-    expect(script('index-0a0a.js')).toBe(
-      '//# allFunctionsCalledOnLoad\n__d(function(){},"index-0a0a.js")',
-    )
-    expect(script('homeScreens-1b1b.js')).toBe('__d(function(){},"homeScreens-1b1b.js")')
+  it('marks the scripts the shell starts and the home frame to be compiled as they arrive, once', () => {
+    compileEarly(dir)
+    compileEarly(dir)
+    for (const name of ['index-0a0a.js', 'homeScreens-1b1b.js']) {
+      expect(script(name)).toBe(`//# allFunctionsCalledOnLoad\n__d(function(){},"${name}")`)
+    }
+    expect(script('signedOutScreens-2c2c.js')).toBe('__d(function(){},"signedOutScreens-2c2c.js")')
   })
 })

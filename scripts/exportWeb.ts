@@ -153,17 +153,21 @@ const SCRIPTS_DIR = '_expo/static/js/web'
 // The part of the web build that holds the home frame (src/app/homeScreens.ts).
 const HOME_CODE = 'homeScreens'
 
-/**
- * Asks for the home frame's code from the shell, beside the app's scripts, when someone is
- * stored as signed in: the app goes straight to that frame and loads its code before drawing it.
- */
-export function preloadHomeCode(dir: string): void {
+function homeCodeFile(dir: string): string {
   const scripts = path.join(dir, ...SCRIPTS_DIR.split('/'))
   const file = (fs.existsSync(scripts) ? fs.readdirSync(scripts) : []).find(
     (f) => f.startsWith(`${HOME_CODE}-`) && f.endsWith('.js'),
   )
   if (!file) throw new Error(`The web export holds no ${HOME_CODE} script in ${SCRIPTS_DIR}`)
-  const href = JSON.stringify(`/${SCRIPTS_DIR}/${file}`)
+  return file
+}
+
+/**
+ * Asks for the home frame's code from the shell, beside the app's scripts, when someone is
+ * stored as signed in: the app goes straight to that frame and loads its code before drawing it.
+ */
+export function preloadHomeCode(dir: string): void {
+  const href = JSON.stringify(`/${SCRIPTS_DIR}/${homeCodeFile(dir)}`)
   const key = JSON.stringify(StoredKeys.PlayerID)
   const script = [
     '<script>try {',
@@ -187,15 +191,15 @@ export function preloadHomeCode(dir: string): void {
 
 // Chromium compiles a script that starts with this comment entirely while it streams in, off the
 // page's main thread, instead of compiling each function on the main thread when it first runs.
-// The entry scripts are what the first screen runs.
+// Marked: what the first screen runs, the entry scripts and, for a signed-in start, the home frame.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 
-/** Marks the scripts index.html starts to be compiled as they arrive. */
-export function compileEntryEarly(dir: string): void {
+/** Marks the scripts index.html starts and the home frame's code to be compiled as they arrive. */
+export function compileEarly(dir: string): void {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
   const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1])
   if (sources.length === 0) throw new Error(`${dir}/index.html starts no script`)
-  for (const source of sources) {
+  for (const source of [...sources, `${SCRIPTS_DIR}/${homeCodeFile(dir)}`]) {
     const file = path.join(dir, ...source.split('/'))
     const code = fs.readFileSync(file, 'utf8')
     if (!code.startsWith(COMPILE_ALL)) fs.writeFileSync(file, COMPILE_ALL + code)
@@ -256,7 +260,7 @@ export async function exportWeb(
   declareWebFonts(dir)
   preloadFirstPicture(dir)
   preloadHomeCode(dir)
-  compileEntryEarly(dir)
+  compileEarly(dir)
   await drawFirstScreen(dir, opts.onLine ?? console.log)
   await compressExport(dir)
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
