@@ -17,7 +17,7 @@ import {
   hitAPIdataUpdateProfile,
 } from '../../api'
 import { Text, TextInput } from '../../components/Text'
-import { readPlayerId, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readPlayerId, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { RadioGroup } from '../../components/RadioGroup'
 import { ScreenHeader } from '../../components/ScreenHeader'

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { RadioGroup } from '../../components/RadioGroup'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
-import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
+import { StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'

@@ -1,6 +1,6 @@
 // The checks and texts of the sign-in, registration, profile and password-reset forms, as plain
 // functions so each rule can be tested on its own.
-import { StoredKeys, type SignInValues } from '../../app/storedKeys'
+import { StoredKeys, type SignInValues } from '../../platform/storedKeys'
 import { toDayText } from '../../theme'
 
 import type { PlayerRecord } from '../../api/records'

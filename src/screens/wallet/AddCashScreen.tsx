@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
-import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'

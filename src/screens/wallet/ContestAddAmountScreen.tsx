@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
 import { hitAPIPlayerWallet } from '../../api'
-import { readPlayerId, StoredKeys, writeStored, writeWalletAmount } from '../../app/storedKeys'
+import { readPlayerId, StoredKeys, writeStored, writeWalletAmount } from '../../platform/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'

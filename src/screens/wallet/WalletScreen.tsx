@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useIsFocused } from '@react-navigation/native'
 
 import { Text } from '../../components/Text'
-import { readStored, StoredKeys } from '../../app/storedKeys'
+import { readStored, StoredKeys } from '../../platform/storedKeys'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { colors, Font, radius, spacing } from '../../theme'

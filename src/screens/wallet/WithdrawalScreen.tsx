@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { Text, TextInput } from '../../components/Text'
 import { getWithdrawMoney, statusBankAccountVerify } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'

@@ -1,6 +1,6 @@
 // Everything the app keeps across restarts lives under these keys; no other module spells them.
-import * as storage from '../platform/storage'
 import { shortestAmount } from '../theme/format'
+import * as storage from './storage'
 
 export const StoredKeys = {
   PlayerID: 'PlayerID',
