@@ -16,6 +16,7 @@ import {
 
 import { Text, TextInput } from '../../components/Text'
 import { LoaderModal } from '../../components/LoaderModal'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, roundedEnds, spacing } from '../../theme'
@@ -190,9 +191,12 @@ export function PrimaryButton({ title, onPress, isReady = true, disabled = false
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[isReady ? AuthStyles.LinearStyle : AuthStyles.LinearStylefaded, styles.button]}
+      style={[
+        isReady ? PrimaryButtonStyles.LinearStyle : PrimaryButtonStyles.LinearStylefaded,
+        styles.button,
+      ]}
     >
-      <Text style={AuthStyles.loginText}>{title}</Text>
+      <Text style={PrimaryButtonStyles.loginText}>{title}</Text>
     </Pressable>
   )
 }

@@ -7,7 +7,7 @@ import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { colors } from '../../theme'
-import { AddCashStyles } from '../auth/AddCashStyles'
+import { AddCashStyles } from './AddCashStyles'
 import { AddCashLayout } from './AddCashLayout'
 import { filterCashAmount, QUICK_AMOUNTS, quickAmountLabel, type QuickAmount } from './addCashRules'
 

@@ -8,7 +8,7 @@ import { log } from '../../diagnostics'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { colors, roundToPaise } from '../../theme'
-import { AddCashStyles } from '../auth/AddCashStyles'
+import { AddCashStyles } from './AddCashStyles'
 import { AddCashLayout } from './AddCashLayout'
 import { shortfallToAdd } from './addCashRules'
 

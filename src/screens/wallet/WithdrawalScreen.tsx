@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
-import { AuthStyles } from '../auth/AuthStyles'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 import { checkWithdrawal, winningsFromText } from './withdrawalChecks'
 
 type Props = DrawerRouteProps<'PaymentWithdrawal'>
@@ -138,11 +138,13 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           onPress={withdrawNow}
           style={[
-            check.reachesMinimum ? AuthStyles.LinearStyle : AuthStyles.LinearStylefaded,
+            check.reachesMinimum
+              ? PrimaryButtonStyles.LinearStyle
+              : PrimaryButtonStyles.LinearStylefaded,
             WithdrawalStyles.button,
           ]}
         >
-          <Text style={AuthStyles.loginText}>Withdraw Now</Text>
+          <Text style={PrimaryButtonStyles.loginText}>Withdraw Now</Text>
         </Pressable>
       </ScrollView>
       <Modal
@@ -177,7 +179,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
                 onPress={submitWithdrawal}
                 style={WithdrawalStyles.confirm}
               >
-                <Text style={AuthStyles.loginText}>Confirm</Text>
+                <Text style={PrimaryButtonStyles.loginText}>Confirm</Text>
               </Pressable>
             </View>
             <Text style={WithdrawalStyles.note}>
