@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { readStored, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
+import { readStored, SignInKeys, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { RadioGroup } from '../../components/RadioGroup'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
@@ -31,14 +31,8 @@ type Props = RootScreenProps<'CompleteProfile'>
 const servedIcon = require('../../Images/correct.png')
 const notServedIcon = require('../../Images/cross.png')
 
-const profileKeys = [
-  StoredKeys.PlayerID,
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-] as const
+// The postal code typed here is not kept.
+const profileKeys = SignInKeys.filter((key) => key !== StoredKeys.PinCode)
 
 export function CompleteProfileScreen({ navigation, route }: Props) {
   const { PlayerID } = route.params

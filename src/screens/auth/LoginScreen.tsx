@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
-import { StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
+import { SignInKeys, StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
@@ -27,16 +27,6 @@ type Props = RootScreenProps<'Login'>
 const signInPicture = require('../../Images/loginImage.png')
 const phoneIcon = require('../../Images/phone.png')
 const passwordIcon = require('../../Images/password.png')
-
-const signInKeys = [
-  StoredKeys.PlayerID,
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-  StoredKeys.PinCode,
-] as const
 
 export function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('')
@@ -64,7 +54,7 @@ export function LoginScreen({ navigation }: Props) {
         const record = playerRecordOf(reply.body)
         if (record) {
           // Not awaited: the store applies writes in order, so the frame reads the new values.
-          void writeSignInValues(storedValuesOf(record, signInKeys))
+          void writeSignInValues(storedValuesOf(record, SignInKeys))
           replaceWith(navigation, 'SideDrawer')
           setIsLoading(false)
           return

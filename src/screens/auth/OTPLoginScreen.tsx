@@ -3,7 +3,7 @@ import { Pressable } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { StoredKeys, writeSignInValues } from '../../platform/storedKeys'
+import { SignInKeys, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
@@ -18,14 +18,11 @@ type Props = RootScreenProps<'OTPLogin'>
 
 export const RESEND_AFTER_SECONDS = 60
 
-// PlayerID waits for the completed profile; registration alone does not sign the player in.
-const registrationKeys = [
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-] as const
+// PlayerID waits for the completed profile (registration alone does not sign the player in), and
+// the reply's postal code is not kept.
+const registrationKeys = SignInKeys.filter(
+  (key) => key !== StoredKeys.PlayerID && key !== StoredKeys.PinCode,
+)
 
 export function OTPLoginScreen({ navigation, route }: Props) {
   const { email, Password, mobileNumber, referralCode, confirmation, number } = route.params

@@ -1,6 +1,6 @@
 // The checks and texts of the sign-in, registration, profile and password-reset forms, as plain
 // functions so each rule can be tested on its own.
-import { StoredKeys, type SignInValues } from '../../platform/storedKeys'
+import { StoredKeys, type SignInKey, type SignInValues } from '../../platform/storedKeys'
 import { toDayText } from '../../theme'
 
 import type { PlayerRecord } from '../../api/records'
@@ -57,8 +57,6 @@ export function playerRecordOf(body: unknown): PlayerRecord | null {
   if (id === undefined || id === null || id === '') return null
   return data as PlayerRecord
 }
-
-type SignInKey = keyof SignInValues
 
 const recordMembers: Record<SignInKey, keyof PlayerRecord> = {
   [StoredKeys.PlayerID]: 'Id',
