@@ -35,12 +35,6 @@ export function tell(problem: Problem) {
   else feedback.notify(problem.text)
 }
 
-/** The server's text in `Data`, when it is one. */
-export function dataText(body: unknown): string | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : body
-  return typeof data === 'string' && data !== '' ? data : undefined
-}
-
 /** The seconds left from `start`, lowered once a second; stops at 0 and with the screen. */
 export function useCountdown(start: number): number {
   const [secondsLeft, setSecondsLeft] = useState(start)

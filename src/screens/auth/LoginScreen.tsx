@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
+import { dataText } from '../../api/transport'
 import { SignInKeys, StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,

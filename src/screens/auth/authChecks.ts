@@ -196,17 +196,6 @@ export function profileProblem(form: ProfileForm, today: Date): Problem | null {
   return null
 }
 
-/** The answer of one postal-code check, kept with the text it was asked for. */
-export type PinCodeAnswer = { pinCode: string; isServed: boolean; message: string }
-
-/**
- * What the field shows: the answer for the text now in it, or nothing while that text has no
- * answer yet. Answers for earlier texts can arrive later and must not decide the icon.
- */
-export function answerForField(answer: PinCodeAnswer | null, fieldText: string) {
-  return answer !== null && answer.pinCode === fieldText ? answer : null
-}
-
 // Password reset
 
 export function isPhoneComplete(number: string): boolean {
