@@ -22,6 +22,12 @@ const textImports = {
       message:
         "React Native's Button draws a title that follows the system's font size: use a Pressable holding the app's Text.",
     },
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message:
+        'Use ModalLayer (src/platform/ModalLayer): on the web build it is a named dialog from its first frame and takes the back button.',
+    },
   ],
   patterns: [
     {

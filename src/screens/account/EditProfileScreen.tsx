@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -23,6 +22,7 @@ import type { RootScreenProps } from '../../navigation/routes'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
 import { imagePicker, type PickedImage } from '../../platform/imagePicker'
+import { dialogPanel, ModalLayer } from '../../platform/ModalLayer'
 import { circle, colors, Font, parseDayText, radius, roundedEnds, spacing } from '../../theme'
 import { birthDateText, GENDERS, latestBirthDate, type Gender } from '../auth/authChecks'
 import { profileOf, shownBirthDate, startingGender } from './profileRules'
@@ -356,15 +356,15 @@ function ignoreBack() {}
 
 function PhotoSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <ModalLayer
+      visible={visible}
+      accessibilityLabel="Profile picture"
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.sheetLayer}>
-        <View
-          testID="photo-sheet"
-          role="dialog"
-          aria-modal
-          aria-label="Profile picture"
-          style={styles.sheet}
-        >
+        <View testID="photo-sheet" {...dialogPanel('Profile picture')} style={styles.sheet}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -382,7 +382,7 @@ function PhotoSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
 import { getWithdrawMoney, statusBankAccountVerify } from '../../api'
@@ -7,6 +7,7 @@ import { readPlayerId } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
+import { ModalLayer } from '../../platform/ModalLayer'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
 import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
@@ -147,8 +148,9 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           <Text style={PrimaryButtonStyles.loginText}>Withdraw Now</Text>
         </Pressable>
       </ScrollView>
-      <Modal
+      <ModalLayer
         visible={sheetVisible}
+        accessibilityLabel="Confirm Withdrawal"
         transparent
         animationType="slide"
         onRequestClose={() => setSheetVisible(false)}
@@ -189,7 +191,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           </View>
         </View>
         <LoaderModal visible={loading && sheetVisible} />
-      </Modal>
+      </ModalLayer>
       <LoaderModal visible={loading && !sheetVisible} />
     </View>
   )
