@@ -51,6 +51,14 @@ async function drawn(page: Page, screen: string, content?: (screen: Locator) => 
   return shown
 }
 
+/** Chooses a tab, which a screen reader is then told is the selected one. */
+async function chooseTab(within: Page | Locator, name: string) {
+  await visible(within.getByRole('tab', { name, exact: true })).click()
+  await expect(
+    visible(within.getByRole('tab', { name, exact: true, selected: true })),
+  ).toBeVisible()
+}
+
 /** The drawer menu, opened over the home frame and slid fully in. */
 async function openMenu(page: Page) {
   await visible(page.getByRole('button', { name: 'Menu' }))
@@ -86,16 +94,16 @@ async function openWallet(page: Page, player?: Player) {
 
 async function openMySets(page: Page) {
   await signInHome(page)
-  await visible(page.getByRole('tab', { name: 'My Sets' })).click()
+  await chooseTab(page, 'My Sets')
   await drawn(page, 'my-sets', (sets) => sets.getByTestId(/^set-card-/))
 }
 
 /** One of the main tabs; "My Contests" moves to "Live" by itself while contests run. */
 async function openMyContests(page: Page, tab: 'Upcoming' | 'Live' | 'Completed') {
   await signInHome(page)
-  await byTestId(page, 'tab-MyContests').click()
+  await chooseTab(page, 'My Contests')
   await expect(visible(page.getByText('Live Lightning', { exact: true }))).toBeVisible()
-  await visible(page.getByRole('tab', { name: tab })).click()
+  await chooseTab(page, tab)
   await overlayDown(page)
 }
 
@@ -119,7 +127,7 @@ async function openOwnSet(
   screen: string,
 ) {
   const detail = await openMyContest(page, tab, title, `${tab.toLowerCase()}-contest-detail`)
-  if (tab === 'Upcoming') await detail.getByRole('tab', { name: 'Tallyroom' }).click()
+  if (tab === 'Upcoming') await chooseTab(detail, 'Tallyroom')
   await overlayDown(page)
   await detail
     .getByTestId(/^leaderboard-row/)
@@ -231,7 +239,7 @@ const SCREENS: Screen[] = [
     name: 'Currencies',
     async open(page) {
       await signInHome(page)
-      await byTestId(page, 'tab-Currencies').click()
+      await chooseTab(page, 'Currencies')
       await drawn(page, 'market-list', (list) => list.getByTestId(/^coin-row-/))
     },
   },
@@ -239,7 +247,7 @@ const SCREENS: Screen[] = [
     name: 'Notifications',
     async open(page) {
       await signInHome(page)
-      await byTestId(page, 'tab-Notifications').click()
+      await chooseTab(page, 'Notifications')
       await drawn(page, 'notification-screen')
     },
   },
@@ -397,9 +405,7 @@ const SCREENS: Screen[] = [
       const wallet = await openWallet(page)
       await wallet.getByRole('button', { name: 'History' }).click()
       const history = await drawn(page, 'history', (h) => h.getByTestId('history-row'))
-      const chosen = history.getByRole('tab', { name: tab })
-      await chosen.click()
-      await expect(chosen).toHaveAttribute('aria-selected', 'true')
+      await chooseTab(history, tab)
       await overlayDown(page)
       await expect(history.getByTestId('history-row').first()).toBeVisible()
     },
