@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
-import { StoredKeys } from '../src/app/storedKeys'
+import { StoredKeys } from '../src/platform/storedKeys'
 import { drawnFaces, type DrawnFace } from '../src/theme/fonts'
 import {
   earlyFaces,

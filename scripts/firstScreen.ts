@@ -15,7 +15,7 @@ import path from 'node:path'
 import Fastify from 'fastify'
 import { chromium } from 'playwright-core'
 
-import { StoredKeys } from '../src/app/storedKeys'
+import { StoredKeys } from '../src/platform/storedKeys'
 import { registerWeb } from '../standin/outside/web'
 import { CHROMIUM_FLAGS } from './chromium'
 

@@ -8,7 +8,7 @@ import { FAILURE_ALERT } from '../api/transport'
 import { feedback } from '../platform/feedback'
 import { location, type PositionFix } from '../platform/location'
 import { os } from '../platform/os'
-import { peekPlayerId, readPlayerId } from './storedKeys'
+import { peekPlayerId, readPlayerId } from '../platform/storedKeys'
 
 export const NOT_SERVED_ALERT = 'This app is not availble in your location'
 

@@ -5,13 +5,13 @@ import { Picture } from '../../components/Picture'
 import { Text } from '../../components/Text'
 // By file, not through the client's index: the first screen's code carries only these.
 import { LoginAPI } from '../../api/account'
-import { FAILURE_ALERT } from '../../api/transport'
-import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
+import { dataText, FAILURE_ALERT } from '../../api/transport'
+import { SignInKeys, StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,
@@ -30,16 +30,6 @@ type Props = RootScreenProps<'Login'>
 const signInPicture = require('../../Images/loginImage.png')
 const phoneIcon = require('../../Images/phone.png')
 const passwordIcon = require('../../Images/password.png')
-
-const signInKeys = [
-  StoredKeys.PlayerID,
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-  StoredKeys.PinCode,
-] as const
 
 export function LoginScreen({ navigation }: Props) {
   // The form keeps its state below the scrolling frame: a keystroke redraws the field it changed
@@ -77,7 +67,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
         const record = playerRecordOf(reply.body)
         if (record) {
           // Not awaited: the store applies writes in order, so the frame reads the new values.
-          void writeSignInValues(storedValuesOf(record, signInKeys))
+          void writeSignInValues(storedValuesOf(record, SignInKeys))
           replaceWith(navigation, 'SideDrawer')
           setIsLoading(false)
           return

@@ -1,4 +1,4 @@
-import { StoredKeys, writeStored } from '../../app/storedKeys'
+import { StoredKeys, writeStored } from '../../platform/storedKeys'
 import { quietDiagnostics } from '../../app/testing/renderApp'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { lobbyReply, startLobbyLoad } from './earlyLobby'

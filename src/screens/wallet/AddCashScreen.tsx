@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
-import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { colors } from '../../theme'
-import { AddCashStyles } from '../auth/AddCashStyles'
+import { AddCashStyles } from './AddCashStyles'
 import { AddCashLayout } from './AddCashLayout'
 import { filterCashAmount, QUICK_AMOUNTS, quickAmountLabel, type QuickAmount } from './addCashRules'
 
@@ -76,15 +76,20 @@ export function AddCashScreen({ navigation }: Props) {
       buttonLabel={`Add ₹${amount}`}
       onButton={() => feedback.alert(COMING_SOON)}
     >
-      <View style={AddCashStyles.cashAddView}>
+      {/* One of three amounts, or none once the field is typed in: radio buttons. */}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Quick amounts"
+        style={AddCashStyles.cashAddView}
+      >
         {QUICK_AMOUNTS.map((quick) => {
           const isChosen = quick === chosen
           return (
             <Pressable
               key={quick}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`₹ ${quick}`}
-              aria-selected={isChosen}
+              aria-checked={isChosen}
               onPress={() => choose(quick)}
               style={isChosen ? AddCashStyles.cashCardblack : AddCashStyles.cashCard}
             >
