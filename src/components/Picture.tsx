@@ -2,12 +2,10 @@
 // shows an image only once it has started loading it, which happens a frame after the screen is
 // drawn; the same picture as its own placeholder is shown from the start (and the browser has it
 // at once when the page already showed it). Phones draw images as they always do.
-import { Image, Platform, type ImageProps, type ImageURISource } from 'react-native'
+import { Image, Platform, type ImageProps } from 'react-native'
 
 export function Picture(props: ImageProps) {
-  const placeholder =
-    Platform.OS === 'web' && (typeof props.source === 'number' || !Array.isArray(props.source))
-      ? (props.source as number | ImageURISource)
-      : undefined
+  const { source } = props
+  const placeholder = Platform.OS === 'web' && !Array.isArray(source) ? source : undefined
   return <Image {...props} defaultSource={placeholder} />
 }
