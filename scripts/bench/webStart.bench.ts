@@ -425,8 +425,10 @@ function lighthouseCommand(): string | undefined {
   return fs.existsSync(local) ? local : undefined
 }
 
-type AuditNode = { snippet?: string; path?: string }
-type Audit = { numericValue?: number; details?: { items?: { node?: AuditNode }[] } }
+type Audit = {
+  numericValue?: number
+  details?: { items?: { node?: { snippet?: string }; observedLargestContentfulPaint?: number }[] }
+}
 
 /** The score and the metrics it is made of, as Lighthouse reports them. */
 type LighthouseResult = {
@@ -436,13 +438,10 @@ type LighthouseResult = {
   tbt: number
   speedIndex: number
   cls: number
-  /** The element Lighthouse took for the largest paint. */
+  /** The element Lighthouse took for the largest paint, when it can name it. */
   lcpElement?: string
-  /**
-   * Who drew that element: the app, or the shell's picture, whose elements are out of the page by
-   * the time Lighthouse looks them up (their path no longer starts at the document).
-   */
-  lcpBy?: 'app' | 'picture'
+  /** ms until that paint in the unthrottled load the simulation starts from. */
+  observedLcp: number
 }
 
 function readLighthouseReport(report: {
@@ -453,9 +452,8 @@ function readLighthouseReport(report: {
   const lcpItems = report.audits['largest-contentful-paint-element']?.details?.items ?? []
   // 12.x nests the element inside a table of its own
   const nested = lcpItems.flatMap((item) =>
-    'items' in item ? ((item as { items: { node?: AuditNode }[] }).items ?? []) : [item],
+    'items' in item ? ((item as { items: { node?: { snippet?: string } }[] }).items ?? []) : [item],
   )
-  const node = nested.find((item) => item.node?.snippet)?.node
   return {
     score: Math.round(report.categories.performance.score * 100),
     fcp: value('first-contentful-paint'),
@@ -463,9 +461,8 @@ function readLighthouseReport(report: {
     tbt: value('total-blocking-time'),
     speedIndex: value('speed-index'),
     cls: value('cumulative-layout-shift'),
-    lcpElement: node?.snippet,
-    lcpBy:
-      node?.path === undefined ? undefined : node.path.startsWith('1,HTML') ? 'app' : 'picture',
+    lcpElement: nested.find((item) => item.node?.snippet)?.node?.snippet,
+    observedLcp: report.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
   }
 }
 
@@ -481,6 +478,7 @@ function medianResult(results: LighthouseResult[]): LighthouseResult | undefined
     speedIndex: of((r) => r.speedIndex),
     cls: of((r) => r.cls),
     lcpElement: results.find((r) => r.lcpElement)?.lcpElement,
+    observedLcp: of((r) => r.observedLcp),
   }
 }
 
@@ -701,21 +699,26 @@ async function main() {
           ]),
         )
         if (a?.lcpElement) console.log(`\nLargest paint of this app: ${a.lcpElement}`)
-        // Which paint the median stands for: the picture's can come before the scripts arrive.
-        const by = (who: LighthouseResult['lcpBy']) => audits[1].filter((r) => r.lcpBy === who)
-        const lcpLine = (who: LighthouseResult['lcpBy'], what: string) => {
-          const list = by(who)
-          return list.length > 0
-            ? `${what} in ${list.length} (median ${ms(median(list.map((r) => r.lcp)))})`
+        // Which paint the median stands for. Lighthouse 12 names no element with this Chromium,
+        // so each audit's largest paint is placed by its unthrottled time: before the app's own
+        // screen is drawn in the unthrottled loads above, only the shell's picture can have drawn
+        // it.
+        const [byPicture, byApp] = [
+          audits[1].filter((r) => r.observedLcp < app.live1),
+          audits[1].filter((r) => !(r.observedLcp < app.live1)),
+        ]
+        const lcpLine = (list: LighthouseResult[], what: string) =>
+          list.length > 0
+            ? `${what} in ${list.length} of the audits (median ${ms(median(list.map((r) => r.lcp)))})`
             : undefined
-        }
         const lines = [
-          lcpLine('picture', "the shell's picture"),
-          lcpLine('app', "the app's own screen"),
-          lcpLine(undefined, 'an element not named'),
+          lcpLine(byPicture, "the shell's picture"),
+          lcpLine(byApp, "the app's own screen"),
         ].filter(Boolean)
         console.log(
-          `Its Largest Contentful Paint was drawn by ${lines.join(', by ')} of the audits.`,
+          `This app's Largest Contentful Paint came from ${lines.join(', from ')}: painted` +
+            ` ${ms(median(audits[1].map((r) => r.observedLcp)))} into the unthrottled load, beside` +
+            ` ${ms(app.live1)} for the app's own screen in the loads above.`,
         )
       }
     }

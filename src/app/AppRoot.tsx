@@ -46,11 +46,12 @@ function webMetrics(): Metrics | undefined {
 /**
  * Starts what the first screen needs and gives what it must wait for before the stack is drawn,
  * if anything: the home frame needs its code (so that it draws at once rather than behind a
- * fallback) and its contests (not waited for).
+ * fallback). The web build fetches that code first, so it also asks for the frame's contests at
+ * once, whose reply travels meanwhile; phones hold the code and the lobby asks as it opens.
  */
 function prepareFirstScreen(destination: GateDestination | null): Promise<unknown> | undefined {
   if (destination !== 'SideDrawer') return undefined
-  startLobbyLoad()
+  if (Platform.OS === 'web') startLobbyLoad()
   return preloadHomeFrame()?.catch(() => undefined)
 }
 
