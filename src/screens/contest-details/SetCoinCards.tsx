@@ -91,7 +91,9 @@ function PriceColumn({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={SetDetailStyles.priceColumn}>
       <Text style={SetDetailStyles.current}>{label}</Text>
-      <Text style={SetDetailStyles.currentvalue}>{asSent(value)}</Text>
+      <Text testID="coin-price" style={SetDetailStyles.currentvalue}>
+        {asSent(value)}
+      </Text>
     </View>
   )
 }
@@ -106,7 +108,9 @@ export function UpcomingCoinCard({ coin, isStar }: { coin: UpcomingSetCoin; isSt
     >
       <CoinLogo image={coin.image} nature={coin.Nature} isStar={isStar} look={styles} />
       <Text style={styles.currencyName}>{asSent(coin.CryptoSymbol)}</Text>
-      <Text style={styles.currentvalue}>{`${RUPEE}${asSent(coin.current_price)}`}</Text>
+      <Text testID="coin-price" style={styles.currentvalue}>
+        {`${RUPEE}${asSent(coin.current_price)}`}
+      </Text>
     </View>
   )
 }
