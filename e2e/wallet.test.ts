@@ -21,6 +21,12 @@ import type { Page } from '@playwright/test'
 const MAIN = PLAYERS.main
 const FRESH = PLAYERS.fresh
 
+const FAILURE_ALERT = 'Something went wrong!! Restart the App'
+const NOT_JOINED = 'Unable to join the contest. Please try again'
+const WALLET_UNKNOWN = 'Unable to join the contest. Please check your wallet before joining again'
+const ENTRY_UNKNOWN =
+  'We could not tell whether you joined this contest. Please check My Contests before joining again'
+
 type Price = { AmountPayable: number; BonusApplied: number; AmountPayableRoundUp: number }
 type OpenSet = { TeamId: string; IsJoined: number }
 
@@ -216,6 +222,127 @@ test('an entry the server refuses after the debit is paid back in full', async (
   expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(set)
 })
 
+/** Enters `set` straight at the stand-in, with the debit and the apply the app would send. */
+async function enterAtServer(
+  standin: StandinHooks,
+  contestId: number | string,
+  playerId: string,
+  set: string,
+) {
+  const price = await priceOf(standin, contestId, playerId, 1)
+  await ask(standin, 'v2/playerwise/wallet', {
+    PlayerId: playerId,
+    Wallet: -price.AmountPayable,
+    Bonus: -price.BonusApplied,
+    ContestId: contestId,
+    Type: 'update',
+    TeamCount: 1,
+    TeamId: [set],
+    CoinTransactionNo: '',
+  })
+  await ask(standin, 'v2/applyContest', { PlayerId: playerId, ContestId: contestId, TeamId: [set] })
+}
+
+test('a debit the server refuses for a reason of its own shows that reason', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  // A free contest of one set a player, which the player has entered already.
+  const contest = await standin.contest('free-single')
+  const [first, second] = await openSets(standin, contest.ContestId, MAIN.id)
+  await enterAtServer(standin, contest.ContestId, MAIN.id, first)
+  const before = await standin.ledger(MAIN.id)
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [second])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  await expectMessage(page, 'You can join this contest with one set only')
+  await expect(page.getByText(NOT_JOINED)).toHaveCount(0)
+  await expect(byTestId(page, 'join-contest-button')).not.toHaveAttribute('aria-disabled', 'true')
+
+  const after = await standin.ledger(MAIN.id)
+  expect(after.balances).toEqual(before.balances)
+  expect(after.check.pendingPaise).toBe(0)
+  expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(second)
+})
+
+/** The server takes the apply, but its answer never reaches the app; `afterwards` then runs. */
+function loseApplyAnswer(page: Page, afterwards: () => void = () => {}) {
+  return page.route(
+    (url) => url.pathname.endsWith('/v2/applyContest'),
+    async (route) => {
+      await route.fetch()
+      afterwards()
+      await route.abort('connectionreset')
+    },
+  )
+}
+
+const cashOf = (ledger: { balances?: { Wallet: number; Winnings: number } }) =>
+  paise(ledger.balances!.Wallet) + paise(ledger.balances!.Winnings)
+
+test('an apply whose answer is lost, the entry standing, is told as a join and only so', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('mega-days')
+  const [set] = await openSets(standin, contest.ContestId, MAIN.id)
+  const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
+  const before = await standin.ledger(MAIN.id)
+  await loseApplyAnswer(page)
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [set])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByText(FAILURE_ALERT)).toHaveCount(0)
+  await expectMessage(page, 'Contest Joined SuccessFully')
+
+  const after = await standin.ledger(MAIN.id)
+  expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
+  expect(after.check.pendingPaise).toBe(0)
+  expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+})
+
+test('an apply lost with the server gone tells one thing: that My Contests will say', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const contest = await standin.contest('mega-days')
+  const [set] = await openSets(standin, contest.ContestId, MAIN.id)
+  const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
+  const before = await standin.ledger(MAIN.id)
+  // After the apply nothing of the app server can be reached: the pay-back, the list of sets.
+  let gone = false
+  await page.route(
+    (url) => gone && /\/v[23]\//.test(url.pathname),
+    (route) => route.abort('connectionrefused'),
+  )
+  await loseApplyAnswer(page, () => (gone = true))
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [set])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  await expect(visible(page.getByText(ENTRY_UNKNOWN, { exact: true }))).toBeVisible()
+  for (const text of [FAILURE_ALERT, NOT_JOINED, WALLET_UNKNOWN, 'Contest Joined SuccessFully']) {
+    await expect(page.getByText(text), text).toHaveCount(0)
+  }
+  await expectMessage(page, ENTRY_UNKNOWN)
+  await expect(page.getByRole('dialog').filter({ hasNotText: 'Confirmation' })).toHaveCount(0)
+
+  // What the app could not tell: the server entered the set and charged it once.
+  const after = await standin.ledger(MAIN.id)
+  expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
+  expect(after.check.pendingPaise).toBe(0)
+  expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+})
+
 test('closing and reopening the dialog while coins are spent starts no second entry', async ({
   page,
   standin,
@@ -264,7 +391,7 @@ test('closing and reopening the dialog while coins are spent starts no second en
   expect(after.check).toMatchObject({ pendingPaise: 0, pendingCoins: 0 })
 })
 
-test('a debit whose answer and pay-back are both lost is told, and the money is held, not spent', async ({
+test('a debit whose answer and pay-back are both lost is told once, and the money is held, not spent', async ({
   page,
   standin,
   signedIn: _player,
@@ -289,13 +416,9 @@ test('a debit whose answer and pay-back are both lost is told, and the money is 
   await choose(page, [set])
   await confirmation(page)
   await byTestId(page, 'join-contest-button').click()
-  await expect(
-    visible(page.getByText('Unable to join the contest. Please try again')),
-  ).toBeVisible()
-  await expectMessage(
-    page,
-    'The entry amount could not be returned to your wallet. Please contact support before joining again',
-  )
+  // The app cannot know whether the money was taken: it asks the player to look, and says no more.
+  await expectMessage(page, WALLET_UNKNOWN)
+  await expect(page.getByText(NOT_JOINED)).toHaveCount(0)
 
   const after = await standin.ledger(MAIN.id)
   expect(after.check.pendingPaise, 'held for the entry, not taken').toBe(

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { StoredKeys } from '../../platform/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
+import { JoinTexts } from './joinSteps'
 import {
   market,
   openRoute,
@@ -249,7 +250,8 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
 
   it.each([
     ['a 202 refusal', { status: 202, body: 'Contest already started' }, 'Contest already started'],
-    ['no answer', { status: 500 }, FAILURE_ALERT],
+    // The new set is not among the player's entered sets: the entry did not happen.
+    ['no answer', { status: 500 }, JoinTexts.notJoined],
   ])('after %s the debit is paid back and the dialog stays', async (_label, answer, text) => {
     server.answer('/v2/applyContest', answer)
     await saveForContest()
@@ -286,8 +288,10 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     await saveForContest()
     fireEvent.press(await screen.findByTestId('join-contest-button'))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    // One outcome, told once: no failure of the lost answer beside the join.
+    expect(screen.queryByText(FAILURE_ALERT)).toBeNull()
     expect(screen.queryByText(/No pending payment/)).toBeNull()
-    expect(screen.queryByText(/could not be returned/)).toBeNull()
+    expect(screen.queryByText(JoinTexts.walletUnknown)).toBeNull()
   })
 
   it('a failed price goes on with the saved set instead of saving it again', async () => {
