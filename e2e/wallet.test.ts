@@ -168,6 +168,19 @@ test('too little cash for a paid entry leads to the shortfall screen, which take
   expect((await standin.ledger(FRESH.id)).balances).toEqual(before.balances)
 })
 
+test("the add-cash field keeps only digits, as the phones' number pad types", async ({
+  page,
+  signedIn: _player,
+}) => {
+  await openWallet(page)
+  await visible(page.getByRole('button', { name: 'Add Cash', exact: true })).click()
+  const field = visible(page.getByLabel('Amount to Add'))
+  await field.fill('')
+  await field.pressSequentially('a1b-2.c')
+  await expect(field).toHaveValue('12')
+  await expect(visible(page.getByRole('button', { name: 'Add ₹12', exact: true }))).toBeVisible()
+})
+
 test('a free contest of several sets is entered with coins, one a set, and no money', async ({
   page,
   standin,
@@ -454,7 +467,15 @@ test('a withdrawal from the winnings leaves the wallet and shows in the history'
   const amount = byTestId(page, 'withdrawal-amount')
   await amount.fill(String(Math.floor(before.balances!.Winnings) + 1))
   await expect(visible(page.getByText('Requested Amount is greater than Winnings'))).toBeVisible()
+  // A third decimal, which the server would refuse, is refused before anything is sent.
+  await amount.fill('50.001')
+  await expect(
+    visible(page.getByText('Requested Amount can have at most 2 decimals')),
+  ).toBeVisible()
+  await byTestId(page, 'withdraw-now').click()
+  await expect(page.getByText('Confirm Withdrawal', { exact: true })).toHaveCount(0)
   await amount.fill('60')
+  await expect(page.getByText('Requested Amount can have at most 2 decimals')).toHaveCount(0)
   await byTestId(page, 'withdraw-now').click()
   await expect(visible(page.getByText('Confirm Withdrawal', { exact: true }))).toBeVisible()
   // The sheet slides up; look once it stands.
