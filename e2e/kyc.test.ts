@@ -298,6 +298,80 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   expect(said).toEqual([])
 })
 
+/**
+ * The browser's back (or forward) button. Driven from the page, since a press that moves only the
+ * web view's frame commits no navigation of the page for Playwright to wait on.
+ */
+async function browserButton(page: Page, button: 'back' | 'forward') {
+  await page.evaluate(
+    (b) => (b === 'back' ? window.history.back() : window.history.forward()),
+    button,
+  )
+  await settled(page)
+}
+
+test('a flow left during its wait stays cancelled, whatever Back and Forward do afterwards', async ({
+  page,
+  clock,
+  standin,
+}) => {
+  const said = consoleOf(page)
+  const requests = watch(page)
+  await signInHome(page, PLAYERS.fresh)
+  await openHub(page)
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page)
+  await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
+  await hubLoaded(page)
+  // Its page is gone with it: nothing is left to load the finished page again.
+  await expect(page.locator('iframe')).toHaveCount(0)
+
+  // Back leaves the hub, as Android's back key does; Forward goes nowhere.
+  await browserButton(page, 'back')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByTestId('kyc-details-screen').filter({ visible: true })).toHaveCount(0)
+  await browserButton(page, 'forward')
+  await clock.advance(3 * COMPLETION_WAIT_MS)
+  await settled(page)
+  expect(requests.eAadhaarFetches()).toHaveLength(0)
+  await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: false })
+  await openHub(page)
+  expect(await badges(page)).toEqual(['Verified', 'Verified', 'Verify', 'Verify', 'Verify'])
+  expect(said).toEqual([])
+})
+
+test('after the DigiLocker page one press of Back does what the back key does', async ({
+  page,
+  clock,
+  standin,
+}) => {
+  const said = consoleOf(page)
+  const requests = watch(page)
+  await signInHome(page, PLAYERS.fresh)
+  await openHub(page)
+
+  // On the Aadhaar screen, during the wait: it leaves the screen, which cancels the flow.
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page)
+  await browserButton(page, 'back')
+  await hubLoaded(page)
+  await clock.advance(3 * COMPLETION_WAIT_MS)
+  await settled(page)
+  expect(requests.eAadhaarFetches()).toHaveLength(0)
+
+  // On the hub, once a flow has completed and come back: it leaves the hub.
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page)
+  await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
+  await hubLoaded(page)
+  await expect.poll(async () => (await badges(page))[2]).toBe('Verified')
+  await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: true })
+  await browserButton(page, 'back')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByTestId('kyc-details-screen').filter({ visible: true })).toHaveCount(0)
+  expect(said).toEqual([])
+})
+
 test('the wallet’s "Verify" beside the winnings opens the hub', async ({ page }) => {
   const said = consoleOf(page)
   await signInHome(page, PLAYERS.fresh)

@@ -267,6 +267,25 @@ describe('with chosen replies', () => {
     expect(server.count(REPORT)).toBe(0)
   })
 
+  it('a flow left during its wait stays cancelled: its page goes, and the wait ends in nothing', async () => {
+    const { requestId } = await openAadhaarScreen(PLAYER)
+    await onFakeClock(async () => {
+      // iOS reports a finished page at once: there is no wait to leave during.
+      if (os.isAndroid) pageFinished(requestId)
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+      passTheWait()
+      await act(async () => undefined)
+    })
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
+    expect(fetches()).toEqual([])
+    // The drawer keeps the screen, but not the page: nothing the page loads again can report.
+    expect(
+      screen.queryByTestId('verify-aadhar-web-view', { includeHiddenElements: true }),
+    ).toBeNull()
+    await waitForHubLoaded()
+    expect(badges()[2]).toBe('Verify')
+  })
+
   it('completes only on the sign its platform watches', async () => {
     const { requestId } = await openAadhaarScreen(PLAYER)
     await onFakeClock(() => {
