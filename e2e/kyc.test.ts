@@ -164,6 +164,15 @@ async function vendorLogin(page: Page, start: () => Promise<void>) {
   return (await reply.json()) as { id: string; userId: string }
 }
 
+/** The player without KYC signed in and on the hub, the console and the requests watched. */
+async function freshPlayerOnHub(page: Page) {
+  const said = consoleOf(page)
+  const requests = watch(page)
+  await signInHome(page, PLAYERS.fresh)
+  await openHub(page)
+  return { said, requests }
+}
+
 async function expectKyc(standin: StandinHooks, phone: string, state: Record<string, boolean>) {
   await expect.poll(() => standin.player(phone)).toMatchObject(state)
 }
@@ -240,10 +249,7 @@ test('a new player verifies Aadhaar through DigiLocker, then the PAN, then the b
 test('a double tap on the Aadhaar card logs in once and opens one DigiLocker page', async ({
   page,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
   await visible(page.getByRole('button', { name: 'Verify Aadhaar' })).dblclick()
   await expect(byTestId(page, 'verify-aadhar-screen')).toBeVisible()
   await expect(digiLocker(page).getByRole('button', { name: 'Allow' })).toBeVisible()
@@ -261,10 +267,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   clock,
   standin,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
 
   // back before the page is done
   await openDigiLocker(page)
@@ -315,10 +318,7 @@ test('a flow left during its wait stays cancelled, whatever Back and Forward do 
   clock,
   standin,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
   await openDigiLocker(page)
   await allowOnDigiLocker(page)
   await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
@@ -345,10 +345,7 @@ test('after the DigiLocker page one press of Back does what the back key does', 
   clock,
   standin,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
 
   // On the Aadhaar screen, during the wait: it leaves the screen, which cancels the flow.
   await openDigiLocker(page)

@@ -296,29 +296,45 @@ function loseApplyAnswer(page: Page, afterwards: () => void = () => {}) {
 const cashOf = (ledger: { balances?: { Wallet: number; Winnings: number } }) =>
   paise(ledger.balances!.Wallet) + paise(ledger.balances!.Winnings)
 
-test('an apply whose answer is lost, the entry standing, is told as a join and only so', async ({
-  page,
-  standin,
-  signedIn: _player,
-}) => {
+/**
+ * Presses "Join Contest" for one open set of a paid contest, its apply's answer lost; `gone`: the
+ * app server cannot be reached at all after the apply. Hands back the check of the ledger: the
+ * server entered the set and charged it once.
+ */
+async function joinWithApplyAnswerLost(page: Page, standin: StandinHooks, gone: boolean) {
   const contest = await standin.contest('mega-days')
   const [set] = await openSets(standin, contest.ContestId, MAIN.id)
   const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
   const before = await standin.ledger(MAIN.id)
-  await loseApplyAnswer(page)
+  let isGone = false
+  await page.route(
+    (url) => isGone && /\/v[23]\//.test(url.pathname),
+    (route) => route.abort('connectionrefused'),
+  )
+  await loseApplyAnswer(page, () => (isGone = gone))
 
   await openEntry(page, contest.ContestId)
   await choose(page, [set])
   await confirmation(page)
   await byTestId(page, 'join-contest-button').click()
+  return async function expectEnteredAndChargedOnce() {
+    const after = await standin.ledger(MAIN.id)
+    expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
+    expect(after.check.pendingPaise).toBe(0)
+    expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+  }
+}
+
+test('an apply whose answer is lost, the entry standing, is told as a join and only so', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const expectEntered = await joinWithApplyAnswerLost(page, standin, false)
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
   await expect(page.getByText(FAILURE_ALERT)).toHaveCount(0)
   await expectMessage(page, 'Contest Joined SuccessFully')
-
-  const after = await standin.ledger(MAIN.id)
-  expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
-  expect(after.check.pendingPaise).toBe(0)
-  expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+  await expectEntered()
 })
 
 test('an apply lost with the server gone tells one thing: that My Contests will say', async ({
@@ -326,34 +342,16 @@ test('an apply lost with the server gone tells one thing: that My Contests will 
   standin,
   signedIn: _player,
 }) => {
-  const contest = await standin.contest('mega-days')
-  const [set] = await openSets(standin, contest.ContestId, MAIN.id)
-  const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
-  const before = await standin.ledger(MAIN.id)
-  // After the apply nothing of the app server can be reached: the pay-back, the list of sets.
-  let gone = false
-  await page.route(
-    (url) => gone && /\/v[23]\//.test(url.pathname),
-    (route) => route.abort('connectionrefused'),
-  )
-  await loseApplyAnswer(page, () => (gone = true))
-
-  await openEntry(page, contest.ContestId)
-  await choose(page, [set])
-  await confirmation(page)
-  await byTestId(page, 'join-contest-button').click()
+  // The pay-back and the list of the player's sets cannot be reached either.
+  const expectEntered = await joinWithApplyAnswerLost(page, standin, true)
   await expect(visible(page.getByText(ENTRY_UNKNOWN, { exact: true }))).toBeVisible()
   for (const text of [FAILURE_ALERT, NOT_JOINED, WALLET_UNKNOWN, 'Contest Joined SuccessFully']) {
     await expect(page.getByText(text), text).toHaveCount(0)
   }
   await expectMessage(page, ENTRY_UNKNOWN)
   await expect(page.getByRole('dialog').filter({ hasNotText: 'Confirmation' })).toHaveCount(0)
-
-  // What the app could not tell: the server entered the set and charged it once.
-  const after = await standin.ledger(MAIN.id)
-  expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
-  expect(after.check.pendingPaise).toBe(0)
-  expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+  // What the app could not tell.
+  await expectEntered()
 })
 
 test('closing and reopening the dialog while coins are spent starts no second entry', async ({
