@@ -9,7 +9,8 @@ import type {
   ServerId,
   WalletUpdateRequest,
 } from '../../api/records'
-import { dataText, type Reply } from '../../api/transport'
+import { dataText } from '../../api/replyText'
+import type { Reply } from '../../api/transport'
 import { log } from '../../diagnostics'
 import { roundToPaise } from '../../theme/format'
 
