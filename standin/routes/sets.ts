@@ -1,5 +1,6 @@
 import { ok, S, withStatus, type RouteContext, type Routes } from '../http'
 import { CATALOGUE, coinFigures, type CatalogueCoin } from '../market'
+import { pendingDebitsFor, reverseDebit } from '../money'
 import { appPlayerById, playerById } from '../players'
 import {
   checkSetCoins,
@@ -182,6 +183,10 @@ export function setRoutes(r: Routes) {
           ...withStatus(209, { Data: `Set ${inUse.name} has joined an upcoming contest` }),
           failed: true,
         }
+      }
+      // money held for a deleted set could never become an entry
+      for (const d of pendingDebitsFor(ctx.db, b.PlayerId, b.TeamId)) {
+        reverseDebit(ctx.db, d, ctx.now)
       }
       for (const s of sets) {
         q(ctx.db, 'UPDATE entries SET set_id = NULL WHERE set_id = ?').run(s.id)

@@ -11,6 +11,7 @@ import {
   getContest,
   priceEntry,
   refundEntry,
+  releaseCoinHold,
   toPaise,
   toRupees,
   withdrawWinnings,
@@ -119,22 +120,22 @@ export function walletRoutes(r: Routes) {
         if (!outcome.ok) return refused(outcome.text)
         return ok({ ...balanceBody(db, b.PlayerId), Data: 'Amount credited back' })
       }
+      const coinTxnNo = b.CoinTransactionNo === undefined ? '' : String(b.CoinTransactionNo)
+      // The coins a refused debit named will pay for nothing: they go back at once, and that is
+      // all the refusal writes.
+      const refuseDebit = (text: string) =>
+        releaseCoinHold(db, b.PlayerId, coinTxnNo, now)
+          ? withStatus(209, { Data: text })
+          : refused(text)
       // money is held only for sets that the apply step can still enter
       const cannot = entryRefusal(db, { playerId: b.PlayerId, contest, teamIds }, now)
-      if (cannot) return refused(cannot)
+      if (cannot) return refuseDebit(cannot)
       const outcome = debitForEntry(
         db,
-        {
-          playerId: b.PlayerId,
-          contest,
-          teamIds,
-          wallet,
-          bonus,
-          coinTxnNo: b.CoinTransactionNo === undefined ? '' : String(b.CoinTransactionNo),
-        },
+        { playerId: b.PlayerId, contest, teamIds, wallet, bonus, coinTxnNo },
         now,
       )
-      if (!outcome.ok) return refused(outcome.text)
+      if (!outcome.ok) return refuseDebit(outcome.text)
       return ok({ ...balanceBody(db, b.PlayerId), Data: 'Wallet Updated' })
     },
   )
