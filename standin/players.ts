@@ -16,7 +16,9 @@ export type PlayerRow = {
   profile_complete: number
   referral_code: string
   referred_by: string | null
+  referral_paid_at: number | null
   aadhaar_masked: string | null
+  aadhaar_key: string | null
   aadhaar_verified_at: number | null
   pan_no: string | null
   pan_verified_at: number | null

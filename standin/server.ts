@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 
 import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
-import { createSchema, dropSchema } from './db/schema'
+import { createSchema, dropSchema, SCHEMA_VERSION } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
 import { earlyReplies, guardEveryRequest } from './guards'
 import { appOrigins } from './guards/origin'
@@ -51,17 +51,19 @@ export type Standin = {
   url: string // ends in a slash
   clock: Clock
   db: Database.Database
+  /** What it started on: a new database, the kept one, or a new one in place of a kept one whose tables are of an older stand-in. */
+  database: 'new' | 'kept' | 'replaced'
   close(): Promise<void>
 }
 
-function seededAt(db: Database.Database): number | undefined {
+function metaValue(db: Database.Database, key: string): string | undefined {
   const exists = db
     .prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
     .get()
   if (!exists) return undefined
-  const row = db.prepare(`SELECT value FROM meta WHERE key = 'seeded_at'`).get() as
+  const row = db.prepare(`SELECT value FROM meta WHERE key = ?`).get(key) as
     { value: string } | undefined
-  return row ? Number(row.value) : undefined
+  return row?.value
 }
 
 export async function createStandin(opts: StandinOptions = {}): Promise<Standin> {
@@ -82,10 +84,13 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     settle(db, t0, times)
     seedWithdrawals(db, t0)
   }
+  const kept = metaValue(db, 'seeded_at')
+  const current = kept !== undefined && metaValue(db, 'schema') === SCHEMA_VERSION
+  if (kept !== undefined && !current) dropSchema(db)
   createSchema(db)
-  const kept = seededAt(db)
-  if (kept === undefined) freshSeed()
-  else times = { seededAt: kept }
+  if (current) times = { seededAt: Number(kept) }
+  else freshSeed()
+  const database = current ? 'kept' : kept === undefined ? 'new' : 'replaced'
 
   const settleNow = () => settle(db, clock.now(), times, (d, now) => replenish(d, now, times))
   const reset = () => {
@@ -169,6 +174,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     url,
     clock,
     db,
+    database,
     async close() {
       await app.close()
       db.close()

@@ -12,8 +12,6 @@ import { registerWeb } from './web'
 
 export { outsideSettings, type OutsideSettings } from './settings'
 
-export { SAMPLE_EAADHAAR } from './kyc'
-
 /**
  * The services the app reaches outside its own server: market data, reverse geocoding, the KYC
  * vendor with its DigiLocker page, the maker's web pages, and the web export itself at `/`.

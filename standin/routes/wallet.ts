@@ -17,9 +17,15 @@ import {
   withdrawWinnings,
   type DebitRow,
 } from '../money'
-import { playerById } from '../players'
+import { playerById, type PlayerRow } from '../players'
+import {
+  coinsAwaitingKyc,
+  REFERRAL_BONUS_PAISE,
+  REFERRED_COINS,
+  REFERRER_COINS,
+  referralStatus,
+} from '../referrals'
 import { iso } from '../records'
-import { REFERRAL_BONUS_PAISE, REFERRED_COINS, REFERRER_COINS } from './account'
 import { q } from '../sql'
 
 export const PAYOUT_CODE = 'LOCALPAY'
@@ -376,7 +382,8 @@ export function coinRoutes(r: Routes) {
       if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       return ok({
         Data: {
-          TotalCoins: coinsEarned(ctx.db, b.PlayerId),
+          // earned counts the coins of referrals that wait for KYC; only the usable are active
+          TotalCoins: coinsEarned(ctx.db, b.PlayerId) + coinsAwaitingKyc(ctx.db, b.PlayerId),
           ActiveCoins: balances(ctx.db, b.PlayerId).coins,
         },
       })
@@ -424,20 +431,13 @@ export function coinRoutes(r: Routes) {
           Coins: REFERRED_COINS,
           Cash: 0,
           Bonus: 0,
-          Status: 'Active',
+          Status: referralStatus(me),
         })
       }
       const referred = q(
         ctx.db,
         'SELECT * FROM players WHERE referred_by = ? ORDER BY created_at, id',
-      ).all(me.id) as {
-        id: string
-        name: string
-        email: string
-        phone: string
-        created_at: number
-        aadhaar_verified_at: number | null
-      }[]
+      ).all(me.id) as PlayerRow[]
       for (const p of referred) {
         entries.push({
           _id: `R${p.id}`,
@@ -449,7 +449,7 @@ export function coinRoutes(r: Routes) {
           Coins: REFERRER_COINS,
           Cash: 0,
           Bonus: toRupees(REFERRAL_BONUS_PAISE),
-          Status: p.aadhaar_verified_at ? 'Active' : 'Inactive',
+          Status: referralStatus(p),
         })
       }
       if (entries.length === 0) return ctx.fail('You have not referred anyone yet')
