@@ -10,6 +10,12 @@ import type { CoinQuote, StandinContext } from './context'
 import { createSchema, dropSchema, SCHEMA_VERSION } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
 import { earlyReplies, guardEveryRequest } from './guards'
+import {
+  capConnectionsPerClient,
+  servingLimits,
+  timeoutOptions,
+  type ServingLimits,
+} from './guards/connections'
 import { appOrigins } from './guards/origin'
 import { SignInGuard } from './guards/signIn'
 import { routesIn, type RouteDeps } from './http'
@@ -44,6 +50,8 @@ export type StandinOptions = {
   // Over the environment's settings of the outside services: a server whose app build names
   // another origin than the settings do (a browser-suite worker) says where DigiLocker returns.
   outside?: Partial<OutsideSettings>
+  // Over the settings STANDIN_REQUEST_TIMEOUT_MS and STANDIN_MAX_CONNECTIONS_PER_CLIENT.
+  limits?: Partial<ServingLimits>
 }
 
 export type Standin = {
@@ -100,11 +108,14 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     for (const listener of resetListeners) listener()
   }
 
+  const limits = { ...servingLimits(), ...opts.limits }
   const app = Fastify({
     ...earlyReplies,
+    ...timeoutOptions(limits),
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   })
+  capConnectionsPerClient(app.server, limits.maxConnectionsPerClient)
   let url = ''
   // The address it listens at is the one it gives out: pages and links never take the Host header.
   const publicOrigin = () => url.replace(/\/$/, '')
