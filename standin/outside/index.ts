@@ -35,7 +35,7 @@ export async function registerOutside(
     registerKycApi(services, ctx, settings)
   })
   await registerDigiLockerPage(app, ctx, settings)
-  registerPages(app, settings)
+  registerPages(app, settings, ctx.appOrigins.others)
 
   const geocodeDir = settings.geocodePath.slice(0, settings.geocodePath.lastIndexOf('/') + 1)
   const servicePrefixes = [
@@ -46,5 +46,5 @@ export async function registerOutside(
     settings.kycSitePath,
     settings.pagesPath,
   ]
-  await registerWeb(app, ctx.webRoot ?? 'dist', servicePrefixes)
+  await registerWeb(app, ctx.webRoot ?? 'dist', servicePrefixes, ctx.appOrigins.others)
 }
