@@ -287,6 +287,27 @@ const cases: Hostile[] = [
     }),
     400,
   ],
+  // set names that show as something else, or as nothing
+  ...(
+    [
+      ['a NUL', 'Bad\u0000Name'],
+      ['a right-to-left override', 'Set\u202Egnp.exe'],
+      ['a zero-width space, as a twin of a set of the player', 'Moon\u200Bshot'],
+      ['a zero-width joiner', 'Moon\u200Dshot'],
+      ['a byte-order mark', '\uFEFFMoonshot'],
+      ['a line separator', 'Moon\u2028shot'],
+      ['blanks only', '   '],
+      ['no-break spaces only', '\u00A0\u00A0'],
+    ] as const
+  ).map(([what, name]): Hostile => [
+    `a set name with ${what}`,
+    '/v2/makeTeam',
+    () => ({
+      headers: json,
+      body: JSON.stringify({ PlayerId: MAIN.id, TeamId: name, TeamData: sevenCoins() }),
+    }),
+    400,
+  ]),
   [
     'a member name with a lone surrogate',
     '/v2/getContests',

@@ -10,6 +10,7 @@ import {
   MAX_SET_NAME,
   MAX_SETS,
   replaceSetCoins,
+  setNameProblem,
   setRecords,
   setsInUpcomingContests,
   SET_SIZE,
@@ -126,7 +127,7 @@ export function setRoutes(r: Routes) {
     null,
     (b, ctx) => {
       if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
-      const problem = checkSetCoins(b.TeamData)
+      const problem = setNameProblem(b.TeamId) ?? checkSetCoins(b.TeamData)
       if (problem) return ctx.fail(problem)
       if (findSet(ctx.db, b.PlayerId, b.TeamId))
         return withStatus(201, { Data: 'Team Already Exists' })

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { StoredKeys } from '../../app/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
+import { Messages } from './setRules'
 import {
   market,
   openRoute,
@@ -126,6 +127,19 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('prediction-next'))
     fireEvent.changeText(await screen.findByTestId('set-name-input'), 'x'.repeat(30))
     expect(screen.getByTestId('set-name-input').props.value).toBe('x'.repeat(20))
+  })
+
+  it.each([
+    ['blanks only', '   ', 'Please Enter the Team Name'],
+    ['a zero-width space', 'Moon\u200Bshot', Messages.hiddenName],
+    ['a right-to-left override', 'Set\u202Egnp.exe', Messages.hiddenName],
+  ])('refuses a name of %s without sending', async (_what, typed, message) => {
+    await openBuilder()
+    await completeAndName(typed)
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    expect(await screen.findByText(message)).toBeTruthy()
+    expect(screen.queryByTestId('set-dialog')).toBeNull()
+    expect(server.count('/v2/makeTeam')).toBe(0)
   })
 
   it('without an answer the overlay comes down and the name step stays', async () => {
