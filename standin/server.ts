@@ -156,7 +156,16 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     appServer((scope) => coinRoutes(routesIn(scope, deps))),
     { prefix: '/v3' },
   )
-  if (testMode) await registerTestHooks(app, { db, clock, faults, reset, settle: settleNow })
+  if (testMode) {
+    await registerTestHooks(app, {
+      db,
+      clock,
+      faults,
+      reset,
+      settle: settleNow,
+      times: () => times,
+    })
+  }
   // without test mode the hooks do not exist, and their addresses are not the web app's either
   else app.all('/__test/*', async (_request, reply) => reply.code(404).send({ Data: 'Not Found' }))
 

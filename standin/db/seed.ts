@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 
-import { applyEntry } from '../entries'
+import { applyEntry, entryCount, isSingleEntry } from '../entries'
 import { CATALOGUE, DAY, HOUR, MINUTE, priceAt, type MarketTimes } from '../market'
 import {
   addCash,
@@ -25,7 +25,7 @@ import {
 import { hashPasswordSync, playerById, type PlayerRow } from '../players'
 import { SCHEMA_VERSION } from './schema'
 import { settleReferral } from '../referrals'
-import { createSet, type SetCoinInput } from '../sets'
+import { createSet, MAX_SETS, type SetCoinInput } from '../sets'
 import { APP_VERSION } from '../routes/profile'
 import { SIGNUP_BONUS_PAISE } from '../routes/account'
 import { PAYOUT_CODE, WITHDRAWAL_SETTLE_MS } from '../routes/wallet'
@@ -885,6 +885,47 @@ export function seed(db: Database.Database, t0: number): MarketTimes {
     }
   })()
   return times
+}
+
+/**
+ * Enters `count` more sets into an upcoming contest, each as a new bot's entry paid the usual way,
+ * with room made for them; for trying a crowded contest (a test hook). Hands back its entries.
+ */
+export function fillContest(
+  db: Database.Database,
+  contestId: number,
+  count: number,
+  now: number,
+  times: MarketTimes,
+): number {
+  return db.transaction(() => {
+    const taken = entryCount(db, contestId)
+    q(db, 'UPDATE contests SET spots = MAX(spots, ?) WHERE id = ?').run(taken + count, contestId)
+    const contest = getContest(db, contestId)!
+    const perBot = isSingleEntry(contest) ? 1 : MAX_SETS
+    const crowd = q(db, `SELECT COUNT(*) AS n FROM players WHERE id LIKE 'crowd-%'`).get() as {
+      n: number
+    }
+    for (let made = 0, k = crowd.n + 1; made < count; k++) {
+      const id = `crowd-${k}`
+      insertPlayer(db, {
+        id,
+        phone: id,
+        email: '',
+        name: `Crowd ${k}`,
+        complete: true,
+        code: `CROWD${k}`,
+        bot: true,
+        createdAt: now,
+      })
+      const draw = rng(id)
+      for (let s = 1; s <= perBot && made < count; s++, made++) {
+        createSet(db, id, `Set ${s}`, randomCoins(draw), true, now, times)
+        enterSets(db, id, contest, [`Set ${s}`], now, true)
+      }
+    }
+    return entryCount(db, contestId)
+  })()
 }
 
 // After the lifecycle has settled the past: money that left by withdrawal.
