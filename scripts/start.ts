@@ -55,7 +55,7 @@ async function main() {
   const started = Date.now()
   // Expo's own lines (each asset, its router's note) say nothing a user needs; a failed export
   // shows its last lines in the error.
-  const built = await exportWeb({ onLine: () => undefined })
+  const built = await exportWeb({ onLine: () => undefined, onNote: (note) => console.log(note) })
   const seconds = Math.round((Date.now() - started) / 1000)
   console.log(
     built.built
