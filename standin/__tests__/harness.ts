@@ -142,3 +142,13 @@ export async function registerPlayer(
   if (completed.status !== 200) throw new Error(`profile completion: ${completed.text}`)
   return id
 }
+
+/** The app's bank verification for Ravi's account as the KYC vendor knows it. */
+export const raviBankBody = (over: Record<string, string> = {}) => ({
+  PlayerId: SEED_PLAYERS.fresh.id,
+  IFSC: 'SBIN0001234',
+  PlayerName: SEED_PLAYERS.fresh.name,
+  BankAccountNo: '123456789012',
+  Type: 'Override',
+  ...over,
+})

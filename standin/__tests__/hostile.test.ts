@@ -12,6 +12,7 @@ import {
   arenaContest,
   MAIN,
   phoneToken,
+  raviBankBody,
   registerPlayer,
   sevenCoins,
   startStandin,
@@ -546,14 +547,6 @@ describe('identity on the vendor’s evidence', () => {
   })
   const report = async (playerId: string, shared: Shared, over: Record<string, string> = {}) =>
     h.post('/v2/setAadharNoStatus', reportOf(playerId, shared, over))
-  const bankBody = (over: Record<string, string>) => ({
-    PlayerId: RAVI.id,
-    IFSC: 'SBIN0001234',
-    PlayerName: RAVI.name,
-    BankAccountNo: '123456789012',
-    Type: 'Override',
-    ...over,
-  })
   const withPan = async () => {
     expect(await verifyAadhaar(h.url, RAVI.id)).toBe(200)
     const pan = await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })
@@ -618,7 +611,7 @@ describe('identity on the vendor’s evidence', () => {
       '/v2/bankAccountVerify',
       async () => {
         await withPan()
-        return bankBody({ BankAccountNo: '123456789013' })
+        return raviBankBody({ BankAccountNo: '123456789013' })
       },
       'This bank account could not be found',
     ],
@@ -627,7 +620,7 @@ describe('identity on the vendor’s evidence', () => {
       '/v2/bankAccountVerify',
       async () => {
         await withPan()
-        return bankBody({ IFSC: 'SBIN0009999' })
+        return raviBankBody({ IFSC: 'SBIN0009999' })
       },
       'This bank account could not be found',
     ],
@@ -636,7 +629,7 @@ describe('identity on the vendor’s evidence', () => {
       '/v2/bankAccountVerify',
       async () => {
         await withPan()
-        return bankBody({ IFSC: 'HDFC0000123', BankAccountNo: '50100123456789' })
+        return raviBankBody({ IFSC: 'HDFC0000123', BankAccountNo: '50100123456789' })
       },
       'The name on this bank account does not match your Aadhaar',
     ],
@@ -645,7 +638,7 @@ describe('identity on the vendor’s evidence', () => {
       '/v2/bankAccountVerify',
       async () => {
         await withPan()
-        return bankBody({ PlayerName: '' })
+        return raviBankBody({ PlayerName: '' })
       },
       'The account holder name does not match your profile',
     ],

@@ -1,6 +1,6 @@
 import { SEED_PLAYERS } from '../db/seed'
 import { completeDigiLocker, verifyAadhaar } from '../outside/kycFlow'
-import { MAIN, registerPlayer, startStandin, type Harness } from './harness'
+import { MAIN, raviBankBody, registerPlayer, startStandin, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -166,14 +166,7 @@ describe('the identity checks, in their order', () => {
     expect(await status('/v2/getPanNoStatus')).toBe(200)
 
     const bank = (over: Record<string, string>) =>
-      h.post('/v2/bankAccountVerify', {
-        PlayerId: RAVI.id,
-        IFSC: 'SBIN0001234',
-        PlayerName: RAVI.name,
-        BankAccountNo: '123456789012',
-        Type: 'Override',
-        ...over,
-      })
+      h.post('/v2/bankAccountVerify', raviBankBody(over))
     expect((await bank({ PlayerName: 'Somebody' })).status).toBe(209)
     expect((await bank({ IFSC: 'SBIN1234' })).status).toBe(209)
     expect((await bank({ BankAccountNo: '12AB' })).status).toBe(209)
