@@ -14,9 +14,14 @@ export function hashThreads(env: Record<string, string | undefined> = process.en
 }
 
 // Plain CommonJS, so that it runs the same under tsx, Jest and Node.
+// On Linux a thread has a priority of its own: the hashing ones yield to the event loop and to
+// the threads that read files, and still take every core nobody else wants.
 const WORKER = `
 const { parentPort } = require('node:worker_threads')
 const { scryptSync } = require('node:crypto')
+try {
+  require('node:os').setPriority(10)
+} catch {}
 parentPort.on('message', ({ password, salt, length }) => {
   try {
     parentPort.postMessage({ key: scryptSync(password, Buffer.from(salt), length) })
