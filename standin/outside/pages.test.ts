@@ -163,7 +163,7 @@ describe('web export, compressed and cached', () => {
 })
 
 describe('web export, under its own policy', () => {
-  // The example of an inline script and its hash that the CSP specification's readers know.
+  // A well-known example of an inline script and its policy hash, worked out elsewhere.
   const SCRIPT = "alert('Hello, world.');"
   const HASH = "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='"
   let dir: string
