@@ -79,12 +79,16 @@ const postJson = (base: string, path: string, body: unknown) =>
  * Runs the flow with the DigiLocker account of the player's own number (read from the profile)
  * and reports the Aadhaar as the app does; answers the report's status.
  */
-export async function verifyAadhaar(base: string, playerId: string): Promise<number> {
+export async function verifyAadhaar(
+  base: string,
+  playerId: string,
+  settings: OutsideSettings = outsideSettings(),
+): Promise<number> {
   const profile = await json(
     await postJson(base, 'v2/updateProfile', { Id: playerId, Type: 'get' }),
     'profile',
   )
-  const a = await completeDigiLocker(base, profile.Phone)
+  const a = await completeDigiLocker(base, profile.Phone, settings)
   const res = await postJson(base, 'v2/setAadharNoStatus', {
     PlayerId: playerId,
     PinCode: a.pincode,

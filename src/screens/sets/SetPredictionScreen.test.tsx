@@ -68,6 +68,35 @@ describe('SetPredictionScreen checks and saving', () => {
     expect(server.count('/v2/makeTeam')).toBe(0)
   })
 
+  it('tells a screen reader which way each coin goes and which one is starred', async () => {
+    await openBuilder()
+    fireEvent.press(screen.getByTestId('predict-up-coin-1'))
+    fireEvent.press(screen.getByTestId('predict-down-coin-2'))
+    fireEvent.press(screen.getByTestId('star-coin-2'))
+    const told = (id: string) => {
+      const control = screen.getByTestId(id)
+      return {
+        role: control.props.role ?? control.props.accessibilityRole,
+        checked: !!control.props.accessibilityState?.checked,
+      }
+    }
+    expect(
+      [
+        'predict-up-coin-1',
+        'predict-down-coin-1',
+        'predict-down-coin-2',
+        'star-coin-1',
+        'star-coin-2',
+      ].map(told),
+    ).toEqual([
+      { role: 'radio', checked: true },
+      { role: 'radio', checked: false },
+      { role: 'radio', checked: true },
+      { role: 'checkbox', checked: false },
+      { role: 'checkbox', checked: true },
+    ])
+  })
+
   it('saves the seven entries and resets to the home frame on "My Sets"', async () => {
     server.answer('/v2/makeTeam', { status: 200, body: { TeamId: 'Morning' } })
     await openBuilder()
