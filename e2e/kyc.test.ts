@@ -119,8 +119,12 @@ async function openDigiLocker(page: Page) {
   await expect(digiLocker(page).getByRole('button', { name: 'Allow' })).toBeVisible()
 }
 
-/** "Allow" on the DigiLocker page, which returns to the maker's page the app waits for. */
-async function allowOnDigiLocker(page: Page) {
+/**
+ * Signs in on the DigiLocker page with the number of the player's DigiLocker account and allows
+ * the share, which returns to the maker's page the app waits for.
+ */
+async function allowOnDigiLocker(page: Page, mobile: string) {
+  await digiLocker(page).getByLabel('Mobile number').fill(mobile)
   await digiLocker(page).getByRole('button', { name: 'Allow' }).click()
   await expect(digiLocker(page).getByText('Verification complete')).toBeVisible()
   await settled(page)
@@ -198,7 +202,7 @@ test('a new player verifies Aadhaar through DigiLocker, then the PAN, then the b
   // Aadhaar: the vendor's page in the web view, then the wait, then the fetch and the report
   const login = await vendorLogin(page, () => openDigiLocker(page))
   await page.screenshot({ path: 'e2e/artifacts/kyc-digilocker.png' })
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, phone)
   expect(requests.eAadhaarFetches()).toHaveLength(0)
   const movedMs = await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
   expect(movedMs).toBeGreaterThanOrEqual(COMPLETION_WAIT_MS)
@@ -276,7 +280,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
 
   // back during the wait after the page is done
   await openDigiLocker(page)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
   await hubLoaded(page)
   await clock.advance(3 * COMPLETION_WAIT_MS)
@@ -288,7 +292,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   // a fresh start shows a new page and completes
   await openDigiLocker(page)
   expect(requests.pageStarts()).toHaveLength(3)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
   await hubLoaded(page)
   await expect.poll(async () => (await badges(page))[2]).toBe('Verified')

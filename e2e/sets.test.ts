@@ -47,6 +47,10 @@ async function predict(page: Page) {
   }
   await rows.nth(0).locator('[data-testid^="predict-down-"]').click()
   await rows.nth(2).locator('[data-testid^="star-"]').click()
+  // What a screen reader is told of the choices.
+  await expect(rows.nth(0).getByRole('radio', { name: /^Down / })).toBeChecked()
+  await expect(rows.nth(0).getByRole('radio', { name: /^Up / })).not.toBeChecked()
+  await expect(rows.nth(2).getByRole('checkbox', { name: /^Star / })).toBeChecked()
 }
 
 async function nameAndSave(page: Page, name: string) {

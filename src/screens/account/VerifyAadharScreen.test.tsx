@@ -64,12 +64,12 @@ async function openAadhaarScreen(player: { id: string; phone: string }) {
 describe('against the stand-in', () => {
   const standin = setUpStandin()
 
-  /** The player presses "Allow" on the DigiLocker page. */
+  /** The player signs in with his number and presses "Allow" on the DigiLocker page. */
   async function allowOnPage(url: string) {
     const res = await fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
+      body: new URLSearchParams({ mobile: RAVI.phone }).toString(),
       redirect: 'manual',
     })
     expect(res.status).toBe(303)

@@ -7,6 +7,7 @@ import { StoredKeys } from '../../platform/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
 import { JoinTexts } from './joinSteps'
+import { Messages } from './setRules'
 import {
   market,
   openRoute,
@@ -68,6 +69,35 @@ describe('SetPredictionScreen checks and saving', () => {
     expect(server.count('/v2/makeTeam')).toBe(0)
   })
 
+  it('tells a screen reader which way each coin goes and which one is starred', async () => {
+    await openBuilder()
+    fireEvent.press(screen.getByTestId('predict-up-coin-1'))
+    fireEvent.press(screen.getByTestId('predict-down-coin-2'))
+    fireEvent.press(screen.getByTestId('star-coin-2'))
+    const told = (id: string) => {
+      const control = screen.getByTestId(id)
+      return {
+        role: control.props.role ?? control.props.accessibilityRole,
+        checked: !!control.props.accessibilityState?.checked,
+      }
+    }
+    expect(
+      [
+        'predict-up-coin-1',
+        'predict-down-coin-1',
+        'predict-down-coin-2',
+        'star-coin-1',
+        'star-coin-2',
+      ].map(told),
+    ).toEqual([
+      { role: 'radio', checked: true },
+      { role: 'radio', checked: false },
+      { role: 'radio', checked: true },
+      { role: 'checkbox', checked: false },
+      { role: 'checkbox', checked: true },
+    ])
+  })
+
   it('saves the seven entries and resets to the home frame on "My Sets"', async () => {
     server.answer('/v2/makeTeam', { status: 200, body: { TeamId: 'Morning' } })
     await openBuilder()
@@ -127,6 +157,19 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('prediction-next'))
     fireEvent.changeText(await screen.findByTestId('set-name-input'), 'x'.repeat(30))
     expect(screen.getByTestId('set-name-input').props.value).toBe('x'.repeat(20))
+  })
+
+  it.each([
+    ['blanks only', '   ', 'Please Enter the Team Name'],
+    ['a zero-width space', 'Moon\u200Bshot', Messages.hiddenName],
+    ['a right-to-left override', 'Set\u202Egnp.exe', Messages.hiddenName],
+  ])('refuses a name of %s without sending', async (_what, typed, message) => {
+    await openBuilder()
+    await completeAndName(typed)
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    expect(await screen.findByText(message)).toBeTruthy()
+    expect(screen.queryByTestId('set-dialog')).toBeNull()
+    expect(server.count('/v2/makeTeam')).toBe(0)
   })
 
   it('without an answer the overlay comes down and the name step stays', async () => {
