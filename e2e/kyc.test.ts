@@ -324,7 +324,7 @@ test('a flow left during its wait stays cancelled, whatever Back and Forward do 
 }) => {
   const { said, requests } = await freshPlayerOnHub(page)
   await openDigiLocker(page)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
   await hubLoaded(page)
   // Its page is gone with it: nothing is left to load the finished page again.
@@ -353,7 +353,7 @@ test('after the DigiLocker page one press of Back does what the back key does', 
 
   // On the Aadhaar screen, during the wait: it leaves the screen, which cancels the flow.
   await openDigiLocker(page)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await browserButton(page, 'back')
   await hubLoaded(page)
   await clock.advance(3 * COMPLETION_WAIT_MS)
@@ -362,7 +362,7 @@ test('after the DigiLocker page one press of Back does what the back key does', 
 
   // On the hub, once a flow has completed and come back: it leaves the hub.
   await openDigiLocker(page)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
   await hubLoaded(page)
   await expect.poll(async () => (await badges(page))[2]).toBe('Verified')
