@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat')
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended')
 const globals = require('globals')
 
+const localRules = require('./eslintLayers')
+
 // Font scaling stays off through the app's own Text and TextInput (src/components/Text.tsx), which
 // set nothing but React Native's public `allowFontScaling`.
 const textImports = {
@@ -19,6 +21,12 @@ const textImports = {
       importNames: ['Button'],
       message:
         "React Native's Button draws a title that follows the system's font size: use a Pressable holding the app's Text.",
+    },
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message:
+        'Use ModalLayer (src/platform/ModalLayer): on the web build it is a named dialog from its first frame and takes the back button.',
     },
   ],
   patterns: [
@@ -93,6 +101,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { ...textImports, patterns: [...textImports.patterns, ...colourImportPatterns] },
+      ],
+    },
+  },
+  {
+    // The layers as they stand: shared widgets and platform layers serve screens, the API client
+    // serves everything above it. What two layers need lives in the lower one.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: {
+      'local/layers': [
+        'error',
+        {
+          'src/components': ['src/screens'],
+          'src/platform': ['src/screens'],
+          'src/api': ['src/screens', 'src/app'],
+        },
       ],
     },
   },

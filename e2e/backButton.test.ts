@@ -6,6 +6,7 @@ import {
   expect,
   openLogin,
   PLAYERS,
+  pressBack,
   setRowName,
   settled,
   signIn,
@@ -24,10 +25,6 @@ async function slidAway(page: Page, testId: string) {
       return box.right <= 0 || box.left >= window.innerWidth
     })
   }, testId)
-}
-
-async function pressBack(page: Page) {
-  await page.goBack({ waitUntil: 'commit' })
 }
 
 test("the browser's back button goes back a screen or closes the top sheet, and never leaves", async ({
@@ -114,8 +111,6 @@ test('on the contest screens back leaves a set for its contest, closes the entry
   await overlayDown(page)
   await detail.getByRole('button', { name: setRowName('Diamond Hands', player.name) }).click()
   await expect(byTestId(page, 'upcoming-set-detail')).toBeVisible()
-  // Back is not taken while the set's prices load under the overlay.
-  await overlayDown(page)
   await pressBack(page)
   await expect(detail).toBeVisible()
   await expect(page.getByTestId('upcoming-set-detail')).toHaveCount(0)
@@ -138,7 +133,7 @@ test('on the contest screens back leaves a set for its contest, closes the entry
   const entry = byTestId(page, 'contest-join')
   await expect(entry).toBeVisible()
   await expect(byTestId(page, 'loader-modal')).toBeVisible()
-  await pressBack(page)
+  await pressBack(page, { underOverlay: true })
   await settled(page)
   await expect(entry).toBeVisible()
   answer()

@@ -1,6 +1,6 @@
-// Roads of the dialogs the app draws itself on the web build: an alert raised while a screen's
-// modal is open lies above it and takes the press.
-import { byTestId, expect, settled, test, visible } from './fixtures'
+// Roads of the dialogs on the web build: an alert raised while a screen's modal is open lies above
+// it and takes the press; every sheet and dialog is a named dialog while it is open.
+import { byTestId, expect, settled, signInHome, test, visible } from './fixtures'
 
 import type { Locator, Page } from '@playwright/test'
 
@@ -91,4 +91,104 @@ test('keys act on the alert over a modal: Tab stays in it, Escape leaves the mod
   await byTestId(page, 'delete-no').click(PRESS)
   await expect(byTestId(page, 'delete-dialog')).toBeHidden()
   await expect(card, 'the set was not deleted').toBeVisible()
+})
+
+test.describe(() => {
+  // The refer sheet comes up over the lobby.
+  test.use({ stored: {} })
+
+  test('every sheet and dialog is a named dialog while open, after the loading overlay has shown', async ({
+    page,
+    standin,
+  }) => {
+    // Each dialog of the road is also checked at every frame, by the suite's dialog watch.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loader-modal"]')) {
+          sessionStorage.setItem('overlayShown', '1')
+        }
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await signInHome(page)
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('overlayShown'))).toBe('1')
+    const dialog = (name: string) => visible(page.getByRole('dialog', { name, exact: true }))
+    const menu = async (caption: string) => {
+      await visible(page.getByRole('button', { name: 'Menu' }))
+        .first()
+        .click()
+      await visible(byTestId(page, 'drawer-menu').getByText(caption, { exact: true })).click()
+    }
+
+    await expect(dialog('Refer Friends')).toBeVisible()
+    await dialog('Refer Friends').getByRole('button', { name: 'Close' }).click()
+    await expect(dialog('Refer Friends')).toHaveCount(0)
+
+    await openDeleteDialog(page)
+    await expect(dialog('Delete')).toBeVisible()
+    await byTestId(page, 'delete-no').click(PRESS)
+    await expect(dialog('Delete')).toHaveCount(0)
+
+    await byTestId(page, /^copy-set-/)
+      .first()
+      .click()
+    await byTestId(page, 'continue-button').click()
+    await byTestId(page, 'prediction-next').click()
+    await expect(dialog('Set Name')).toBeVisible()
+    await dialog('Set Name').getByRole('button', { name: 'Close' }).click()
+    await expect(dialog('Set Name')).toHaveCount(0)
+
+    await page.goto('/')
+    await expect(byTestId(page, 'main-tabs')).toBeVisible()
+    const contest = await standin.contest('mega-minutes')
+    const card = byTestId(page, `contest-card-${contest.ContestId}`)
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button').last().click()
+    const entry = byTestId(page, 'contest-join')
+    await expect(entry).toBeVisible()
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    await visible(entry.getByRole('checkbox')).first().click()
+    await byTestId(page, 'join-open-confirmation').click()
+    await expect(dialog('Confirmation')).toBeVisible()
+    await dialog('Confirmation').getByRole('button', { name: 'Close' }).click()
+    await expect(dialog('Confirmation')).toHaveCount(0)
+
+    await page.goto('/')
+    await menu('Settings')
+    await byTestId(page, 'settings-screen').getByRole('button', { name: 'Logout' }).click()
+    await expect(dialog('Logout')).toBeVisible()
+    await byTestId(page, 'logout-no').click(PRESS)
+    await expect(dialog('Logout')).toHaveCount(0)
+
+    await page.goto('/')
+    await visible(page.getByRole('button', { name: 'Menu' }))
+      .first()
+      .click()
+    await byTestId(page, 'drawer-profile').click()
+    const profile = byTestId(page, 'my-profile-screen')
+    await expect(profile).toBeVisible()
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+    const editor = byTestId(page, 'edit-profile-screen')
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    await editor.getByRole('button', { name: 'Change profile picture' }).first().click()
+    await expect(dialog('Profile picture')).toBeVisible()
+    await dialog('Profile picture').getByRole('button', { name: 'Close' }).click()
+    await expect(dialog('Profile picture')).toHaveCount(0)
+
+    await page.goto('/')
+    await byTestId(page, 'home-tabs-wallet').click()
+    await expect(byTestId(page, 'wallet-details')).toBeVisible()
+    await visible(page.getByRole('button', { name: 'Withdraw', exact: true })).click()
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    await byTestId(page, 'withdrawal-amount').fill('60')
+    await byTestId(page, 'withdraw-now').click()
+    await expect(dialog('Confirm Withdrawal')).toBeVisible()
+    await dialog('Confirm Withdrawal').getByRole('button', { name: 'Cancel' }).click()
+    await expect(dialog('Confirm Withdrawal')).toHaveCount(0)
+
+    // The forced update, last: nothing closes it.
+    await standin.setVersion('0.0.57')
+    await page.goto('/')
+    await expect(dialog('Time to Update')).toBeVisible()
+  })
 })

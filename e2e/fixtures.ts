@@ -5,13 +5,14 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
-import { test as base, type Page } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 
 import { copyExportFor } from '../scripts/exportCopy'
 import { freePort } from '../scripts/proc'
 import { emulatorPhoneTokenVerifier } from '../standin/phoneTokens'
 import { createStandin, type Standin } from '../standin/server'
 import { PLAYERS, signInHome } from './support/app'
+import { watchDialogs } from './support/dialogWatch'
 import { StandinHooks } from './support/standinHooks'
 import { suiteEnv } from './support/suite'
 
@@ -46,6 +47,8 @@ type RoadFixtures = {
   /** The main seeded player, signed in through the sign-in screen, on the home frame. */
   signedIn: (typeof PLAYERS)['main']
   pageErrors: string[]
+  /** Dialogs that showed without being a named modal dialog; a road fails on any. */
+  dialogFaults: string[]
 }
 
 type WorkerFixtures = { standinServer: Standin }
@@ -126,6 +129,19 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
       if (testInfo.status !== testInfo.expectedStatus && errors.length > 0) {
         await testInfo.attach('page errors', { body: errors.join('\n'), contentType: 'text/plain' })
       }
+    },
+    { auto: true },
+  ],
+
+  dialogFaults: [
+    async ({ context }, use) => {
+      const faults: string[] = []
+      await context.exposeBinding('__roadDialogFault', (_source, text: string) => {
+        faults.push(text)
+      })
+      await context.addInitScript(watchDialogs, '__roadDialogFault')
+      await use(faults)
+      expect(faults, 'every dialog is a named modal dialog from its first frame').toEqual([])
     },
     { auto: true },
   ],

@@ -13,7 +13,7 @@ import path from 'node:path'
 import Fastify from 'fastify'
 import { chromium } from 'playwright-core'
 
-import { StoredKeys } from '../src/app/storedKeys'
+import { StoredKeys } from '../src/platform/storedKeys'
 import { FIRST_SCREEN_SHELL_ID } from '../src/platform/firstScreenShell'
 import { registerWeb } from '../standin/outside/web'
 import { CHROMIUM_FLAGS } from './chromium'

@@ -5,7 +5,11 @@ import { ESLint } from 'eslint'
 const root = path.join(__dirname, '..')
 
 // A screen as another area would add it, linted with the project's own configuration.
-async function problemsOf(code: string, file = 'src/screens/area/NewScreen.tsx') {
+async function problemsOf(
+  code: string,
+  file = 'src/screens/area/NewScreen.tsx',
+  rules = ['no-restricted-imports', 'no-restricted-syntax'],
+) {
   // The configuration is handed in: ESLint's own loading needs dynamic imports, which Jest lacks.
   const eslint = new ESLint({
     cwd: root,
@@ -14,7 +18,7 @@ async function problemsOf(code: string, file = 'src/screens/area/NewScreen.tsx')
   })
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .filter((m) => m.ruleId !== null && rules.includes(m.ruleId))
     .map((m) => m.ruleId)
 }
 
@@ -55,5 +59,32 @@ describe("the app's lint rules on a new screen", () => {
       '',
     ].join('\n')
     expect(await problemsOf(code)).toEqual([])
+  })
+})
+
+describe('the layer rule', () => {
+  const layersOf = (file: string, code: string) => problemsOf(code, file, ['local/layers'])
+
+  it.each([
+    ['src/components/Card.tsx', "import { AuthStyles } from '../screens/auth/AuthStyles'\n"],
+    ['src/components/coinList/Row.tsx', "import type { Props } from '../../screens/sets/x'\n"],
+    ['src/platform/share.ts', "export { share } from '../screens/account/x'\n"],
+    ['src/platform/testing/bed.tsx', "const x = require('../../screens/auth/x')\n"],
+    ['src/api/contests.ts', "import { readPlayerId } from '../app/storedKeys'\n"],
+    ['src/api/contests.ts', "export const load = () => import('../screens/sets/x')\n"],
+    ['src/api/requests.test.ts', "export * from '../app'\n"],
+  ])('refuses %s importing %j', async (file, code) => {
+    expect(await layersOf(file, code)).toEqual(['local/layers'])
+  })
+
+  it.each([
+    ['src/api/contests.ts', "import { readPlayerId } from '../platform/storedKeys'\n"],
+    ['src/api/contests.ts', "import { config } from '../config'\n"],
+    ['src/components/Card.tsx', "import { rootRef } from '../app/navigationRef'\n"],
+    ['src/components/Card.tsx', "import { screensOf } from './screensOf'\n"],
+    ['src/screens/auth/LoginScreen.tsx', "import { AppRoot } from '../../app/AppRoot'\n"],
+    ['src/app/AppRoot.tsx', "import { LoginScreen } from '../screens/auth/LoginScreen'\n"],
+  ])('lets %s import %j', async (file, code) => {
+    expect(await layersOf(file, code)).toEqual([])
   })
 })

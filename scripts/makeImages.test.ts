@@ -4,18 +4,10 @@ import { join, relative } from 'node:path'
 import { GifReader } from 'omggif'
 import { PNG } from 'pngjs'
 
-import {
-  Canvas,
-  circle,
-  encodeGif,
-  encodePng,
-  hex,
-  render,
-  text,
-  TITLE_ROWS,
-  TITLED_BANDS,
-  titledStill,
-} from './makeImages'
+import { TITLE_ROWS, TITLED_BANDS, titledStill } from './images/catalogue'
+import { Canvas, circle, hex, text } from './images/draw'
+import { encodeGif, encodePng } from './images/encode'
+import { render } from './makeImages'
 
 const root = join(__dirname, '..')
 

@@ -48,6 +48,16 @@ export async function signInHome(page: Page, player: Player = PLAYERS.main): Pro
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
 }
 
+/**
+ * The browser's back button. The loading overlay takes no back, as on Android, so a road that
+ * presses back while a screen still loads would see nothing happen: the press waits for the
+ * overlay to go unless the road means to press it under the overlay.
+ */
+export async function pressBack(page: Page, { underOverlay = false } = {}): Promise<void> {
+  if (!underOverlay) await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  await page.goBack({ waitUntil: 'commit' })
+}
+
 /** Waits for a toast or an alert with exactly this text; closes an alert with its OK. */
 export async function expectMessage(page: Page, text: string): Promise<void> {
   await expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible()

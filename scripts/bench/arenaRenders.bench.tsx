@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createNavigationContainerRef } from '@react-navigation/native'
 
-import { StoredKeys, writeStored } from '../../src/app/storedKeys'
+import { StoredKeys, writeStored } from '../../src/platform/storedKeys'
 import { CountdownTimer } from '../../src/components/CountdownTimer'
 import { ArenaScreen } from '../../src/screens/contests/ArenaScreen'
 import { contest, NOW, serverTime } from '../../src/screens/contests/testing/fixtures'

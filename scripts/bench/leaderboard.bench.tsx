@@ -7,7 +7,7 @@ import { FlatList, View } from 'react-native'
 
 import { Text } from '../../src/components/Text'
 import type { LeaderboardEntry } from '../../src/api/records'
-import { StoredKeys, writeStored } from '../../src/app/storedKeys'
+import { StoredKeys, writeStored } from '../../src/platform/storedKeys'
 import { LeaderboardList } from '../../src/screens/contest-details/ContestDetailFrame'
 import { LEADERBOARD_ROW_HEIGHT } from '../../src/screens/contest-details/ContestDetailStyles'
 import { ownRowsFirst } from '../../src/screens/contest-details/detailRules'

@@ -7,7 +7,7 @@ import { memo, Profiler, useState } from 'react'
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { StoredKeys, writeStored } from '../../src/app/storedKeys'
+import { StoredKeys, writeStored } from '../../src/platform/storedKeys'
 import { eventually } from '../../src/app/testing/realTime'
 import { startReplyServer, type ReplyServer } from '../../src/testing/replyServer'
 import { storedSet } from '../../src/testing/setsApp'

@@ -1,5 +1,5 @@
 // Contest lists and details, entering a contest, the coin market and the player's sets.
-import { readPlayerId } from '../app/storedKeys'
+import { readPlayerId } from '../platform/storedKeys'
 import { log } from '../diagnostics'
 import { Endpoints, v2 } from './endpoints'
 import type {

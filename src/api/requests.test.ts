@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { Platform } from 'react-native'
 
-import { StoredKeys } from '../app/storedKeys'
+import { StoredKeys } from '../platform/storedKeys'
 import { config } from '../config'
 import { log } from '../diagnostics'
 import { feedback } from '../platform/feedback'

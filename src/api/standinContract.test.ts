@@ -1,7 +1,7 @@
 // The app's own client against the real stand-in (in process, fresh seed): every request function
 // gets the status its callers test for and a reply carrying the members its screens read.
 import * as api from '.'
-import { writeStored, StoredKeys } from '../app/storedKeys'
+import { writeStored, StoredKeys } from '../platform/storedKeys'
 import { config } from '../config'
 import { SEED_PASSWORD, SEED_PLAYERS } from '../../standin/db/seed'
 import { createStandin, type Standin } from '../../standin/server'

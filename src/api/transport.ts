@@ -219,3 +219,9 @@ export function asText<T>(value: T): string | Extract<T, undefined | null> {
   if (value === undefined || value === null) return value as Extract<T, undefined | null>
   return String(value)
 }
+
+/** The server's text in `Data`, when it is one. */
+export function dataText(body: unknown): string | undefined {
+  const data = typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : body
+  return typeof data === 'string' && data !== '' ? data : undefined
+}

@@ -4,7 +4,7 @@ import { checkPinCodeStatus, FAILURE_ALERT, ReverseGeoCoding } from '../api'
 import { feedback } from '../platform/feedback'
 import { location, type PositionFix } from '../platform/location'
 import { os } from '../platform/os'
-import { readPlayerId } from './storedKeys'
+import { readPlayerId } from '../platform/storedKeys'
 
 export const NOT_SERVED_ALERT = 'This app is not availble in your location'
 

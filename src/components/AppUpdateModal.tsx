@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { config } from '../config'
 import { log } from '../diagnostics'
 import { linking } from '../platform/linking'
+import { ModalLayer } from '../platform/ModalLayer'
 import { colors, Font, radius, spacing } from '../theme'
 import { Text } from './Text'
 
@@ -22,7 +23,7 @@ function handleUpdateNow() {
 
 export function AppUpdateModal({ visible }: Props) {
   return (
-    <Modal
+    <ModalLayer
       testID="app-update-modal"
       visible={visible}
       accessibilityLabel="Time to Update"
@@ -48,7 +49,7 @@ export function AppUpdateModal({ visible }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react'
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { dialogPanel, ModalLayer } from '../platform/ModalLayer'
 import { colors, Font, radius, spacing } from '../theme'
 import { Text } from './Text'
 
@@ -53,7 +53,7 @@ export function DialogCard({
   children,
 }: CardProps) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       accessibilityLabel={label ?? title}
       transparent
@@ -63,9 +63,7 @@ export function DialogCard({
       <View style={[styles.dim, lightDim && styles.dimLight]}>
         <View
           testID={testID}
-          role={label ? 'dialog' : undefined}
-          aria-modal={label ? true : undefined}
-          aria-label={label}
+          {...(label ? dialogPanel(label) : undefined)}
           style={[styles.card, cardStyle]}
         >
           {title !== undefined && onClose ? (
@@ -85,7 +83,7 @@ export function DialogCard({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

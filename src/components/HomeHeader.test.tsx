@@ -8,15 +8,19 @@ jest.mock('../platform/haptics', () => ({ haptics: { heavy: jest.fn(), soft: jes
 beforeEach(() => jest.clearAllMocks())
 
 describe('HomeHeader', () => {
-  it('opens the wallet details after the heavy haptic tap', () => {
+  // The Home tab's bar is the one drawn without the tap.
+  it.each([
+    [{}, ['haptic', 'WalletDetails']],
+    [{ hasWalletHaptic: false }, ['WalletDetails']],
+  ])('with %j the wallet icon gives %j', (props, expected) => {
     const order: string[] = []
     jest.mocked(haptics.heavy).mockImplementation(() => void order.push('haptic'))
     const navigateData = jest.fn((route: string) => void order.push(route))
-    render(<HomeHeader opendrawer={jest.fn()} navigateData={navigateData} />)
+    render(<HomeHeader opendrawer={jest.fn()} navigateData={navigateData} {...props} />)
 
     fireEvent.press(screen.getByTestId('home-header-wallet'))
 
-    expect(order).toEqual(['haptic', 'WalletDetails'])
+    expect(order).toEqual(expected)
     expect(navigateData).toHaveBeenCalledTimes(1)
   })
 

@@ -6,23 +6,32 @@ import { colors } from '../theme'
 type Props = {
   opendrawer(): void
   navigateData(route: 'WalletDetails'): void
+  /** The Home tab's bar opens the wallet without the heavy haptic tap. */
+  hasWalletHaptic?: boolean
+  /** Names the menu, logo and wallet as `${testID}-menu` and so on. */
+  testID?: string
 }
 
 const menuIcon = require('../Images/menu.png')
 const logo = require('../Images/logo.png')
 const walletIcon = require('../Images/wallet.png')
 
-export function HomeHeader({ opendrawer, navigateData }: Props) {
+export function HomeHeader({
+  opendrawer,
+  navigateData,
+  hasWalletHaptic = true,
+  testID = 'home-header',
+}: Props) {
   function handleWallet() {
-    haptics.heavy()
+    if (hasWalletHaptic) haptics.heavy()
     navigateData('WalletDetails')
   }
 
   return (
-    <View testID="home-header" style={HeaderStyles.bar}>
+    <View style={HeaderStyles.bar}>
       <View style={HeaderStyles.row}>
         <Pressable
-          testID="home-header-menu"
+          testID={`${testID}-menu`}
           accessibilityRole="button"
           accessibilityLabel="Menu"
           hitSlop={10}
@@ -31,13 +40,13 @@ export function HomeHeader({ opendrawer, navigateData }: Props) {
           <Image source={menuIcon} style={HeaderStyles.menuIcon} />
         </Pressable>
         <Image
-          testID="home-header-logo"
+          testID={`${testID}-logo`}
           source={logo}
           style={HeaderStyles.logo}
           resizeMode="contain"
         />
         <Pressable
-          testID="home-header-wallet"
+          testID={`${testID}-wallet`}
           accessibilityRole="button"
           accessibilityLabel="Wallet"
           hitSlop={10}
@@ -50,8 +59,7 @@ export function HomeHeader({ opendrawer, navigateData }: Props) {
   )
 }
 
-/** Also drawn by the Home tab bar, which builds the same bar itself. */
-export const HeaderStyles = StyleSheet.create({
+const HeaderStyles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 55,

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { Modal } from 'react-native'
 
+import { ModalLayer } from '../platform/ModalLayer'
 import { LoaderRise } from './LoaderRise'
 
 type Props = {
@@ -19,7 +19,7 @@ export function LoaderModal({ visible, text }: Props) {
   if (visible && !hasShown) setHasShown(true)
   if (!hasShown) return null
   return (
-    <Modal
+    <ModalLayer
       testID="loader-modal"
       visible={visible}
       accessibilityLabel={text || 'Loading'}
@@ -30,6 +30,6 @@ export function LoaderModal({ visible, text }: Props) {
       {/* Drawn only while shown: each showing rises in anew, and a screen whose overlay has not
           shown yet has not loaded the animation (the web build starts a module on first use). */}
       {visible ? <LoaderRise text={text} /> : null}
-    </Modal>
+    </ModalLayer>
   )
 }

@@ -14,6 +14,7 @@ import {
 import { goBackOneScreen } from '../app/AppRoot'
 import { navigationRef } from '../app/navigationRef'
 import { startReplyServer, type ReplyServer } from '../testing/replyServer'
+import { haptics } from '../platform/haptics'
 import { location } from '../platform/location'
 import { navigateTo, resetTo, type NavigationLike } from './navigate'
 import { DrawerRouteNames, RootRouteNames, SetsParam } from './routes'
@@ -147,15 +148,20 @@ describe('navigate', () => {
     expect(rootState().routes[1].params).toEqual({ number: '9' })
   })
 
+  // Only the Home tab's bar opens the wallet without a heavy tap.
   it.each([
-    ['the Home tab bar', [], 'home-tabs-wallet'],
-    ['the Notifications tab header', ['tab-Notifications'], 'home-header-wallet'],
-  ])('the wallet icon of %s opens the drawer’s WalletDetails', async (_, taps, icon) => {
+    ['the Home tab bar', [], 'home-tabs-wallet', 0],
+    ['the Notifications tab header', ['tab-Notifications'], 'home-header-wallet', 1],
+  ])('the wallet icon of %s opens the drawer’s WalletDetails', async (_, taps, icon, heavyTaps) => {
     await openFrame()
     for (const tab of taps) fireEvent.press(screen.getByTestId(tab))
-    fireEvent.press(await screen.findByTestId(icon))
+    const wallet = await screen.findByTestId(icon)
+    const heavy = jest.spyOn(haptics, 'heavy')
+    fireEvent.press(wallet)
     await waitFor(() => expect(focusedDrawerRoute()).toBe('WalletDetails'))
     expect(stackNames()).toEqual(['SideDrawer'])
+    expect(heavy).toHaveBeenCalledTimes(heavyTaps)
+    heavy.mockRestore()
   })
 
   it('a tab’s OnNavigate with only a route opens the drawer’s WalletDetails without params', async () => {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react'
+// The phones' own Modal, which the rest of the app reaches through ModalLayer.
+// eslint-disable-next-line no-restricted-imports
 import { Modal } from 'react-native'
 
 export type DialogLayerProps = {

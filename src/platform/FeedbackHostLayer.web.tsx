@@ -8,10 +8,9 @@ const { createPortal } = require('react-dom') as {
   createPortal(children: ReactNode, container: Element): ReactNode
 }
 
-// react-native-web draws every Modal at z-index 9999, in a box it appends to the page when the
-// Modal mounts, so the one mounted last lies on top. The host mounts before any screen, so a Modal
-// of its own went under every screen's Modal. The dialogs get a layer above them all instead, as a
-// phone's system alert lies above the app's modals.
+// The screens' modal layers lie at z-index 9999, in the order they opened (ModalLayer). The app's
+// alerts and date dialogs get a layer above them all, as a phone's system alert lies above the
+// app's modals.
 const ABOVE_MODALS = 10000
 
 const layerStyle = {
@@ -32,7 +31,7 @@ function focusablesIn(element: Element | null | undefined): HTMLElement[] {
   )
 }
 
-/** Web build: the open dialogs in a page-wide layer above every react-native-web Modal. */
+/** Web build: the open dialogs in a page-wide layer above every modal layer. */
 export function DialogLayer({ newest, children }: DialogLayerProps) {
   const layer = useRef<HTMLDivElement>(null)
   const dialogs = useRef<HTMLDivElement>(null)
@@ -56,9 +55,9 @@ export function DialogLayer({ newest, children }: DialogLayerProps) {
 }
 
 /**
- * While the layer is open the focus stays in its newest dialog. A screen's Modal under it keeps
- * react-native-web's focus trap running, which pulls any focus outside that Modal back in (the
- * dialog's buttons and date field included), and closes the Modal on Escape; neither may reach it.
+ * While the layer is open the focus stays in its newest dialog. A screen's modal layer under it
+ * keeps its focus trap running, which pulls any focus outside that layer back in (the dialog's
+ * buttons and date field included), and closes on Escape; neither may reach it.
  */
 function useFocusInLayer(
   layer: RefObject<HTMLDivElement | null>,

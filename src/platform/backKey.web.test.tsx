@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/platform/testing/jsdomEnvironment.js
  */
-// The web build's back button, in a real DOM with react-native-web's Modal.
+// The web build's back button, in a real DOM with the web build's modal layer.
 import { act, useState } from 'react'
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'))
@@ -13,7 +13,8 @@ type Root = { render(node: React.ReactNode): void; unmount(): void }
 const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root }
 // The explicit file: the phone presets would otherwise pick backKey.native.ts.
 const { backKey } = require('./backKey.ts') as typeof import('./backKey')
-const { Modal, Text, View } = require('react-native') as typeof import('react-native')
+const { Text, View } = require('react-native') as typeof import('react-native')
+const { ModalLayer } = require('./ModalLayer.tsx') as typeof import('./ModalLayer')
 const { feedback } = require('./feedback') as typeof import('./feedback')
 const { datePicker } = require('./datePicker.ts') as typeof import('./datePicker')
 const { FeedbackHost } = require('./FeedbackHost') as typeof import('./FeedbackHost')
@@ -51,20 +52,23 @@ async function pressBack() {
   )
 }
 
-async function waitUntil(condition: () => boolean) {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 100) throw new Error('The condition never held')
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+/** jsdom has no Web Animations: each layer's fade is a fake that ends when the test says so. */
+const running: { onfinish: (() => void) | null; cancel(): void; done: boolean }[] = []
+beforeEach(() => {
+  running.length = 0
+  HTMLElement.prototype.animate = function () {
+    const animation = { onfinish: null as (() => void) | null, done: false, cancel() {} }
+    running.push(animation)
+    return animation as unknown as Animation
   }
-}
+})
+afterEach(() => {
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate
+})
 
-/** jsdom runs no CSS animation: a sheet's fade ends when the test says so. */
 async function endAnimations() {
   await act(async () => {
-    // The animated box is one of the sheet's ancestors; each reacts only to its own event.
-    for (let e = document.querySelector('[aria-modal="true"]'); e; e = e.parentElement) {
-      e.dispatchEvent(new Event('animationend', { bubbles: true }))
-    }
+    for (const animation of running.splice(0)) animation.onfinish?.()
   })
 }
 
@@ -75,7 +79,7 @@ function Sheet({ closable, fades = false, named = false }: SheetProps) {
   const [open, setOpen] = useState(true)
   const text = <Text>{open ? 'sheet open' : 'sheet closed'}</Text>
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       transparent
       animationType={fades ? 'fade' : 'none'}
@@ -88,7 +92,7 @@ function Sheet({ closable, fades = false, named = false }: SheetProps) {
       ) : (
         text
       )}
-    </Modal>
+    </ModalLayer>
   )
 }
 
@@ -113,17 +117,13 @@ it('closes the open sheet instead of going back', async () => {
 it.each([
   ['a sheet', false],
   ['a sheet that names itself a dialog', true],
-])(
-  'closes %s pressed back on while it is still fading in, once it has appeared',
-  async (_, named) => {
-    await act(async () => root.render(<Sheet closable fades named={named} />))
-    await pressBack()
-    expect(document.body.textContent).toContain('sheet open')
-    await endAnimations()
-    await waitUntil(() => !document.body.textContent?.includes('sheet open'))
-    expect(onBack).not.toHaveBeenCalled()
-  },
-)
+])('closes %s pressed back on while it is still fading in', async (_, named) => {
+  await act(async () => root.render(<Sheet closable fades named={named} />))
+  expect(running).toHaveLength(1)
+  await pressBack()
+  expect(document.body.textContent).toContain('sheet closed')
+  expect(onBack).not.toHaveBeenCalled()
+})
 
 it('goes back a screen when the only sheet is already fading out', async () => {
   await act(async () => root.render(<Sheet closable fades />))

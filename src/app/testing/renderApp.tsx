@@ -4,7 +4,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native'
 
 import { AppRoot } from '../AppRoot'
 import { navigationRef } from '../navigationRef'
-import type { StoredKey } from '../storedKeys'
+import type { StoredKey } from '../../platform/storedKeys'
 
 export async function renderApp(stored: Partial<Record<StoredKey, string>> = {}) {
   await AsyncStorage.clear()

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { FAILURE_ALERT, hitAPIdataUpdateProfile, VerifyBankDetails, type Reply } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -10,32 +9,22 @@ import {
   View,
 } from 'react-native'
 
-import {
-  checkPinCodeStatus,
-  FAILURE_ALERT,
-  getverifyAadharNumber,
-  hitAPIdataUpdateProfile,
-} from '../../api'
+import { FAILURE_ALERT, getverifyAadharNumber, hitAPIdataUpdateProfile } from '../../api'
+import { dataText } from '../../api/transport'
 import { Text, TextInput } from '../../components/Text'
-import { readPlayerId, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readPlayerId, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { RadioGroup } from '../../components/RadioGroup'
 import { ScreenHeader } from '../../components/ScreenHeader'
+import { usePinCodeCheck } from '../../components/usePinCodeCheck'
 import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
 import { imagePicker, type PickedImage } from '../../platform/imagePicker'
+import { dialogPanel, ModalLayer } from '../../platform/ModalLayer'
 import { circle, colors, Font, parseDayText, radius, roundedEnds, spacing } from '../../theme'
-import { dataText } from '../auth/AuthWidgets'
-import {
-  answerForField,
-  birthDateText,
-  GENDERS,
-  latestBirthDate,
-  type Gender,
-  type PinCodeAnswer,
-} from '../auth/authChecks'
+import { birthDateText, GENDERS, latestBirthDate, type Gender } from '../auth/authChecks'
 import { profileOf, shownBirthDate, startingGender } from './profileRules'
 import { ProfileStyles } from './ProfileStyles'
 
@@ -69,17 +58,15 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const [dob, setDob] = useState('')
   const [gender, setGender] = useState<Gender>(() => startingGender(route.params?.sex))
   const [phone, setPhone] = useState('')
-  const [pinCode, setPinCode] = useState('')
+  const { pinCode, setPinCode, checkPincodeAsTyped, shownAnswer } = usePinCodeCheck()
   const [picture, setPicture] = useState('')
   const [picked, setPicked] = useState<PickedImage | null>(null)
-  const [pinAnswer, setPinAnswer] = useState<PinCodeAnswer | null>(null)
   // Name, birth date and pincode are those of the verified Aadhaar.
   const [isLocked, setIsLocked] = useState(false)
   // Save sends every field: before the profile has arrived it would blank them on the server.
   const [isLoaded, setIsLoaded] = useState(false)
   const [isSheetOpen, setIsSheetOpen] = useState(false)
   const [isLoading, setIsLoading] = useState(false)
-  const pinField = useRef('')
   const isPicking = useRef(false)
   const isDateOpen = useRef(false)
   const isSaving = useRef(false)
@@ -102,7 +89,6 @@ export function EditProfileScreen({ navigation, route }: Props) {
         setDob(read.dob)
         setPhone(read.phone)
         setPinCode(read.pinCode)
-        pinField.current = read.pinCode
         setPicture(read.picture)
         setIsLoaded(true)
       } catch {
@@ -125,22 +111,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     return () => {
       isMounted.current = false
     }
-  }, [])
-
-  function checkPincodeAsTyped(text: string) {
-    setPinCode(text)
-    pinField.current = text
-    void checkPinCodeStatus(text).then((reply) => {
-      // Only the answer for the text now in the field may set the mark.
-      if (!reply || !isMounted.current || pinField.current !== text) return
-      const isServed = reply.status === 200
-      setPinAnswer({
-        pinCode: text,
-        isServed,
-        message: isServed ? '' : (dataText(reply.body) ?? ''),
-      })
-    })
-  }
+  }, [setPinCode])
 
   async function openDatePicker() {
     if (isLocked || isDateOpen.current) return
@@ -203,8 +174,6 @@ export function EditProfileScreen({ navigation, route }: Props) {
       isSaving.current = false
     }
   }
-
-  const shownAnswer = answerForField(pinAnswer, pinCode)
 
   return (
     <View testID="edit-profile-screen" style={ProfileStyles.container}>
@@ -387,15 +356,15 @@ function ignoreBack() {}
 
 function PhotoSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <ModalLayer
+      visible={visible}
+      accessibilityLabel="Profile picture"
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.sheetLayer}>
-        <View
-          testID="photo-sheet"
-          role="dialog"
-          aria-modal
-          aria-label="Profile picture"
-          style={styles.sheet}
-        >
+        <View testID="photo-sheet" {...dialogPanel('Profile picture')} style={styles.sheet}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -413,7 +382,7 @@ function PhotoSheet({ visible, onClose, onCamera, onLibrary }: SheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

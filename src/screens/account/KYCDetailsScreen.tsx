@@ -10,7 +10,7 @@ import {
   getverifyAadharNumber,
   type Reply,
 } from '../../api'
-import { readPlayerId, readStored, StoredKeys } from '../../app/storedKeys'
+import { readPlayerId, readStored, StoredKeys } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { Text } from '../../components/Text'

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg'
 
 import { Text } from '../../components/Text'
 import { getPlayerWindetails, hitAPIdataUpdateProfile } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { navigateTo, resetTo } from '../../navigation/navigate'
 import { useLoadOnFocus } from '../../navigation/useLoadOnFocus'

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import { Text } from '../../components/Text'
 import { hitAPIReferList } from '../../api'
 import type { ReferralEntry } from '../../api/records'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { jumpTo } from '../../navigation/navigate'
 import { useLoadOnFocus } from '../../navigation/useLoadOnFocus'

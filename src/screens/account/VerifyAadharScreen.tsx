@@ -3,7 +3,7 @@ import { View } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native'
 
 import { hitAPIVerifyUserAdhar, userVerifyAdharCard } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'

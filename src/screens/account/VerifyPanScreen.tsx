@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 
 import { PANVerificationAPI } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { Text } from '../../components/Text'
 import { useScreenTimers } from '../../components/useScreenTimers'
 import { goBack } from '../../navigation/navigate'

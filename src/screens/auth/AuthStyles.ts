@@ -1,4 +1,4 @@
-// The style sheet of the sign-in screens; the payment-method notice borrows its button.
+// The style sheet of the sign-in screens; their primary button is drawn with PrimaryButtonStyles.
 import { StyleSheet } from 'react-native'
 
 import { colors, Font, radius, spacing } from '../../theme'
@@ -66,35 +66,6 @@ export const AuthStyles = StyleSheet.create({
     shadowOpacity: 0.5,
     shadowRadius: 6,
     elevation: 6,
-  },
-  LinearStyle: {
-    width: '60%',
-    height: 55,
-    borderRadius: radius.pill,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.buttonPrimary,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.8,
-    shadowRadius: 6,
-    elevation: 6,
-  },
-  LinearStylefaded: {
-    width: '60%',
-    height: 55,
-    borderRadius: radius.pill,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.buttonDisabled,
-  },
-  loginText: {
-    fontFamily: Font.senExtrabold,
-    fontSize: 16,
-    color: colors.textInverse,
-    textAlign: 'center',
   },
   viewbottom: {
     width: '90%',

@@ -16,6 +16,7 @@ import {
 
 import { Text, TextInput } from '../../components/Text'
 import { LoaderModal } from '../../components/LoaderModal'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors, Font, roundedEnds, spacing } from '../../theme'
@@ -32,12 +33,6 @@ const padlockPicture = require('../../Images/forgotpassword.png')
 export function tell(problem: Problem) {
   if (problem.how === 'alert') feedback.alert(problem.text)
   else feedback.notify(problem.text)
-}
-
-/** The server's text in `Data`, when it is one. */
-export function dataText(body: unknown): string | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : body
-  return typeof data === 'string' && data !== '' ? data : undefined
 }
 
 /** The seconds left from `start`, lowered once a second; stops at 0 and with the screen. */
@@ -190,9 +185,12 @@ export function PrimaryButton({ title, onPress, isReady = true, disabled = false
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[isReady ? AuthStyles.LinearStyle : AuthStyles.LinearStylefaded, styles.button]}
+      style={[
+        isReady ? PrimaryButtonStyles.LinearStyle : PrimaryButtonStyles.LinearStylefaded,
+        styles.button,
+      ]}
     >
-      <Text style={AuthStyles.loginText}>{title}</Text>
+      <Text style={PrimaryButtonStyles.loginText}>{title}</Text>
     </Pressable>
   )
 }

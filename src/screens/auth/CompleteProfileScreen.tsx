@@ -2,17 +2,17 @@ import { useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { checkPinCodeStatus, FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { readStored, StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
+import { readStored, SignInKeys, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { RadioGroup } from '../../components/RadioGroup'
+import { usePinCodeCheck } from '../../components/usePinCodeCheck'
 import { resetTo } from '../../navigation/navigate'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
 import { colors, Font, roundedEnds, spacing } from '../../theme'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
-  answerForField,
   AuthTexts,
   GENDERS,
   birthDateText,
@@ -21,7 +21,6 @@ import {
   profileProblem,
   storedValuesOf,
   type Gender,
-  type PinCodeAnswer,
 } from './authChecks'
 
 import type { RootScreenProps } from '../../navigation/routes'
@@ -31,45 +30,18 @@ type Props = RootScreenProps<'CompleteProfile'>
 const servedIcon = require('../../Images/correct.png')
 const notServedIcon = require('../../Images/cross.png')
 
-const profileKeys = [
-  StoredKeys.PlayerID,
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-] as const
+// The postal code typed here is not kept.
+const profileKeys = SignInKeys.filter((key) => key !== StoredKeys.PinCode)
 
 export function CompleteProfileScreen({ navigation, route }: Props) {
   const { PlayerID } = route.params
   const [fullName, setFullName] = useState('')
   const [dateOfBirth, setDateOfBirth] = useState('')
   const [gender, setGender] = useState<Gender | ''>('')
-  const [pinCode, setPinCode] = useState('')
-  const [pinAnswer, setPinAnswer] = useState<PinCodeAnswer | null>(null)
   const [isPickerOpen, setIsPickerOpen] = useState(false)
-  // The text in the field when an answer arrives; answers for older texts are dropped.
-  const pinField = useRef('')
   // One check per keystroke: with the network down, its failure is said once until one is answered.
-  const pinFailure = useRef({ hasAlerted: false })
+  const { pinCode, checkPincodeAsTyped, shownAnswer } = usePinCodeCheck({ saysFailureOnce: true })
   const isSubmitting = useRef(false)
-
-  const shownAnswer = answerForField(pinAnswer, pinCode)
-
-  function checkPincodeAsTyped(text: string) {
-    setPinCode(text)
-    pinField.current = text
-    checkPinCodeStatus(text, pinFailure.current).then((reply) => {
-      // No reply: the client has alerted; the field simply shows no answer for this text.
-      if (!reply || pinField.current !== text) return
-      const isServed = reply.status === 200
-      setPinAnswer({
-        pinCode: text,
-        isServed,
-        message: isServed ? '' : (dataText(reply.body) ?? ''),
-      })
-    })
-  }
 
   async function openDatePicker() {
     if (isPickerOpen) return

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react'
 
 import { Text } from '../../components/Text'
 import { GetPlayerId } from '../../api'
+import { dataText } from '../../api/transport'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
+import { CodeForm, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts } from './authChecks'
 

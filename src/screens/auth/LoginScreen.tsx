@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, LoginAPI } from '../../api'
-import { StoredKeys, writeSignInValues, writeStored } from '../../app/storedKeys'
+import { dataText } from '../../api/transport'
+import { SignInKeys, StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
 import { navigateTo, replaceWith } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
-import { AuthField, AuthForm, dataText, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
+import { AuthField, AuthForm, FieldLabel, PrimaryButton, tell } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import {
   AuthTexts,
@@ -27,16 +28,6 @@ type Props = RootScreenProps<'Login'>
 const signInPicture = require('../../Images/loginImage.png')
 const phoneIcon = require('../../Images/phone.png')
 const passwordIcon = require('../../Images/password.png')
-
-const signInKeys = [
-  StoredKeys.PlayerID,
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-  StoredKeys.PinCode,
-] as const
 
 export function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('')
@@ -64,7 +55,7 @@ export function LoginScreen({ navigation }: Props) {
         const record = playerRecordOf(reply.body)
         if (record) {
           // Not awaited: the store applies writes in order, so the frame reads the new values.
-          void writeSignInValues(storedValuesOf(record, signInKeys))
+          void writeSignInValues(storedValuesOf(record, SignInKeys))
           replaceWith(navigation, 'SideDrawer')
           setIsLoading(false)
           return

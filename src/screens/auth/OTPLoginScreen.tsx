@@ -3,12 +3,13 @@ import { Pressable } from 'react-native'
 
 import { Text } from '../../components/Text'
 import { FAILURE_ALERT, RegisterUser, RequestFailure } from '../../api'
-import { StoredKeys, writeSignInValues } from '../../app/storedKeys'
+import { dataText } from '../../api/transport'
+import { SignInKeys, StoredKeys, writeSignInValues } from '../../platform/storedKeys'
 import { log } from '../../diagnostics'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import { feedback } from '../../platform/feedback'
 import { phoneAuth } from '../../platform/phoneAuth'
-import { CodeForm, dataText, useCodeConfirmation, useCountdown } from './AuthWidgets'
+import { CodeForm, useCodeConfirmation, useCountdown } from './AuthWidgets'
 import { AuthStyles } from './AuthStyles'
 import { AuthTexts, fullNumber, playerRecordOf, storedValuesOf } from './authChecks'
 
@@ -18,14 +19,11 @@ type Props = RootScreenProps<'OTPLogin'>
 
 export const RESEND_AFTER_SECONDS = 60
 
-// PlayerID waits for the completed profile; registration alone does not sign the player in.
-const registrationKeys = [
-  StoredKeys.Name,
-  StoredKeys.Email,
-  StoredKeys.Sex,
-  StoredKeys.DOB,
-  StoredKeys.PhoneNumber,
-] as const
+// PlayerID waits for the completed profile (registration alone does not sign the player in), and
+// the reply's postal code is not kept.
+const registrationKeys = SignInKeys.filter(
+  (key) => key !== StoredKeys.PlayerID && key !== StoredKeys.PinCode,
+)
 
 export function OTPLoginScreen({ navigation, route }: Props) {
   const { email, Password, mobileNumber, referralCode, confirmation, number } = route.params

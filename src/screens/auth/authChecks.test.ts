@@ -1,6 +1,5 @@
 import {
   ageInYears,
-  answerForField,
   AuthTexts,
   isRegistrationReady,
   isValidEmail,
@@ -11,7 +10,6 @@ import {
   registrationProblem,
   signInProblem,
   storedValuesOf,
-  type PinCodeAnswer,
   type RegistrationForm,
 } from './authChecks'
 
@@ -132,19 +130,6 @@ describe('profileProblem', () => {
     const problem = profileProblem({ ...ok, ...change }, today)
     expect(problem?.text ?? null).toBe(text)
     expect(problem?.how ?? null).toBe(how)
-  })
-})
-
-describe('answerForField', () => {
-  const served: PinCodeAnswer = { pinCode: '560001', isServed: true, message: '' }
-
-  it.each([
-    [served, '560001', served],
-    [served, '56000', null],
-    [served, '', null],
-    [null, '560001', null],
-  ])('answer %j with %j in the field shows %j', (answer, field, shown) => {
-    expect(answerForField(answer, field)).toEqual(shown)
   })
 })
 

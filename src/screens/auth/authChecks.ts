@@ -1,6 +1,6 @@
 // The checks and texts of the sign-in, registration, profile and password-reset forms, as plain
 // functions so each rule can be tested on its own.
-import { StoredKeys, type SignInValues } from '../../app/storedKeys'
+import { StoredKeys, type SignInKey, type SignInValues } from '../../platform/storedKeys'
 import { toDayText } from '../../theme'
 
 import type { PlayerRecord } from '../../api/records'
@@ -57,8 +57,6 @@ export function playerRecordOf(body: unknown): PlayerRecord | null {
   if (id === undefined || id === null || id === '') return null
   return data as PlayerRecord
 }
-
-type SignInKey = keyof SignInValues
 
 const recordMembers: Record<SignInKey, keyof PlayerRecord> = {
   [StoredKeys.PlayerID]: 'Id',
@@ -196,17 +194,6 @@ export function profileProblem(form: ProfileForm, today: Date): Problem | null {
   if (age === null) return notify(AuthTexts.dobRequired)
   if (age < ADULT_AGE) return { text: AuthTexts.underAge, how: 'alert' }
   return null
-}
-
-/** The answer of one postal-code check, kept with the text it was asked for. */
-export type PinCodeAnswer = { pinCode: string; isServed: boolean; message: string }
-
-/**
- * What the field shows: the answer for the text now in it, or nothing while that text has no
- * answer yet. Answers for earlier texts can arrive later and must not decide the icon.
- */
-export function answerForField(answer: PinCodeAnswer | null, fieldText: string) {
-  return answer !== null && answer.pinCode === fieldText ? answer : null
 }
 
 // Password reset

@@ -3,7 +3,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
 
 import type { ContestRecord } from '../../api/records'
-import { StoredKeys, writeStored } from '../../app/storedKeys'
+import { StoredKeys, writeStored } from '../../platform/storedKeys'
 import { config } from '../../config'
 import { SEED_PLAYERS } from '../../../standin/db/seed'
 import { createStandin, type Standin } from '../../../standin/server'

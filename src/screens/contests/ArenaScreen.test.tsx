@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'

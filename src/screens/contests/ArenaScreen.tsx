@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
-import { readStored, StoredKeys, writeStored, writeWalletAmount } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeStored, writeWalletAmount } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { showsSingleEntryTag } from '../../components/SingleEntryTag'
 import { log } from '../../diagnostics'

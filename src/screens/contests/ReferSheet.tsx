@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
+import { ModalLayer } from '../../platform/ModalLayer'
 import { colors, Font, radius, spacing } from '../../theme'
 import { ContestImages } from './contestImages'
 
@@ -16,7 +17,7 @@ function ignoreBack() {}
 /** The invitation to refer friends, shown over the lobby until the player dismisses it once. */
 export function ReferSheet({ visible, onClose, onEarnCoins }: Props) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       accessibilityLabel="Refer Friends"
       transparent
@@ -45,7 +46,7 @@ export function ReferSheet({ visible, onClose, onEarnCoins }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

@@ -9,7 +9,7 @@ import {
   MyContest,
 } from '../../api'
 import type { ContestRecord, ContestSection } from '../../api/records'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { timeinsec, type ContestTime } from '../../components/contestTiming'
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { HeaderStyles } from '../../components/HomeHeader'
+import { HomeHeader } from '../../components/HomeHeader'
 import { isSetsParam } from '../../navigation/routes'
 import type { HomeTabsProps, OnNavigate } from '../../navigation/tabProps'
 import { ArenaScreen } from '../contests/ArenaScreen'
@@ -10,10 +10,6 @@ import { MySetsScreen } from '../sets/MySetsScreen'
 import { TabBarStyles } from './TabBarStyles'
 
 export type HomeTab = 'Arena' | 'My Sets'
-
-const menuIcon = require('../../Images/menu.png')
-const logo = require('../../Images/logo.png')
-const walletIcon = require('../../Images/wallet.png')
 
 /** The Home tab: "Arena" and "My Sets"; a frame opened after a saved set starts on "My Sets". */
 export function HomeTabsScreen({ props, opendrawer, navigateData, OnNavigate }: HomeTabsProps) {
@@ -27,30 +23,12 @@ export function HomeTabsScreen({ props, opendrawer, navigateData, OnNavigate }: 
 
   return (
     <View testID="home-tabs" style={styles.page}>
-      {/* The home header's look, without its haptic taps. */}
-      <View style={HeaderStyles.bar}>
-        <View style={HeaderStyles.row}>
-          <Pressable
-            testID="home-tabs-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            hitSlop={10}
-            onPress={() => opendrawer()}
-          >
-            <Image source={menuIcon} style={HeaderStyles.menuIcon} />
-          </Pressable>
-          <Image source={logo} style={HeaderStyles.logo} resizeMode="contain" />
-          <Pressable
-            testID="home-tabs-wallet"
-            accessibilityRole="button"
-            accessibilityLabel="Wallet"
-            hitSlop={10}
-            onPress={() => navigateData('WalletDetails')}
-          >
-            <Image source={walletIcon} style={HeaderStyles.walletIcon} />
-          </Pressable>
-        </View>
-      </View>
+      <HomeHeader
+        opendrawer={opendrawer}
+        navigateData={navigateData}
+        hasWalletHaptic={false}
+        testID="home-tabs"
+      />
       <View accessibilityRole="tablist" style={TabBarStyles.tabBar}>
         <TabCaption caption="Arena" isSelected={selected === 'Arena'} onPress={selectArenaTab} />
         <TabCaption

@@ -3,7 +3,7 @@ import { Platform } from 'react-native'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import { StoredKeys } from '../../app/storedKeys'
+import { StoredKeys } from '../../platform/storedKeys'
 import { answerFrameRequests, servedFix } from '../../app/testing/frameServer'
 import {
   focusedDrawerRoute,

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { FAILURE_ALERT } from '../../api'
-import { LogoutKeys, removeStored } from '../../app/storedKeys'
+import { LogoutKeys, removeStored } from '../../platform/storedKeys'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { log } from '../../diagnostics'

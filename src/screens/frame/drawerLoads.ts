@@ -1,6 +1,6 @@
 // The two loads of the drawer menu, as plain functions the menu calls on each refresh.
 import { hitAPIdataUpdateProfile, hitAPIPlayerWallet } from '../../api'
-import { readPlayerId, writeWalletAmount } from '../../app/storedKeys'
+import { readPlayerId, writeWalletAmount } from '../../platform/storedKeys'
 import { roundToPaise } from '../../theme/format'
 
 export type DrawerProfile = { picture: string; name: string; email: string }

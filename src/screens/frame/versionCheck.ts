@@ -1,7 +1,7 @@
 // The forced-update check of the home frame.
 import { VersionAppUpdate } from '../../api'
 import { PackageManifest } from '../../app/manifest'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 
 export const VERSION_CHECK_DELAY_MS = 5000
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { makeTeamAPI } from '../../api'
 import type { SetCoinEntry } from '../../api/records'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { goBack, resetTo } from '../../navigation/navigate'
 import { SetsParam, type RootScreenProps } from '../../navigation/routes'

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 
 import { UpdateTeamAPI } from '../../api'
 import type { SetRecord } from '../../api/records'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { goBack, resetTo } from '../../navigation/navigate'
 import { SetsParam, type RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { StoredKeys } from '../../app/storedKeys'
+import { StoredKeys } from '../../platform/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
 import {

@@ -1,5 +1,5 @@
 import { FAILURE_ALERT } from '../../api'
-import { readStored, StoredKeys, writeStored } from '../../app/storedKeys'
+import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { feedback } from '../../platform/feedback'
 import { appJoinClient } from './joinClient'

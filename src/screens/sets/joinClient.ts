@@ -7,7 +7,7 @@ import {
   getAppliedTeamList,
   hitAPICoinDeductions,
 } from '../../api'
-import { readPlayerId, writeWalletAmount } from '../../app/storedKeys'
+import { readPlayerId, writeWalletAmount } from '../../platform/storedKeys'
 import { log } from '../../diagnostics'
 import type { JoinClient } from './joinSteps'
 

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { Text } from '../../components/Text'
 import { colors, Font, formatRupees, spacing } from '../../theme'
-import { AddCashStyles } from '../auth/AddCashStyles'
+import { AddCashStyles } from './AddCashStyles'
 
 const pictures = {
   back: require('../../Images/left_arrow.png'),

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { colors, Font } from '../../theme'
-import { AuthStyles } from '../auth/AuthStyles'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 
 type Props = RootScreenProps<'PaymentMethod'>
 
@@ -29,9 +29,9 @@ export function PaymentMethodScreen({ navigation }: Props) {
         accessibilityRole="button"
         // The start gate goes on top and opens the home frame; the screens below stay.
         onPress={() => navigateTo(navigation, 'InitialScreen')}
-        style={AuthStyles.LinearStyle}
+        style={PrimaryButtonStyles.LinearStyle}
       >
-        <Text style={AuthStyles.loginText}>Arena</Text>
+        <Text style={PrimaryButtonStyles.loginText}>Arena</Text>
       </Pressable>
     </View>
   )

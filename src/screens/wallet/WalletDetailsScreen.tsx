@@ -9,7 +9,7 @@ import {
   type PayoutProvider,
 } from '../../api'
 import { Text } from '../../components/Text'
-import { readPlayerId, writeWalletAmount } from '../../app/storedKeys'
+import { readPlayerId, writeWalletAmount } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { log } from '../../diagnostics'

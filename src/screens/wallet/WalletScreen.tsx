@@ -3,11 +3,11 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useIsFocused } from '@react-navigation/native'
 
 import { Text } from '../../components/Text'
-import { readStored, StoredKeys } from '../../app/storedKeys'
+import { readStored, StoredKeys } from '../../platform/storedKeys'
 import { goBack, navigateTo } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { colors, Font, radius, spacing } from '../../theme'
-import { AuthStyles } from '../auth/AuthStyles'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 
 type Props = RootScreenProps<'Wallet'>
 
@@ -48,9 +48,9 @@ export function WalletScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           onPress={() => navigateTo(navigation, 'AddCash')}
-          style={[AuthStyles.LinearStyle, WalletStyles.button]}
+          style={[PrimaryButtonStyles.LinearStyle, WalletStyles.button]}
         >
-          <Text style={AuthStyles.loginText}>Add Cash</Text>
+          <Text style={PrimaryButtonStyles.loginText}>Add Cash</Text>
         </Pressable>
       </ImageBackground>
     </View>

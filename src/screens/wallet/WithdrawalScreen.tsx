@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react'
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { Text, TextInput } from '../../components/Text'
 import { getWithdrawMoney, statusBankAccountVerify } from '../../api'
-import { readPlayerId } from '../../app/storedKeys'
+import { readPlayerId } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack } from '../../navigation/navigate'
+import { ModalLayer } from '../../platform/ModalLayer'
 import type { DrawerRouteProps } from '../../navigation/routes'
 import { colors, Font, radius, roundedEnds, spacing } from '../../theme'
-import { AuthStyles } from '../auth/AuthStyles'
+import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
 import { checkWithdrawal, winningsFromText } from './withdrawalChecks'
 
 type Props = DrawerRouteProps<'PaymentWithdrawal'>
@@ -138,15 +139,18 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           onPress={withdrawNow}
           style={[
-            check.reachesMinimum ? AuthStyles.LinearStyle : AuthStyles.LinearStylefaded,
+            check.reachesMinimum
+              ? PrimaryButtonStyles.LinearStyle
+              : PrimaryButtonStyles.LinearStylefaded,
             WithdrawalStyles.button,
           ]}
         >
-          <Text style={AuthStyles.loginText}>Withdraw Now</Text>
+          <Text style={PrimaryButtonStyles.loginText}>Withdraw Now</Text>
         </Pressable>
       </ScrollView>
-      <Modal
+      <ModalLayer
         visible={sheetVisible}
+        accessibilityLabel="Confirm Withdrawal"
         transparent
         animationType="slide"
         onRequestClose={() => setSheetVisible(false)}
@@ -177,7 +181,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
                 onPress={submitWithdrawal}
                 style={WithdrawalStyles.confirm}
               >
-                <Text style={AuthStyles.loginText}>Confirm</Text>
+                <Text style={PrimaryButtonStyles.loginText}>Confirm</Text>
               </Pressable>
             </View>
             <Text style={WithdrawalStyles.note}>
@@ -187,7 +191,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           </View>
         </View>
         <LoaderModal visible={loading && sheetVisible} />
-      </Modal>
+      </ModalLayer>
       <LoaderModal visible={loading && !sheetVisible} />
     </View>
   )

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { Text } from '../../../components/Text'
 import type { LeaderboardEntry } from '../../../api/records'
-import { StoredKeys, writeStored } from '../../../app/storedKeys'
+import { StoredKeys, writeStored } from '../../../platform/storedKeys'
 import { config } from '../../../config'
 import type { RootStackParamList } from '../../../navigation/routes'
 import { FeedbackHost } from '../../../platform/FeedbackHost'

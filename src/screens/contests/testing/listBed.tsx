@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { render, screen } from '@testing-library/react-native'
 import { createNavigationContainerRef } from '@react-navigation/native'
 
-import { StoredKeys, writeStored } from '../../../app/storedKeys'
+import { StoredKeys, writeStored } from '../../../platform/storedKeys'
 import type { OnNavigate } from '../../../navigation/tabProps'
 import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { NOW } from './fixtures'

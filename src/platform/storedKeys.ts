@@ -1,6 +1,6 @@
 // Everything the app keeps across restarts lives under these keys; no other module spells them.
-import * as storage from '../platform/storage'
 import { shortestAmount } from '../theme/format'
+import * as storage from './storage'
 
 export const StoredKeys = {
   PlayerID: 'PlayerID',
@@ -50,21 +50,8 @@ export function readPlayerId(): Promise<string | null> {
   return readStored(StoredKeys.PlayerID)
 }
 
-/** The sign-in keys written from one server reply, one after the other. */
-export type SignInValues = Partial<
-  Record<
-    | typeof StoredKeys.PlayerID
-    | typeof StoredKeys.Name
-    | typeof StoredKeys.Email
-    | typeof StoredKeys.Sex
-    | typeof StoredKeys.DOB
-    | typeof StoredKeys.PhoneNumber
-    | typeof StoredKeys.PinCode,
-    string
-  >
->
-
-const signInOrder = [
+/** The sign-in keys, in the order a writer writes them; each comes from one server reply. */
+export const SignInKeys = [
   StoredKeys.PlayerID,
   StoredKeys.Name,
   StoredKeys.Email,
@@ -74,11 +61,15 @@ const signInOrder = [
   StoredKeys.PinCode,
 ] as const
 
-/** Writes the given sign-in values in the table's order; absent members are not written. */
+export type SignInKey = (typeof SignInKeys)[number]
+
+export type SignInValues = Partial<Record<SignInKey, string>>
+
+/** Writes the given sign-in values in the order of `SignInKeys`; absent members are not written. */
 export function writeSignInValues(values: SignInValues): Promise<void> {
-  const writes = signInOrder
-    .filter((key) => values[key] !== undefined)
-    .map((key) => writeStored(key, String(values[key])))
+  const writes = SignInKeys.filter((key) => values[key] !== undefined).map((key) =>
+    writeStored(key, String(values[key])),
+  )
   return Promise.all(writes).then(() => undefined)
 }
 
