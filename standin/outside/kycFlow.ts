@@ -67,8 +67,12 @@ export async function completeDigiLocker(
 }
 
 /** Runs the flow and reports the player's Aadhaar as the app does; answers the report's status. */
-export async function verifyAadhaar(base: string, playerId: string): Promise<number> {
-  const a = await completeDigiLocker(base)
+export async function verifyAadhaar(
+  base: string,
+  playerId: string,
+  settings: OutsideSettings = outsideSettings(),
+): Promise<number> {
+  const a = await completeDigiLocker(base, settings)
   const res = await fetch(new URL('v2/setAadharNoStatus', base), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

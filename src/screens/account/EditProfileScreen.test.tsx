@@ -108,7 +108,7 @@ it('locks the name, birth date and pincode after a verified Aadhaar', async () =
   await loaded()
   expect(screen.getByLabelText('Name').props.editable).toBe(false)
   expect(screen.getByLabelText('PinCode').props.editable).toBe(false)
-  const dateButton = screen.getByRole('button', { name: 'Date of birth' })
+  const dateButton = screen.getByRole('button', { name: /^Date of birth / })
   expect(dateButton).toBeDisabled()
   fireEvent.press(dateButton)
   expect(screen.queryByLabelText('Date')).toBeNull()
@@ -170,7 +170,7 @@ it('offers birth dates up to 18 years ago, shows the pick as DD-MM-YYYY and send
   const latest = latestBirthDate(new Date())
   const dayAfter = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1)
 
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }))
+  fireEvent.press(screen.getByRole('button', { name: /^Date of birth / }))
   fireEvent.changeText(await screen.findByLabelText('Date'), toDayText(dayAfter))
   fireEvent.press(screen.getByRole('button', { name: 'OK' }))
   expect(await screen.findByText(`Choose a date up to ${toDayText(latest)}`)).toBeTruthy()
@@ -178,6 +178,8 @@ it('offers birth dates up to 18 years ago, shows the pick as DD-MM-YYYY and send
   fireEvent.changeText(screen.getByLabelText('Date'), '2001-02-03')
   fireEvent.press(screen.getByRole('button', { name: 'OK' }))
   expect(await screen.findByText('03-02-2001')).toBeTruthy()
+  // Read out as it shows.
+  expect(screen.getByRole('button', { name: 'Date of birth 03-02-2001' })).toBeTruthy()
   fireEvent.press(saveButton())
   await waitFor(() => expect(saves()).toHaveLength(1))
   expect(saves()[0].body).toMatchObject({ DOB: '2001-02-03' })

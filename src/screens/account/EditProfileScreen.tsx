@@ -175,6 +175,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
     }
   }
 
+  const shownDob = dob === '' ? 'Enter your DOB' : shownBirthDate(dob)
+
   return (
     <View testID="edit-profile-screen" style={ProfileStyles.container}>
       <ScreenHeader headerName="Edit Profile" onPressBack={() => goBack(navigation)} />
@@ -220,13 +222,14 @@ export function EditProfileScreen({ navigation, route }: Props) {
           <Text style={ProfileStyles.textName}>Date of birth</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Date of birth"
+            // The name holds what the button shows, so a player who speaks it is understood.
+            accessibilityLabel={`Date of birth ${shownDob}`}
             disabled={isLocked}
             onPress={openDatePicker}
           >
             <Field icon={dobIcon}>
               <Text style={[styles.input, styles.dateText, dob === '' && styles.placeholder]}>
-                {dob === '' ? 'Enter your DOB' : shownBirthDate(dob)}
+                {shownDob}
               </Text>
             </Field>
           </Pressable>

@@ -72,11 +72,12 @@ describe('add cash', () => {
     expect(screen.getByText('Add ₹1250')).toBeTruthy()
     expect(screen.getByText('₹  200')).toBeTruthy()
 
-    fireEvent.press(screen.getByRole('button', { name: '₹ 100' }))
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 100' }))
     expect(screen.getByText(' 100')).toBeTruthy()
     expect(screen.getByText('Add ₹100')).toBeTruthy()
-    expect(screen.getByRole('button', { name: '₹ 100' })).toBeSelected()
-    fireEvent.press(screen.getByRole('button', { name: '₹ 200' }))
+    expect(screen.getByRole('radio', { name: '₹ 100' })).toBeChecked()
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 200' }))
+    expect(screen.getByRole('radio', { name: '₹ 100' })).not.toBeChecked()
     expect(screen.getByText('₹ 200')).toBeTruthy()
     expect(screen.getByText('Add ₹200')).toBeTruthy()
 
@@ -85,6 +86,7 @@ describe('add cash', () => {
     expect(screen.getByText('₹ 200')).toBeTruthy()
     fireEvent(screen.getByTestId('add-cash-amount'), 'focus')
     expect(screen.getByText('₹  200')).toBeTruthy()
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([])
     expect(screen.getByText('Add ₹200')).toBeTruthy()
 
     fireEvent.press(screen.getByTestId('add-cash-button'))
