@@ -360,7 +360,7 @@ const SCREENS: Screen[] = [
       const pan = await fetch(new URL('v2/panNoVerify', standin.url), {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ PlayerId: PLAYERS.fresh.id, PanNo: 'AMIPK4821K' }),
+        body: JSON.stringify({ PlayerId: PLAYERS.fresh.id, PanNo: 'ABCDE1234F' }),
       })
       expect(pan.status).toBe(200)
       await openHub(page, PLAYERS.fresh)

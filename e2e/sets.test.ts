@@ -220,7 +220,9 @@ test('a paid entry whose apply fails is paid back in full', async ({
   // A failed apply (a cut connection would be retried by the browser on its own).
   await standin.failNext('/v2/applyContest', 500)
   await byTestId(page, 'join-contest-button').click()
-  await expectMessage(page, 'Something went wrong!! Restart the App')
+  // The set is not among the player's entries: the entry did not happen, and is told so once.
+  await expectMessage(page, 'Unable to join the contest. Please try again')
+  await expect(page.getByText('Something went wrong!! Restart the App')).toHaveCount(0)
   await expect(visible(page.getByText('Confirmation', { exact: true }))).toBeVisible()
 
   const after = await standin.ledger(MAIN.id)

@@ -227,7 +227,10 @@ export type ExportOptions = {
   /** Settings that replace those of .env for this export, e.g. another stand-in port. */
   overrides?: Record<string, string>
   force?: boolean
+  /** Each line `expo export` writes. */
   onLine?: (line: string) => void
+  /** What the export itself has to say (the first screen left out, say); by default as a line. */
+  onNote?: (note: string) => void
 }
 
 /** Exports the web build unless it is fresh; says whether it built. */
@@ -261,7 +264,7 @@ export async function exportWeb(
   preloadFirstPicture(dir)
   preloadHomeCode(dir)
   compileEarly(dir)
-  await drawFirstScreen(dir, opts.onLine ?? console.log)
+  await drawFirstScreen(dir, opts.onNote ?? opts.onLine ?? console.log)
   await compressExport(dir)
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))

@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { imagePicker } from '../../platform/imagePicker'
+import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker'
 import { toDayText } from '../../theme'
 import { latestBirthDate } from '../auth/authChecks'
+import { EditProfileTexts } from './EditProfileScreen'
 import {
   openHome,
   overlay,
@@ -20,6 +21,7 @@ import {
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker.types'),
   imagePicker: { pickFromCamera: jest.fn(), pickFromLibrary: jest.fn() },
 }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -261,6 +263,31 @@ describe('the picture', () => {
     expect(form).toContain(`filename="${PLAYER}.jpg"`)
     expect(form).toMatch(/Content-Type: image\/png/i)
     expect(form).toContain('1995-04-12')
+  })
+
+  it('refuses a file that is not a picture at once, keeping the picture shown before', async () => {
+    jest.mocked(imagePicker.pickFromLibrary).mockResolvedValueOnce(NOT_A_PICTURE)
+    jest.mocked(imagePicker.pickFromCamera).mockResolvedValueOnce(NOT_A_PICTURE)
+    answerProfile({ status: 200, body: PROFILE })
+    await openEditor()
+    await loaded()
+    const before = screen.getByTestId('edit-profile-picture').props.source
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }))
+    const sheet = within(await screen.findByTestId('photo-sheet'))
+    for (const entry of ['Open Photo Library', 'Open Camera']) {
+      fireEvent.press(sheet.getByRole('button', { name: entry }))
+      expect(await screen.findByText(EditProfileTexts.notAPicture)).toBeTruthy()
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+      await waitFor(() => expect(screen.queryByText(EditProfileTexts.notAPicture)).toBeNull())
+    }
+    // The sheet stays for another choice; Save would send no picture.
+    expect(screen.getByTestId('photo-sheet')).toBeTruthy()
+    expect(screen.getByTestId('edit-profile-picture').props.source).toEqual(before)
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }))
+    fireEvent.press(saveButton())
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0].contentType).toMatch(/^application\/json/)
   })
 
   it('closes the sheet only by its close icon', async () => {

@@ -21,7 +21,7 @@ import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
-import { imagePicker, type PickedImage } from '../../platform/imagePicker'
+import { imagePicker, NOT_A_PICTURE, type PickedImage } from '../../platform/imagePicker'
 import { dialogPanel, ModalLayer } from '../../platform/ModalLayer'
 import { circle, colors, Font, parseDayText, radius, roundedEnds, spacing } from '../../theme'
 import { birthDateText, GENDERS, latestBirthDate, type Gender } from '../auth/authChecks'
@@ -30,7 +30,11 @@ import { ProfileStyles } from './ProfileStyles'
 
 type Props = RootScreenProps<'EditProfile'>
 
-export const EditProfileTexts = { saved: 'Profile Updated SuccessFully' } as const
+export const EditProfileTexts = {
+  saved: 'Profile Updated SuccessFully',
+  // The server's own words for a file it cannot read as a picture.
+  notAPicture: 'The picture could not be read: please choose another',
+} as const
 
 const NAME_LENGTH = 22
 const PINCODE_LENGTH = 6
@@ -134,6 +138,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
       const result =
         from === 'camera' ? await imagePicker.pickFromCamera() : await imagePicker.pickFromLibrary()
       if (!result || !isMounted.current) return
+      if (result === NOT_A_PICTURE) {
+        // Refused at once, the picture shown before kept; the sheet stays for another choice.
+        feedback.alert(EditProfileTexts.notAPicture)
+        return
+      }
       setPicked(result)
       setPicture(result.uri)
       setIsSheetOpen(false)

@@ -70,6 +70,9 @@ describe('add cash', () => {
     expect(screen.getByText('Add ₹1000')).toBeTruthy()
     fireEvent.changeText(field, '12.50')
     expect(screen.getByText('Add ₹1250')).toBeTruthy()
+    // A browser's keyboard types letters too; the field keeps the digits, as a keypad would.
+    fireEvent.changeText(field, 'a1b2')
+    expect(screen.getByText('Add ₹12')).toBeTruthy()
     expect(screen.getByText('₹  200')).toBeTruthy()
 
     fireEvent.press(screen.getByRole('radio', { name: '₹ 100' }))
