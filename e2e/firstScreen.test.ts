@@ -1,7 +1,7 @@
 // The picture of the sign-in screen that the shell draws before the app's scripts have run: who
 // sees it, that what is done on it carries over into the app's own screen, and that the app's
 // screen takes its place without a frame in between that lacks the screen or its pictures.
-import { byTestId, expect, PLAYERS, test } from './fixtures'
+import { byTestId, countRequests, expect, PLAYERS, test } from './fixtures'
 
 import type { Page } from '@playwright/test'
 
@@ -183,6 +183,24 @@ test.describe('a new visitor', () => {
   })
 })
 
+// Each frame from the start, as the page is about to draw it: whether the home frame, a contest
+// card of the lobby and the loading overlay are there.
+const RECORD_HOME_FRAMES = `(() => {
+  window.__homeFrames = []
+  const frame = () => {
+    const has = (selector) => !!document.querySelector(selector)
+    window.__homeFrames.push({
+      home: has('[data-testid="main-tabs"]'),
+      card: has('[data-testid^="contest-card-"]'),
+      overlay: has('[data-testid="loader-modal"]'),
+    })
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})()`
+
+type HomeFrame = { home: boolean; card: boolean; overlay: boolean }
+
 test.describe('a signed-in player', () => {
   test.use({ stored: { earn: '1', PlayerID: PLAYERS.main.id } })
 
@@ -191,5 +209,40 @@ test.describe('a signed-in player', () => {
     await page.goto('/')
     await expect(byTestId(page, 'main-tabs')).toBeVisible()
     expect((await frames(page)).filter((f) => f.shell)).toEqual([])
+  })
+
+  test("gets the Arena's cards with the home frame's first drawing, asked for once", async ({
+    page,
+  }) => {
+    const contestRequests = countRequests(page, 'getContests')
+    await page.addInitScript({ content: RECORD_HOME_FRAMES })
+    await page.goto('/')
+    await expect(byTestId(page, /^contest-card-/).first()).toBeVisible()
+    const seen = await page.evaluate(
+      () => (window as unknown as { __homeFrames: HomeFrame[] }).__homeFrames,
+    )
+    const first = seen.find((f) => f.home)
+    expect(first, 'the first frame of the home frame holds the cards').toMatchObject({ card: true })
+    expect(seen.filter((f) => f.overlay)).toEqual([])
+    expect(contestRequests()).toBe(1)
+  })
+
+  test('gets the home frame with its overlay when the contest reply is slow, then the cards', async ({
+    page,
+  }) => {
+    const contestRequests = countRequests(page, 'getContests')
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/v2/getContests', async (route) => {
+      await released
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(byTestId(page, 'main-tabs')).toBeVisible()
+    await expect(byTestId(page, 'loader-modal')).toBeVisible()
+    release()
+    await expect(byTestId(page, /^contest-card-/).first()).toBeVisible()
+    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    expect(contestRequests()).toBe(1)
   })
 })

@@ -10,7 +10,7 @@ import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fontLoading'
 import { colors } from '../theme'
-import { startLobbyLoad } from '../screens/contests/earlyLobby'
+import { lobbyArrival, startLobbyLoad } from '../screens/contests/earlyLobby'
 import { GestureRoot } from './GestureRoot'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
@@ -43,16 +43,62 @@ function webMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
 }
 
+// A lobby reply slower than this after the start is not waited for: the frame then draws at once
+// and the lobby shows its overlay until the reply comes.
+const LOBBY_WAIT_MS = 1000
+
 /**
  * Starts what the first screen needs and gives what it must wait for before the stack is drawn,
  * if anything: the home frame needs its code (so that it draws at once rather than behind a
- * fallback). The web build fetches that code first, so it also asks for the frame's contests at
- * once, whose reply travels meanwhile; phones hold the code and the lobby asks as it opens.
+ * fallback). The web build fetches that code first, so it also asks for the lobby's contests at
+ * once and waits for their reply too, which travels meanwhile: the lobby then draws its cards in
+ * the frame's first render. Phones hold the code and the lobby asks as it opens.
  */
 function prepareFirstScreen(destination: GateDestination | null): Promise<unknown> | undefined {
   if (destination !== 'SideDrawer') return undefined
-  if (Platform.OS === 'web') startLobbyLoad()
-  return preloadHomeFrame()?.catch(() => undefined)
+  const code = preloadHomeFrame()?.catch(() => undefined)
+  if (Platform.OS !== 'web') return code
+  startLobbyLoad()
+  const reply = lobbyArrival()
+  if (!reply) return code
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const slow = new Promise<void>((resolve) => (timer = setTimeout(resolve, LOBBY_WAIT_MS)))
+  return Promise.all([code, Promise.race([reply, slow]).finally(() => clearTimeout(timer))])
+}
+
+/**
+ * Where the gate sends the player, when the store tells it at once, and what the first screen
+ * waits for; `waiting` is gone once nothing is left to wait for.
+ */
+type KnownStart = { destination?: GateDestination; waiting?: Promise<unknown> }
+
+function knownStart(): KnownStart {
+  const destination = startGateNow()
+  const start: KnownStart = { destination }
+  const waiting = destination && prepareFirstScreen(destination)
+  if (waiting) {
+    start.waiting = waiting.then(() => {
+      delete start.waiting
+    })
+  }
+  return start
+}
+
+let begun: KnownStart | undefined
+
+/**
+ * Begins the start before the root is drawn, as the app's code runs (the entry): what the first
+ * screen needs is then asked for a render earlier, and may be there when the root first draws.
+ * The next root to be drawn takes it over.
+ */
+export function beginStart(): void {
+  begun ??= knownStart()
+}
+
+function takeStart(): KnownStart {
+  const start = begun ?? knownStart()
+  begun = undefined
+  return start
 }
 
 /** Android's back key past any modal: one screen back, or nothing on the first screen. */
@@ -65,18 +111,19 @@ export class AppRoot extends Component<object, State> {
   private stopBackKey?: () => void
   private mounted = false
 
-  /** Where the gate sends the player, when the store tells it at once (the web build). */
-  private readonly knownAtStart = startGateNow()
-  // Started with the root, the earliest the app's code runs.
-  private readonly waitingAtStart = this.knownAtStart && prepareFirstScreen(this.knownAtStart)
+  /** Where the gate sends the player when the store tells it at once (the web build). */
+  private readonly knownAtStart: GateDestination | undefined
+  private readonly waitingAtStart: Promise<unknown> | undefined
 
   constructor(props: object) {
     super(props)
+    const { destination, waiting } = takeStart()
+    this.knownAtStart = destination
+    this.waitingAtStart = waiting
     // The gate decides before the stack is drawn, so that the stack starts on the chosen screen
     // rather than drawing the gate and then that screen: in this first render when the answer is
     // known at once and nothing is to be waited for.
-    const { knownAtStart, waitingAtStart } = this
-    this.state = { firstScreen: knownAtStart && !waitingAtStart ? knownAtStart : undefined }
+    this.state = { firstScreen: destination && !waiting ? destination : undefined }
     this.notif = new NotificationService(this.onRegister, this.onNotif)
   }
 

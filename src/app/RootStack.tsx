@@ -5,11 +5,11 @@ import { LoginScreen } from '../screens/auth/LoginScreen'
 import type { GateDestination } from './startGate'
 import { StartGateScreen } from './StartGateScreen'
 
-// The start gate and the sign-in screen come with the app. The other screens load in two groups,
-// each when one of its screens first opens: those a signed-out player opens from the sign-in
-// screen, and the home frame with all that opens from it. Two groups, not one part per screen:
-// the web build loads at start whatever two lazily loaded parts share, and most screens share
-// widgets.
+// The start gate and the sign-in screen come with the app, each started only once drawn (the web
+// build starts a module on first use). The other screens load in two groups, each when one of its
+// screens first opens: those a signed-out player opens from the sign-in screen, and the home frame
+// with all that opens from it. Two groups, not one part per screen: the web build loads at start
+// whatever two lazily loaded parts share, and most screens share widgets.
 const signedOut = () => import('./signedOutScreens')
 const home = () => import('./homeScreens')
 
@@ -93,8 +93,8 @@ export function RootStack({ initialRouteName }: Props) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
-      <Stack.Screen name="InitialScreen" component={StartGateScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="InitialScreen" getComponent={() => StartGateScreen} />
+      <Stack.Screen name="Login" getComponent={() => LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="OTPLogin" component={OTPLoginScreen} />

@@ -5,6 +5,7 @@ import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
 import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'
+import { lobbyArrival, startLobbyLoad } from './earlyLobby'
 import { contest, NOW, serverTime } from './testing/fixtures'
 import { listTestBed, overlay } from './testing/listBed'
 
@@ -41,6 +42,19 @@ describe('ArenaScreen', () => {
     expect(screen.getByText('Empty')).toBeTruthy()
     expect(overlay()).toBeNull()
     await eventually(async () => expect(await readStored(StoredKeys.WalletAmount)).toBe('150.5'))
+  })
+
+  it('draws the cards of a contest reply that came before it opened at once, without the overlay', async () => {
+    const first = contest({ Description: 'Head to head' })
+    server.answer('/v2/getContests', { body: { Data: [section('Duels', [first])] } })
+    startLobbyLoad()
+    await lobbyArrival()
+    renderArena()
+    expect(screen.getByText('Head to head')).toBeTruthy()
+    expect(overlay()).toBeNull()
+    // the wallet cache is the last of the mount's replies to be taken in
+    await eventually(async () => expect(await readStored(StoredKeys.WalletAmount)).toBe('150.5'))
+    expect(server.count('/v2/getContests')).toBe(1)
   })
 
   it('draws each form of card with its own prize line, countdown colour and button', async () => {

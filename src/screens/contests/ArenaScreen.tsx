@@ -12,6 +12,7 @@ import { colors, Font, spacing } from '../../theme'
 import { ArenaContestCard } from './ArenaContestCard'
 import { showsArenaFeeButton } from './cardRules'
 import {
+  arrivedLobbySections,
   countdownKey,
   loadJoinedContests,
   loadLobbySections,
@@ -44,16 +45,17 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
   const navigate = useLatest(onNavigateProps)
   const listRef = useRef<SectionList<ContestRecord, ListSection>>(null)
   const [joined, setJoined] = useState<ContestRecord[]>([])
-  // The sections start loading with the screen.
+  // The sections start loading with the screen, unless the reply asked for at start is there.
   const {
     items: sections,
     setItems: setSections,
+    isLoadedAtStart,
     isOverlayShown: isLoaderShown,
     setOverlayShown: setLoaderShown,
     isRefreshing,
     fetchList: fetchContestSections,
     reload: reloadContestSections,
-  } = useListLoad(loadLobbySections, 'ContestList', isAlive, true)
+  } = useListLoad(loadLobbySections, 'ContestList', isAlive, true, arrivedLobbySections)
   const [tag, handleToggleTag] = useSingleEntryTag()
   const [isReferShown, setReferShown] = useState(false)
 
@@ -84,12 +86,12 @@ export function ArenaScreen({ onNavigateProps }: ArenaProps) {
   const activeCoins = useActiveCoins(isAlive)
 
   useEffect(() => {
-    void fetchContestSections()
+    if (!isLoadedAtStart) void fetchContestSections()
     // Its state is set after the reply, not here: the wrapper tells the effect rule so.
     void (async () => {
       await loadMyContests()
     })()
-  }, [fetchContestSections, loadMyContests])
+  }, [isLoadedAtStart, fetchContestSections, loadMyContests])
 
   const refreshAll = useCallback(() => {
     setLoaderShown(true)

@@ -10,7 +10,7 @@ import {
 import type { ContestRecord, ContestSection } from '../../api/records'
 import { readPlayerId } from '../../platform/storedKeys'
 import { timeinsec, type ContestTime } from '../../components/contestTiming'
-import { lobbyReply } from './earlyLobby'
+import { arrivedLobbyReply, lobbyReply } from './earlyLobby'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -76,10 +76,22 @@ async function forPlayer<R>(request: (playerId: string) => Promise<R>): Promise<
 
 // Each load below gives undefined when there is no player or no 200 reply.
 
+function lobbySectionsOf(reply: Awaited<ReturnType<typeof lobbyReply>>) {
+  return reply?.status === 200 ? stampSections(dataOf(reply.body)) : undefined
+}
+
 /** The lobby's sections. */
 export async function loadLobbySections(): Promise<ContestSection[] | undefined> {
-  const reply = await lobbyReply()
-  return reply?.status === 200 ? stampSections(dataOf(reply.body)) : undefined
+  return lobbySectionsOf(await lobbyReply())
+}
+
+/**
+ * What `loadLobbySections` gives, at once, when the reply asked for at start has already come;
+ * undefined while it is on its way or when none was asked for.
+ */
+export function arrivedLobbySections(): { items: ContestSection[] | undefined } | undefined {
+  const arrived = arrivedLobbyReply()
+  return arrived && { items: lobbySectionsOf(arrived.reply) }
 }
 
 /** The player's joined contests that have not started, stamped from their starts. */

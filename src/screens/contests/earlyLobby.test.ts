@@ -1,7 +1,7 @@
 import { StoredKeys, writeStored } from '../../platform/storedKeys'
 import { quietDiagnostics } from '../../app/testing/renderApp'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
-import { lobbyReply, startLobbyLoad } from './earlyLobby'
+import { arrivedLobbyReply, lobbyArrival, lobbyReply, startLobbyLoad } from './earlyLobby'
 
 const CONTESTS = '/v2/getContests'
 let server: ReplyServer
@@ -22,4 +22,18 @@ it('hands the load started early to the first lobby load only; later ones ask an
   expect(server.count(CONTESTS)).toBe(1)
   await lobbyReply()
   expect(server.count(CONTESTS)).toBe(2)
+})
+
+it('hands an early reply that has come at once, once, and nothing while it is on its way', async () => {
+  const asked = server.count(CONTESTS)
+  expect(lobbyArrival()).toBeUndefined()
+  startLobbyLoad()
+  expect(arrivedLobbyReply()).toBeUndefined()
+  await lobbyArrival()
+  expect(arrivedLobbyReply()).toMatchObject({ reply: { status: 200 } })
+  expect(arrivedLobbyReply()).toBeUndefined()
+  expect(lobbyArrival()).toBeUndefined()
+  // taken: the next lobby load asks anew
+  await lobbyReply()
+  expect(server.count(CONTESTS)).toBe(asked + 2)
 })

@@ -64,17 +64,21 @@ export function useLatest<T>(value: T) {
 /**
  * One list request with the overlay and the refresh spinner it ends. `fetchList` shows what the
  * load gives (undefined keeps the list) and puts both down; `reload` puts both up first. Nothing
- * changes once the screen has closed. `load` must keep one identity.
+ * changes once the screen has closed. `load` must keep one identity. `loadedAtStart`, asked once
+ * as the screen opens, may give what the first load would give when it is there already: the
+ * list then starts with it, neither is up, and `isLoadedAtStart` tells the screen not to load.
  */
 export function useListLoad<T>(
   load: () => Promise<T[] | undefined>,
   logTag: string,
   isAlive: () => boolean,
   isLoadingAtStart = false,
+  loadedAtStart?: () => { items: T[] | undefined } | undefined,
 ) {
-  const [items, setItems] = useState<T[]>([])
-  const [isOverlayShown, setOverlayShown] = useState(isLoadingAtStart)
-  const [isRefreshing, setRefreshing] = useState(isLoadingAtStart)
+  const [atStart] = useState(() => loadedAtStart?.())
+  const [items, setItems] = useState<T[]>(() => atStart?.items ?? [])
+  const [isOverlayShown, setOverlayShown] = useState(isLoadingAtStart && !atStart)
+  const [isRefreshing, setRefreshing] = useState(isLoadingAtStart && !atStart)
 
   const fetchList = useCallback(async () => {
     try {
@@ -99,6 +103,7 @@ export function useListLoad<T>(
   return {
     items,
     setItems,
+    isLoadedAtStart: atStart !== undefined,
     isOverlayShown,
     setOverlayShown,
     isRefreshing,

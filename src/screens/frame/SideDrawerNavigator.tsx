@@ -58,7 +58,10 @@ function screenOptions({
   return { headerShown: false, ...(isClosed ? closedLayers : {}) }
 }
 
-/** The home frame's navigator; its own parameter (none, or "sets") goes on to `BottomBar`. */
+/**
+ * The home frame's navigator; its own parameter (none, or "sets") goes on to `BottomBar`. A
+ * destination's code starts when it first opens (the web build starts a module on first use).
+ */
 export function SideDrawerNavigator({ route }: Props) {
   return (
     <Drawer.Navigator
@@ -70,20 +73,20 @@ export function SideDrawerNavigator({ route }: Props) {
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
     >
       <Drawer.Screen name="BottomBar" component={MainTabsScreen} initialParams={route.params} />
-      <Drawer.Screen name="Settings" component={SettingsScreen} />
-      <Drawer.Screen name="More" component={MoreScreen} />
-      <Drawer.Screen name="MyCoupons" component={MyCouponsScreen} />
-      <Drawer.Screen name="KYCDetails" component={KYCDetailsScreen} />
-      <Drawer.Screen name="MyProfile" component={MyProfileScreen} />
-      <Drawer.Screen name="WalletDetails" component={WalletDetailsScreen} />
-      <Drawer.Screen name="HowtoPlay" component={HowToPlayScreen} />
-      <Drawer.Screen name="BankAccountDetails" component={BankAccountDetailsScreen} />
-      <Drawer.Screen name="PaymentWithdrawal" component={WithdrawalScreen} />
-      <Drawer.Screen name="VerifyAadhar" component={VerifyAadharScreen} />
-      <Drawer.Screen name="Support" component={SupportScreen} />
-      <Drawer.Screen name="ReferandEarn" component={ReferAndEarnScreen} />
-      <Drawer.Screen name="FAQRefer" component={FAQReferScreen} />
-      <Drawer.Screen name="ReferHistory" component={ReferHistoryScreen} />
+      <Drawer.Screen name="Settings" getComponent={() => SettingsScreen} />
+      <Drawer.Screen name="More" getComponent={() => MoreScreen} />
+      <Drawer.Screen name="MyCoupons" getComponent={() => MyCouponsScreen} />
+      <Drawer.Screen name="KYCDetails" getComponent={() => KYCDetailsScreen} />
+      <Drawer.Screen name="MyProfile" getComponent={() => MyProfileScreen} />
+      <Drawer.Screen name="WalletDetails" getComponent={() => WalletDetailsScreen} />
+      <Drawer.Screen name="HowtoPlay" getComponent={() => HowToPlayScreen} />
+      <Drawer.Screen name="BankAccountDetails" getComponent={() => BankAccountDetailsScreen} />
+      <Drawer.Screen name="PaymentWithdrawal" getComponent={() => WithdrawalScreen} />
+      <Drawer.Screen name="VerifyAadhar" getComponent={() => VerifyAadharScreen} />
+      <Drawer.Screen name="Support" getComponent={() => SupportScreen} />
+      <Drawer.Screen name="ReferandEarn" getComponent={() => ReferAndEarnScreen} />
+      <Drawer.Screen name="FAQRefer" getComponent={() => FAQReferScreen} />
+      <Drawer.Screen name="ReferHistory" getComponent={() => ReferHistoryScreen} />
     </Drawer.Navigator>
   )
 }
