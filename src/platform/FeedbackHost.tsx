@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
-import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { Text } from '../components/Text'
 import { colors } from '../theme/colors'
@@ -13,38 +12,24 @@ import {
   clearDialogs,
   currentDialogs,
   pressAlertButton,
-  runsUnderJest,
   settleDateDialog,
   subscribeDialogs,
   type AlertDialog,
   type DateDialog,
 } from './dialogs'
-import { isToastHostWanted, subscribeToastHost, toastHostMounted } from './toastHost'
+import {
+  isToastHostWanted,
+  subscribeToastHost,
+  toastHostFailed,
+  toastHostMounted,
+  WEB_TOAST_EXIT_MS,
+} from './toastHost'
+import { toastModule, type ToastModule } from './toastView'
 
 // Only iOS phones draw it, and its native module is absent under Jest, where importing it throws.
 const NativeDatePicker = lazy(() =>
   import('./NativeDatePicker').then((m) => ({ default: m.NativeDatePicker })),
 )
-
-const toastConfig: ToastConfig = {
-  message: ({ text1 }) => (
-    <View style={styles.toast}>
-      <Text style={styles.toastText}>{text1}</Text>
-    </View>
-  ),
-}
-
-// How long a going toast takes to slide away on the web build, where the layer stays drawn until
-// then (below).
-const WEB_TOAST_EXIT_MS = 300
-
-// Under Jest a toast appears and goes at once: a sliding one would keep updating after the test
-// has looked, outside React's act().
-const toastAnimation = runsUnderJest
-  ? ({ type: 'timing', duration: 0 } as const)
-  : Platform.OS === 'web'
-    ? ({ exit: { type: 'timing', duration: WEB_TOAST_EXIT_MS } } as const)
-    : undefined
 
 /**
  * Mounted once at the root: the bottom toast, and the alerts and date dialogs that the app draws
@@ -60,7 +45,6 @@ export function FeedbackHost() {
   const [isToastShown, setToastShown] = useState(false)
   // Dialogs belong to the host: when it goes (a test ends, the root unmounts) they go too.
   useEffect(() => clearDialogs, [])
-  useEffect(() => (isToastWanted ? toastHostMounted() : undefined), [isToastWanted])
   return (
     <>
       <DialogLayer newest={dialogs.at(-1)?.id}>
@@ -82,17 +66,29 @@ export function FeedbackHost() {
         aria-hidden={!isToastShown}
       >
         {isToastWanted ? (
-          <Toast
-            config={toastConfig}
-            position="bottom"
-            animationConfig={toastAnimation}
-            onShow={() => setToastShown(true)}
-            onHide={() => setToastShown(false)}
-          />
+          <ToastSlot onShow={() => setToastShown(true)} onHide={() => setToastShown(false)} />
         ) : null}
       </View>
     </>
   )
+}
+
+/** The toast, once its code is there (the web build loads it now). */
+function ToastSlot({ onShow, onHide }: { onShow(): void; onHide(): void }) {
+  const [view, setView] = useState<ToastModule | undefined>(toastModule.loaded)
+  useEffect(() => {
+    if (view) return
+    let isLive = true
+    toastModule.load().then(
+      (loaded) => isLive && setView(loaded),
+      () => isLive && toastHostFailed(),
+    )
+    return () => {
+      isLive = false
+    }
+  }, [view])
+  useEffect(() => (view ? toastHostMounted() : undefined), [view])
+  return view ? <view.ToastView onShow={onShow} onHide={onHide} /> : null
 }
 
 function AlertPanel({ dialog }: { dialog: AlertDialog }) {
@@ -242,17 +238,4 @@ const styles = StyleSheet.create({
     } as ViewStyle,
     default: {},
   }),
-  toast: {
-    maxWidth: '90%',
-    paddingVertical: spacing.smPlus,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.sheet,
-    backgroundColor: colors.toast,
-  },
-  toastText: {
-    fontFamily: Font.senRegular,
-    color: colors.textInverse,
-    fontSize: 14,
-    textAlign: 'center',
-  },
 })

@@ -9,6 +9,13 @@ import type { Feedback } from './feedback.types'
 jest.mock('react-native', () => jest.requireActual('react-native-web'))
 jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'))
 jest.mock('./FeedbackHostLayer', () => jest.requireActual('./FeedbackHostLayer.web.tsx'))
+jest.mock('./toastView', () => jest.requireActual('./toastView.web.ts'))
+// Counts the loads of the toast's code, which the first screen must not need.
+let mockToastCodeLoads = 0
+jest.mock('./ToastView', () => {
+  mockToastCodeLoads += 1
+  return jest.requireActual('./ToastView.tsx')
+})
 
 type Root = { render(node: React.ReactNode): void; unmount(): void }
 // No types of react-dom are installed; this is all the test needs of it.
@@ -56,7 +63,9 @@ const button = (name: string) =>
 // The first toast of the file: the toast's host is drawn only once one is asked for.
 it('notify is a toast on the web build, shown as text in the page', async () => {
   expect(document.querySelector('[data-testid="toastAnimatedContainer"]')).toBeNull()
+  expect(mockToastCodeLoads).toBe(0)
   await act(async () => feedback.notify('Please agree to Terms and Conditions'))
+  expect(mockToastCodeLoads).toBe(1)
   const toast = Array.from(document.querySelectorAll('div')).find(
     (e) => e.textContent === 'Please agree to Terms and Conditions',
   )!

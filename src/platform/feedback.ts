@@ -1,10 +1,10 @@
 import { Platform } from 'react-native'
-import Toast from 'react-native-toast-message'
 
 import { runsUnderJest, showAlertDialog } from './dialogs'
 import { showNativeAlert } from './nativeAlert'
 import { os } from './os'
 import { mountsOnDemand, whenToastHostReady } from './toastHost'
+import { toastModule } from './toastView'
 
 import type { Feedback } from './feedback.types'
 
@@ -15,7 +15,7 @@ const drawsOwnAlerts = Platform.OS === 'web' || runsUnderJest
 
 export const feedback: Feedback = {
   toast(text) {
-    const show = () => Toast.show({ type: 'message', text1: text, position: 'bottom' })
+    const show = () => toastModule.loaded()?.showToast(text)
     if (mountsOnDemand) whenToastHostReady(show)
     else show()
   },
