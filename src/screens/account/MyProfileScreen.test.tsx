@@ -11,7 +11,6 @@ import {
   PROFILE,
   sentTo,
   STATS,
-  settle,
   stackNames,
   withAccountServer,
 } from './testing/accountBed'
@@ -139,5 +138,4 @@ it('back resets the drawer to the home tabs alone', async () => {
   // a fresh home frame, and nothing to go back to
   expect(drawerState()?.routes[0].key).not.toBe(frame)
   expect(drawerState()?.history).toHaveLength(1)
-  await settle()
 })

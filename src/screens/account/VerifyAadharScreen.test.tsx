@@ -14,12 +14,12 @@ import {
   RAVI,
   sentTo,
   setUpReplyServer,
-  settle,
   setUpStandin,
   waitForHubLoaded,
   watchConsole,
   watchRequests,
 } from './testing/kycBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -214,7 +214,7 @@ describe('with chosen replies', () => {
       pageFinished(requestId)
       passTheWait()
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toHaveLength(1)
   })
 
@@ -277,7 +277,7 @@ describe('with chosen replies', () => {
       }
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
   })
 
@@ -292,7 +292,7 @@ describe('with chosen replies', () => {
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
     await waitFor(() => expect(focusedDrawerRoute()).toBe('Settings'))
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
   })
 
@@ -313,7 +313,7 @@ describe('with chosen replies', () => {
       )
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
     expect(webView().props.source.uri).toMatch(/req-9$/)
     await onFakeClock(() => {
@@ -344,7 +344,7 @@ describe('with chosen replies', () => {
       } as never),
     )
     held.release()
-    await settle()
+    await repliesHandled()
     expect(started('/v2/setAadharNoStatus')).toEqual([])
     expect(focusedDrawerRoute()).toBe('VerifyAadhar')
     expect(webView().props.source.uri).toMatch(/req-9$/)

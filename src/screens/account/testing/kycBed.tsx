@@ -11,7 +11,6 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
-  settle,
   stackNames,
 } from '../../../app/testing/renderApp'
 import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
@@ -20,8 +19,9 @@ import { location } from '../../../platform/location'
 import { SEED_PLAYERS } from '../../../../standin/db/seed'
 import { verifyAadhaar } from '../../../../standin/outside/kycFlow'
 import { createStandin, type Standin } from '../../../../standin/server'
+import { repliesHandled } from '../../../testing/appRequests'
 
-export { drawerState, focusedDrawerRoute, settle, stackNames }
+export { drawerState, focusedDrawerRoute, stackNames }
 
 export const hidden = { includeHiddenElements: true }
 
@@ -85,7 +85,7 @@ export function setUpStandin(): StandinHandle {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     jest.restoreAllMocks()
   })
   return {
@@ -127,7 +127,7 @@ export function setUpReplyServer(): ReplyServer {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     jest.restoreAllMocks()
   })
   return replyServerHandle(running)
