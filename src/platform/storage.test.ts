@@ -2,15 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { getAllKeys, getItem, removeItems, setItem } from './storage'
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-// A device store whose next write takes a while, as a real one may.
-function slowNextWrite() {
+// A device store whose next write takes a while, as a real one may: it lands when the test lets
+// it, once everything issued meanwhile has had every chance to run ahead of it.
+function slowNextWrite(): () => Promise<void> {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
   const write = AsyncStorage.setItem
   jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-    await pause(30)
+    await gate
     return write(key, value)
   })
+  return async () => {
+    await new Promise((resolve) => setImmediate(resolve))
+    release()
+  }
 }
 
 beforeEach(async () => {
@@ -19,24 +24,30 @@ beforeEach(async () => {
 })
 
 it('a read issued after a write that was not awaited sees the written value', async () => {
-  slowNextWrite()
+  const land = slowNextWrite()
   void setItem('PlayerID', '42')
-  await expect(getItem('PlayerID')).resolves.toBe('42')
+  const read = getItem('PlayerID')
+  await land()
+  await expect(read).resolves.toBe('42')
 })
 
 it('writes to one key land in the order they were issued', async () => {
-  slowNextWrite()
-  await Promise.all([setItem('WalletAmount', '100'), setItem('WalletAmount', '250.5')])
+  const land = slowNextWrite()
+  const writes = Promise.all([setItem('WalletAmount', '100'), setItem('WalletAmount', '250.5')])
+  await land()
+  await writes
   await expect(getItem('WalletAmount')).resolves.toBe('250.5')
 })
 
 it('a removal issued after writes removes them, and keeps the keys it was not given', async () => {
-  slowNextWrite()
-  await Promise.all([
+  const land = slowNextWrite()
+  const done = Promise.all([
     setItem('PlayerID', '42'),
     setItem('earn', '1'),
     removeItems(['PlayerID', 'Name']),
   ])
+  await land()
+  await done
   await expect(getItem('PlayerID')).resolves.toBeNull()
   await expect(getAllKeys()).resolves.toEqual(['earn'])
 })
