@@ -51,7 +51,7 @@ describe('routing by the stored player', () => {
       await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
       if (!onIOS) {
         expect(getPosition).not.toHaveBeenCalled()
-        expect(server.count('/geocode/json')).toBe(0)
+        expect(server.asked('/geocode/json')).toBe(0)
         return
       }
       expect(getPosition.mock.calls).toEqual([[{ highAccuracy: true, timeoutMs: 15000 }]])

@@ -81,7 +81,7 @@ it.each([
   for (const label of ['Participated', 'Won', 'Level']) expect(tile(label)).toHaveTextContent('N.A')
   expect(within(screen.getByTestId('win-rate-ring')).getByText('N.A%')).toBeTruthy()
   expect(screen.queryByTestId('win-rate-fill')).toBeNull()
-  expect(server.count(STATS_PATH)).toBe(0)
+  expect(server.asked(STATS_PATH)).toBe(0)
 })
 
 it.each([

@@ -61,7 +61,7 @@ it.each([
   expect(coins('Earned Coins')).toHaveTextContent('0')
   expect(coins('Usable Coins')).toHaveTextContent('0')
   expect(screen.getByTestId('referral-code')).toHaveTextContent('')
-  expect(server.count(SHARE)).toBe(0)
+  expect(server.asked(SHARE)).toBe(0)
   expect(screen.queryByRole('alert')).toBeNull()
 })
 

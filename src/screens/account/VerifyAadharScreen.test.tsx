@@ -207,7 +207,7 @@ describe('with chosen replies', () => {
       passTheWait()
     })
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text))
-    expect(server.count(REPORT)).toBe(0)
+    expect(server.asked(REPORT)).toBe(0)
     expect(focusedDrawerRoute()).toBe('VerifyAadhar')
     // this opening is over: further page loads start nothing
     await onFakeClock(() => {
@@ -264,7 +264,7 @@ describe('with chosen replies', () => {
     await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
     await waitForHubLoaded()
     expect(fetches()).toEqual([])
-    expect(server.count(REPORT)).toBe(0)
+    expect(server.asked(REPORT)).toBe(0)
   })
 
   it('completes only on the sign its platform watches', async () => {

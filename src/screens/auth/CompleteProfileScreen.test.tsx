@@ -153,7 +153,7 @@ describe('the postal code as typed', () => {
     await fillProfile({ pinCode: '' })
     pressDone()
     await expectTold(AuthTexts.pinCodeRequired)
-    expect(server.count(SIGN_UP)).toBe(0)
+    expect(server.asked(SIGN_UP)).toBe(0)
   })
 
   it('an earlier answer arriving last does not decide the icon', async () => {

@@ -404,7 +404,7 @@ describe('the code screen', () => {
       await typeCode(typed)
       await expectTold(AuthTexts.wrongCode, 'alert')
       expect(codeScreen().getByLabelText('Code')).toHaveProp('value', typed)
-      expect(server.count(SIGN_UP)).toBe(0)
+      expect(server.asked(SIGN_UP)).toBe(0)
 
       // The player corrects the code and goes on.
       await typeCode(right)
@@ -424,7 +424,7 @@ describe('the code screen', () => {
     jest.spyOn(nativeAuth, 'signInWithCredential').mockRejectedValueOnce(refusal)
     await typeCode(await latestCodeFor(filled.number))
     await expectTold(AuthTexts.wrongCode, 'alert')
-    expect(server.count(SIGN_UP)).toBe(0)
+    expect(server.asked(SIGN_UP)).toBe(0)
   })
 
   it('counts down from 60 and then offers "Resend OTP", which texts a new code', async () => {

@@ -159,7 +159,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
     expect(screen.queryByTestId('leaderboard-list')).toBeNull()
     // Only a 200 with an empty list leads to the prizes.
-    expect(server.count('/v2/getPayoutMaster')).toBe(0)
+    expect(server.asked('/v2/getPayoutMaster')).toBe(0)
   })
 
   it('stays on "Tallyroom" with no rows when no reply comes', async () => {

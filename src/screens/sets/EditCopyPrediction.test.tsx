@@ -196,6 +196,6 @@ describe('CopySetPredictionScreen', () => {
     await name('')
     expect(await screen.findByText('Please Enter the Team Name')).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 })
