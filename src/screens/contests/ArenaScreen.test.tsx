@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { advance, eventually } from '../../app/testing/realTime'
-import { repliesHandled } from '../../testing/appRequests'
+import { appRequests, repliesHandled } from '../../testing/appRequests'
 import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
@@ -212,10 +212,12 @@ describe('ArenaScreen', () => {
     await eventually(() => expect(server.count('/v2/getContests')).toBe(1))
     await eventually(() => expect(overlay()).toBeNull())
     act(() => screen.getByTestId('arena-sections').props.refreshControl.props.onRefresh())
+    await repliesHandled()
+    const before = appRequests().length
     screen.unmount()
     advance(5000)
     await repliesHandled()
-    expect(server.asked('/v2/getContests')).toBe(1)
+    expect(appRequests().slice(before)).toEqual([])
   })
 
   describe('the refer sheet', () => {
