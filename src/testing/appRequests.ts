@@ -8,6 +8,8 @@ export type AppRequest = {
   url: string
   /** The path without its query. */
   path: string
+  /** The body as sent: read as JSON when it is JSON text. */
+  body: unknown
   /** Date.now() when fetch was called: the fake clock's time while one runs. */
   askedAt: number
   isAnswered: boolean
@@ -24,6 +26,15 @@ const log = (holder[LOG_KEY] ??= [])
 const realSetImmediate = globalThis.setImmediate
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
+
+function readBody(body: RequestInit['body']): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
 
 function describeTarget(input: Parameters<typeof fetch>[0], init?: RequestInit) {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
@@ -42,6 +53,7 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
     let markAnswered = () => {}
     const request: AppRequest = {
       ...describeTarget(input, init),
+      body: readBody(init?.body),
       askedAt: Date.now(),
       isAnswered: false,
       answered: new Promise<void>((resolve) => {

@@ -19,7 +19,7 @@ import { location } from '../../../platform/location'
 import { SEED_PLAYERS } from '../../../../standin/db/seed'
 import { verifyAadhaar } from '../../../../standin/outside/kycFlow'
 import { createStandin, type Standin } from '../../../../standin/server'
-import { repliesHandled } from '../../../testing/appRequests'
+import { appRequests, repliesHandled } from '../../../testing/appRequests'
 
 export { drawerState, focusedDrawerRoute, stackNames }
 
@@ -181,23 +181,17 @@ export function drawerParams(route: string): any {
 }
 
 /**
- * Records every request the app starts, at the moment it starts it: a test that proves a request
- * is not sent lets the screen settle and looks here, without waiting for a server to see it.
+ * The bodies of the requests the app starts from now on, whose path ends with `pathEnd`, counted
+ * when it starts them: a test that proves a request is not sent lets the replies be handled and
+ * looks here, without waiting for a server to see it.
  */
 export function watchRequests() {
-  const spy = jest.spyOn(globalThis, 'fetch')
+  const from = appRequests().length
   return function started(pathEnd: string): any[] {
-    return spy.mock.calls
-      .filter(([input]) => new URL(String(input)).pathname.endsWith(pathEnd))
-      .map(([, init]) => {
-        const body = init?.body
-        if (typeof body !== 'string') return body
-        try {
-          return JSON.parse(body)
-        } catch {
-          return body
-        }
-      })
+    return appRequests()
+      .slice(from)
+      .filter((request) => request.path.endsWith(pathEnd))
+      .map((request) => request.body)
   }
 }
 
