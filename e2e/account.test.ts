@@ -125,6 +125,29 @@ test('a new picture and e-mail are saved and shown on the profile at once', asyn
   expect(pageErrors).toEqual([])
 })
 
+test('a chosen file that is not a picture is refused at once, and the picture stays', async ({
+  page,
+}) => {
+  await signInHome(page, FRESH)
+  const profile = await openProfile(page)
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
+  const editor = byTestId(page, 'edit-profile-screen')
+  await expect(editor.getByLabel('Email')).toHaveValue('ravi.kumar@example.com')
+  const picture = editor.getByTestId('edit-profile-picture').locator('img')
+  const shown = await picture.getAttribute('src')
+
+  await editor.getByRole('button', { name: 'Change profile picture' }).click()
+  const sheet = byTestId(page, 'photo-sheet')
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: 'Open Photo Library' }).click()
+  // Named as a picture, but a text: the browser cannot draw it.
+  const text = Buffer.from('not a picture at all')
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: text })
+  await expectMessage(page, 'The picture could not be read: please choose another')
+  await expect(sheet).toBeVisible()
+  await expect(picture).toHaveAttribute('src', shown ?? '')
+})
+
 test('a profile read that fails leaves Save unavailable, so nothing is blanked', async ({
   page,
   standin,

@@ -200,6 +200,131 @@ test("a finished contest: the player's winnings on the card and the rows, and a 
   await expect(detail.getByTestId('prize-row').first()).toHaveText('#1₹500.00')
 })
 
+/**
+ * What does not fit on the set's cards at the page's width: a price whose text runs past its
+ * card, or into the other price of the card. The text's own extent is measured, not its box.
+ */
+async function pricesOutOfPlace(set: Locator): Promise<string[]> {
+  return set.getByTestId(/coin-card$/).evaluateAll((cards) => {
+    const faults: string[] = []
+    for (const card of cards) {
+      const box = card.getBoundingClientRect()
+      const prices = Array.from(card.querySelectorAll('[data-testid="coin-price"]')).map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return { text: el.textContent ?? '', at: range.getBoundingClientRect() }
+      })
+      for (const { text, at } of prices) {
+        if (at.left < box.left - 0.5 || at.right > box.right + 0.5) {
+          faults.push(`${text}: ${at.left}-${at.right} outside ${box.left}-${box.right}`)
+        }
+      }
+      const [a, b] = prices
+      if (
+        b &&
+        a.at.left < b.at.right &&
+        b.at.left < a.at.right &&
+        a.at.top < b.at.bottom &&
+        b.at.top < a.at.bottom
+      ) {
+        faults.push(`${a.text} overlaps ${b.text}`)
+      }
+    }
+    return faults
+  })
+}
+
+async function expectPricesFit(page: Page, set: Locator) {
+  for (const width of [320, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 })
+    await expect.poll(() => pricesOutOfPlace(set), { message: `at ${width} px` }).toEqual([])
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
+}
+
+/** The server's answer to a request of the app, as the app would read it. */
+async function ask(standin: StandinHooks, path: string, body: object): Promise<unknown> {
+  const reply = await fetch(new URL(`v2/${path}`, standin.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return reply.json()
+}
+
+type Entry = { PlayerId: string; TeamId: string; ContestId: number | string }
+
+/**
+ * Of the player's contests in a list, the set (anybody's, or the player's own before the start)
+ * whose coins the server prices with the longest text, and that text's length.
+ */
+async function setWithLongestPrice(
+  standin: StandinHooks,
+  playerId: string,
+  list: 'myContests' | 'myContests/live' | 'myContests/Result',
+) {
+  const upcoming = list === 'myContests'
+  type Listed = { ContestId: number; Description: string }
+  const reply = (await ask(standin, list, { PlayerId: playerId })) as Listed[] | { Data: Listed[] }
+  // The completed list comes bare, the others in an envelope.
+  const contests = Array.isArray(reply) ? reply : reply.Data
+  let best = { contest: '', entry: undefined as Entry | undefined, length: 0 }
+  for (const contest of contests) {
+    const board = upcoming ? 'inactive/leaderboard' : 'leaderboard'
+    const { Data: entries } = (await ask(standin, board, { ContestId: contest.ContestId })) as {
+      Data: Entry[]
+    }
+    for (const entry of entries.filter((e) => !upcoming || e.PlayerId === playerId)) {
+      const coins = (await ask(standin, upcoming ? 'upcoming/teamsData' : 'teamsData', {
+        ContestId: contest.ContestId,
+        PlayerId: entry.PlayerId,
+        TeamId: entry.TeamId,
+      })) as Record<string, unknown>[]
+      const prices = coins.flatMap((c) => [c.current_price, c.end_price])
+      const length = Math.max(...prices.map((p) => (p === undefined ? 0 : String(p).length)))
+      if (length > best.length) best = { contest: contest.Description, entry, length }
+    }
+  }
+  return best
+}
+
+test('every price of a set fits inside its card at 320, 390 and 430 px wide', async ({
+  page,
+  standin,
+  signedIn: player,
+}) => {
+  const roads = [
+    ['Live', 'myContests/live', 'live-contest-detail', 'live-set-detail'],
+    ['Completed', 'myContests/Result', 'completed-contest-detail', 'completed-set-detail'],
+    ['Upcoming', 'myContests', 'upcoming-contest-detail', 'upcoming-set-detail'],
+  ] as const
+  await openMyContests(page, 'Live')
+  for (const [tab, list, detailScreen, setScreen] of roads) {
+    const { contest, entry, length } = await setWithLongestPrice(standin, player.id, list)
+    // The seed's market holds coins worth a small part of a rupee, written out in full, which
+    // ran past half a card on a narrow phone; among so many sets some hold one. The player's own
+    // few sets before a start may not.
+    if (tab !== 'Upcoming') {
+      expect(length, `the longest price of a set in ${tab}`).toBeGreaterThanOrEqual(12)
+    }
+    await visible(page.getByRole('tab', { name: tab })).click()
+    await overlayDown(page)
+    const detail = await openContest(page, contest, detailScreen)
+    const owner = entry!.PlayerId === player.id ? player.name : undefined
+    await detail
+      .getByRole('button', { name: setRowName(entry!.TeamId, owner) })
+      .first()
+      .click()
+    const set = byTestId(page, setScreen)
+    await expect(set).toBeVisible()
+    await overlayDown(page)
+    await expect(set.getByTestId(/coin-card$/)).toHaveCount(7)
+    await expectPricesFit(page, set)
+    await set.getByRole('button', { name: 'Back' }).click()
+    await detail.getByRole('button', { name: 'Back' }).click()
+  }
+})
+
 test('an upcoming contest watched through its start closes itself eight seconds later', async ({
   page,
   clock,

@@ -119,8 +119,12 @@ async function openDigiLocker(page: Page) {
   await expect(digiLocker(page).getByRole('button', { name: 'Allow' })).toBeVisible()
 }
 
-/** "Allow" on the DigiLocker page, which returns to the maker's page the app waits for. */
-async function allowOnDigiLocker(page: Page) {
+/**
+ * Signs in on the DigiLocker page with the number of the player's DigiLocker account and allows
+ * the share, which returns to the maker's page the app waits for.
+ */
+async function allowOnDigiLocker(page: Page, mobile: string) {
+  await digiLocker(page).getByLabel('Mobile number').fill(mobile)
   await digiLocker(page).getByRole('button', { name: 'Allow' }).click()
   await expect(digiLocker(page).getByText('Verification complete')).toBeVisible()
   await settled(page)
@@ -164,6 +168,15 @@ async function vendorLogin(page: Page, start: () => Promise<void>) {
   return (await reply.json()) as { id: string; userId: string }
 }
 
+/** The player without KYC signed in and on the hub, the console and the requests watched. */
+async function freshPlayerOnHub(page: Page) {
+  const said = consoleOf(page)
+  const requests = watch(page)
+  await signInHome(page, PLAYERS.fresh)
+  await openHub(page)
+  return { said, requests }
+}
+
 async function expectKyc(standin: StandinHooks, phone: string, state: Record<string, boolean>) {
   await expect.poll(() => standin.player(phone)).toMatchObject(state)
 }
@@ -189,7 +202,7 @@ test('a new player verifies Aadhaar through DigiLocker, then the PAN, then the b
   // Aadhaar: the vendor's page in the web view, then the wait, then the fetch and the report
   const login = await vendorLogin(page, () => openDigiLocker(page))
   await page.screenshot({ path: 'e2e/artifacts/kyc-digilocker.png' })
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, phone)
   expect(requests.eAadhaarFetches()).toHaveLength(0)
   const movedMs = await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
   expect(movedMs).toBeGreaterThanOrEqual(COMPLETION_WAIT_MS)
@@ -240,10 +253,7 @@ test('a new player verifies Aadhaar through DigiLocker, then the PAN, then the b
 test('a double tap on the Aadhaar card logs in once and opens one DigiLocker page', async ({
   page,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
   await visible(page.getByRole('button', { name: 'Verify Aadhaar' })).dblclick()
   await expect(byTestId(page, 'verify-aadhar-screen')).toBeVisible()
   await expect(digiLocker(page).getByRole('button', { name: 'Allow' })).toBeVisible()
@@ -261,10 +271,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   clock,
   standin,
 }) => {
-  const said = consoleOf(page)
-  const requests = watch(page)
-  await signInHome(page, PLAYERS.fresh)
-  await openHub(page)
+  const { said, requests } = await freshPlayerOnHub(page)
 
   // back before the page is done
   await openDigiLocker(page)
@@ -273,7 +280,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
 
   // back during the wait after the page is done
   await openDigiLocker(page)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
   await hubLoaded(page)
   await clock.advance(3 * COMPLETION_WAIT_MS)
@@ -285,7 +292,7 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   // a fresh start shows a new page and completes
   await openDigiLocker(page)
   expect(requests.pageStarts()).toHaveLength(3)
-  await allowOnDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
   await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
   await hubLoaded(page)
   await expect.poll(async () => (await badges(page))[2]).toBe('Verified')
@@ -295,6 +302,74 @@ test('leaving the Aadhaar screen before it completes fetches nothing; a new star
   )
   expect(fetched).toEqual([started[2]])
   await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: true })
+  expect(said).toEqual([])
+})
+
+/**
+ * The browser's back (or forward) button. Driven from the page, since a press that moves only the
+ * web view's frame commits no navigation of the page for Playwright to wait on.
+ */
+async function browserButton(page: Page, button: 'back' | 'forward') {
+  await page.evaluate(
+    (b) => (b === 'back' ? window.history.back() : window.history.forward()),
+    button,
+  )
+  await settled(page)
+}
+
+test('a flow left during its wait stays cancelled, whatever Back and Forward do afterwards', async ({
+  page,
+  clock,
+  standin,
+}) => {
+  const { said, requests } = await freshPlayerOnHub(page)
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
+  await byTestId(page, 'verify-aadhar-screen').getByRole('button', { name: 'Back' }).click()
+  await hubLoaded(page)
+  // Its page is gone with it: nothing is left to load the finished page again.
+  await expect(page.locator('iframe')).toHaveCount(0)
+
+  // Back leaves the hub, as Android's back key does; Forward goes nowhere.
+  await browserButton(page, 'back')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByTestId('kyc-details-screen').filter({ visible: true })).toHaveCount(0)
+  await browserButton(page, 'forward')
+  await clock.advance(3 * COMPLETION_WAIT_MS)
+  await settled(page)
+  expect(requests.eAadhaarFetches()).toHaveLength(0)
+  await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: false })
+  await openHub(page)
+  expect(await badges(page)).toEqual(['Verified', 'Verified', 'Verify', 'Verify', 'Verify'])
+  expect(said).toEqual([])
+})
+
+test('after the DigiLocker page one press of Back does what the back key does', async ({
+  page,
+  clock,
+  standin,
+}) => {
+  const { said, requests } = await freshPlayerOnHub(page)
+
+  // On the Aadhaar screen, during the wait: it leaves the screen, which cancels the flow.
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
+  await browserButton(page, 'back')
+  await hubLoaded(page)
+  await clock.advance(3 * COMPLETION_WAIT_MS)
+  await settled(page)
+  expect(requests.eAadhaarFetches()).toHaveLength(0)
+
+  // On the hub, once a flow has completed and come back: it leaves the hub.
+  await openDigiLocker(page)
+  await allowOnDigiLocker(page, PLAYERS.fresh.phone)
+  await runWaitUntilFetched(page, clock, requests.eAadhaarFetches)
+  await hubLoaded(page)
+  await expect.poll(async () => (await badges(page))[2]).toBe('Verified')
+  await expectKyc(standin, PLAYERS.fresh.phone, { AadhaarVerified: true })
+  await browserButton(page, 'back')
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByTestId('kyc-details-screen').filter({ visible: true })).toHaveCount(0)
   expect(said).toEqual([])
 })
 

@@ -47,6 +47,10 @@ async function predict(page: Page) {
   }
   await rows.nth(0).locator('[data-testid^="predict-down-"]').click()
   await rows.nth(2).locator('[data-testid^="star-"]').click()
+  // What a screen reader is told of the choices.
+  await expect(rows.nth(0).getByRole('radio', { name: /^Down / })).toBeChecked()
+  await expect(rows.nth(0).getByRole('radio', { name: /^Up / })).not.toBeChecked()
+  await expect(rows.nth(2).getByRole('checkbox', { name: /^Star / })).toBeChecked()
 }
 
 async function nameAndSave(page: Page, name: string) {
@@ -216,7 +220,9 @@ test('a paid entry whose apply fails is paid back in full', async ({
   // A failed apply (a cut connection would be retried by the browser on its own).
   await standin.failNext('/v2/applyContest', 500)
   await byTestId(page, 'join-contest-button').click()
-  await expectMessage(page, 'Something went wrong!! Restart the App')
+  // The set is not among the player's entries: the entry did not happen, and is told so once.
+  await expectMessage(page, 'Unable to join the contest. Please try again')
+  await expect(page.getByText('Something went wrong!! Restart the App')).toHaveCount(0)
   await expect(visible(page.getByText('Confirmation', { exact: true }))).toBeVisible()
 
   const after = await standin.ledger(MAIN.id)

@@ -21,6 +21,12 @@ import type { Page } from '@playwright/test'
 const MAIN = PLAYERS.main
 const FRESH = PLAYERS.fresh
 
+const FAILURE_ALERT = 'Something went wrong!! Restart the App'
+const NOT_JOINED = 'Unable to join the contest. Please try again'
+const WALLET_UNKNOWN = 'Unable to join the contest. Please check your wallet before joining again'
+const ENTRY_UNKNOWN =
+  'We could not tell whether you joined this contest. Please check My Contests before joining again'
+
 type Price = { AmountPayable: number; BonusApplied: number; AmountPayableRoundUp: number }
 type OpenSet = { TeamId: string; IsJoined: number }
 
@@ -162,6 +168,19 @@ test('too little cash for a paid entry leads to the shortfall screen, which take
   expect((await standin.ledger(FRESH.id)).balances).toEqual(before.balances)
 })
 
+test("the add-cash field keeps only digits, as the phones' number pad types", async ({
+  page,
+  signedIn: _player,
+}) => {
+  await openWallet(page)
+  await visible(page.getByRole('button', { name: 'Add Cash', exact: true })).click()
+  const field = visible(page.getByLabel('Amount to Add'))
+  await field.fill('')
+  await field.pressSequentially('a1b-2.c')
+  await expect(field).toHaveValue('12')
+  await expect(visible(page.getByRole('button', { name: 'Add ₹12', exact: true }))).toBeVisible()
+})
+
 test('a free contest of several sets is entered with coins, one a set, and no money', async ({
   page,
   standin,
@@ -216,6 +235,125 @@ test('an entry the server refuses after the debit is paid back in full', async (
   expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(set)
 })
 
+/** Enters `set` straight at the stand-in, with the debit and the apply the app would send. */
+async function enterAtServer(
+  standin: StandinHooks,
+  contestId: number | string,
+  playerId: string,
+  set: string,
+) {
+  const price = await priceOf(standin, contestId, playerId, 1)
+  await ask(standin, 'v2/playerwise/wallet', {
+    PlayerId: playerId,
+    Wallet: -price.AmountPayable,
+    Bonus: -price.BonusApplied,
+    ContestId: contestId,
+    Type: 'update',
+    TeamCount: 1,
+    TeamId: [set],
+    CoinTransactionNo: '',
+  })
+  await ask(standin, 'v2/applyContest', { PlayerId: playerId, ContestId: contestId, TeamId: [set] })
+}
+
+test('a debit the server refuses for a reason of its own shows that reason', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  // A free contest of one set a player, which the player has entered already.
+  const contest = await standin.contest('free-single')
+  const [first, second] = await openSets(standin, contest.ContestId, MAIN.id)
+  await enterAtServer(standin, contest.ContestId, MAIN.id, first)
+  const before = await standin.ledger(MAIN.id)
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [second])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  await expectMessage(page, 'You can join this contest with one set only')
+  await expect(page.getByText(NOT_JOINED)).toHaveCount(0)
+  await expect(byTestId(page, 'join-contest-button')).not.toHaveAttribute('aria-disabled', 'true')
+
+  const after = await standin.ledger(MAIN.id)
+  expect(after.balances).toEqual(before.balances)
+  expect(after.check.pendingPaise).toBe(0)
+  expect(await openSets(standin, contest.ContestId, MAIN.id)).toContain(second)
+})
+
+/** The server takes the apply, but its answer never reaches the app; `afterwards` then runs. */
+function loseApplyAnswer(page: Page, afterwards: () => void = () => {}) {
+  return page.route(
+    (url) => url.pathname.endsWith('/v2/applyContest'),
+    async (route) => {
+      await route.fetch()
+      afterwards()
+      await route.abort('connectionreset')
+    },
+  )
+}
+
+const cashOf = (ledger: { balances?: { Wallet: number; Winnings: number } }) =>
+  paise(ledger.balances!.Wallet) + paise(ledger.balances!.Winnings)
+
+/**
+ * Presses "Join Contest" for one open set of a paid contest, its apply's answer lost; `gone`: the
+ * app server cannot be reached at all after the apply. Hands back the check of the ledger: the
+ * server entered the set and charged it once.
+ */
+async function joinWithApplyAnswerLost(page: Page, standin: StandinHooks, gone: boolean) {
+  const contest = await standin.contest('mega-days')
+  const [set] = await openSets(standin, contest.ContestId, MAIN.id)
+  const price = await priceOf(standin, contest.ContestId, MAIN.id, 1)
+  const before = await standin.ledger(MAIN.id)
+  let isGone = false
+  await page.route(
+    (url) => isGone && /\/v[23]\//.test(url.pathname),
+    (route) => route.abort('connectionrefused'),
+  )
+  await loseApplyAnswer(page, () => (isGone = gone))
+
+  await openEntry(page, contest.ContestId)
+  await choose(page, [set])
+  await confirmation(page)
+  await byTestId(page, 'join-contest-button').click()
+  return async function expectEnteredAndChargedOnce() {
+    const after = await standin.ledger(MAIN.id)
+    expect(cashOf(before) - cashOf(after), 'charged once').toBe(paise(price.AmountPayable))
+    expect(after.check.pendingPaise).toBe(0)
+    expect(await openSets(standin, contest.ContestId, MAIN.id)).not.toContain(set)
+  }
+}
+
+test('an apply whose answer is lost, the entry standing, is told as a join and only so', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  const expectEntered = await joinWithApplyAnswerLost(page, standin, false)
+  await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  await expect(page.getByText(FAILURE_ALERT)).toHaveCount(0)
+  await expectMessage(page, 'Contest Joined SuccessFully')
+  await expectEntered()
+})
+
+test('an apply lost with the server gone tells one thing: that My Contests will say', async ({
+  page,
+  standin,
+  signedIn: _player,
+}) => {
+  // The pay-back and the list of the player's sets cannot be reached either.
+  const expectEntered = await joinWithApplyAnswerLost(page, standin, true)
+  await expect(visible(page.getByText(ENTRY_UNKNOWN, { exact: true }))).toBeVisible()
+  for (const text of [FAILURE_ALERT, NOT_JOINED, WALLET_UNKNOWN, 'Contest Joined SuccessFully']) {
+    await expect(page.getByText(text), text).toHaveCount(0)
+  }
+  await expectMessage(page, ENTRY_UNKNOWN)
+  await expect(page.getByRole('dialog').filter({ hasNotText: 'Confirmation' })).toHaveCount(0)
+  // What the app could not tell.
+  await expectEntered()
+})
+
 test('closing and reopening the dialog while coins are spent starts no second entry', async ({
   page,
   standin,
@@ -264,7 +402,7 @@ test('closing and reopening the dialog while coins are spent starts no second en
   expect(after.check).toMatchObject({ pendingPaise: 0, pendingCoins: 0 })
 })
 
-test('a debit whose answer and pay-back are both lost is told, and the money is held, not spent', async ({
+test('a debit whose answer and pay-back are both lost is told once, and the money is held, not spent', async ({
   page,
   standin,
   signedIn: _player,
@@ -289,13 +427,9 @@ test('a debit whose answer and pay-back are both lost is told, and the money is 
   await choose(page, [set])
   await confirmation(page)
   await byTestId(page, 'join-contest-button').click()
-  await expect(
-    visible(page.getByText('Unable to join the contest. Please try again')),
-  ).toBeVisible()
-  await expectMessage(
-    page,
-    'The entry amount could not be returned to your wallet. Please contact support before joining again',
-  )
+  // The app cannot know whether the money was taken: it asks the player to look, and says no more.
+  await expectMessage(page, WALLET_UNKNOWN)
+  await expect(page.getByText(NOT_JOINED)).toHaveCount(0)
 
   const after = await standin.ledger(MAIN.id)
   expect(after.check.pendingPaise, 'held for the entry, not taken').toBe(
@@ -331,7 +465,15 @@ test('a withdrawal from the winnings leaves the wallet and shows in the history'
   const amount = byTestId(page, 'withdrawal-amount')
   await amount.fill(String(Math.floor(before.balances!.Winnings) + 1))
   await expect(visible(page.getByText('Requested Amount is greater than Winnings'))).toBeVisible()
+  // A third decimal, which the server would refuse, is refused before anything is sent.
+  await amount.fill('50.001')
+  await expect(
+    visible(page.getByText('Requested Amount can have at most 2 decimals')),
+  ).toBeVisible()
+  await byTestId(page, 'withdraw-now').click()
+  await expect(page.getByText('Confirm Withdrawal', { exact: true })).toHaveCount(0)
   await amount.fill('60')
+  await expect(page.getByText('Requested Amount can have at most 2 decimals')).toHaveCount(0)
   await byTestId(page, 'withdraw-now').click()
   await expect(visible(page.getByText('Confirm Withdrawal', { exact: true }))).toBeVisible()
   // The sheet slides up; look once it stands.

@@ -1,11 +1,12 @@
-import { startEmulator, verificationCodes, type Emulator } from './emulator'
+import { maskNumber, sentCode, startEmulator, verificationCodes, type Emulator } from './emulator'
 import { freePort, portIsFree } from './proc'
 
 jest.setTimeout(120_000)
 
 let emulator: Emulator
+const lines: string[] = []
 beforeAll(async () => {
-  emulator = await startEmulator({ port: await freePort(9399) })
+  emulator = await startEmulator({ port: await freePort(9399), onLine: (l) => lines.push(l) })
 })
 afterAll(async () => {
   await emulator?.stop()
@@ -25,6 +26,13 @@ async function sendCode(phoneNumber: string) {
   return ((await res.json()) as { sessionInfo: string }).sessionInfo
 }
 
+// The emulator writes its lines a moment after it answers.
+async function waitForLines(codes: number) {
+  while (lines.filter((l) => sentCode(l)).length < codes) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
 describe('authentication emulator', () => {
   it('issues a code per request, readable from its code list', async () => {
     const first = await sendCode('+919876543210')
@@ -33,6 +41,11 @@ describe('authentication emulator', () => {
     expect(codes.map((c) => c.phoneNumber)).toEqual(['+919876543210', '+919876543211'])
     expect(codes.map((c) => c.sessionInfo)).toEqual([first, second])
     expect(codes.every((c) => /^\d{6}$/.test(c.code))).toBe(true)
+    // what npm start prints: each code as the emulator's output tells it is sent
+    await waitForLines(2)
+    expect(lines.map(sentCode).filter(Boolean)).toEqual(
+      codes.map((c) => ({ phoneNumber: c.phoneNumber, code: c.code })),
+    )
     expect(emulator.codesUrl).toBe(
       `${emulator.url}/emulator/v1/projects/demo-mirelvane/verificationCodes`,
     )
@@ -50,5 +63,32 @@ describe('authentication emulator', () => {
     const port = emulator.port
     await emulator.stop()
     expect(await portIsFree(port)).toBe(true)
+  })
+})
+
+describe('the codes it sends', () => {
+  it.each([
+    [
+      'i  To verify the phone number +919700054321, use the code 874950.',
+      '+919700054321',
+      '874950',
+    ],
+    ['To verify the phone number +15550001111, use the code 123456', '+15550001111', '123456'],
+  ])('reads the number and the code of %j', (line, phoneNumber, code) => {
+    expect(sentCode(line)).toEqual({ phoneNumber, code })
+  })
+
+  it.each(['i  emulators: Starting emulators: auth', 'use the code 123456'])(
+    'finds no code in %j',
+    (line) => {
+      expect(sentCode(line)).toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['+919700054321', '+91******4321'],
+    ['+15550001111', '********1111'],
+  ])('hides %s as %s', (number, masked) => {
+    expect(maskNumber(number)).toBe(masked)
   })
 })

@@ -5,7 +5,7 @@ import os from 'node:os'
 import path from 'node:path'
 
 import { ROOT } from './env'
-import { portIsFree, startChild, waitForHttp, type Child } from './proc'
+import { portIsFree, startChild, temporaryPath, waitForHttp, type Child } from './proc'
 
 export const DEFAULT_PROJECT_ID = 'demo-mirelvane'
 const CONFIGURED_PORT = 9099 // firebase.json
@@ -21,6 +21,18 @@ export type Emulator = {
 }
 
 export type VerificationCode = { phoneNumber: string; code: string; sessionInfo: string }
+
+/** The code the emulator "sends", from the line it prints when it does. */
+export function sentCode(line: string): { phoneNumber: string; code: string } | undefined {
+  const m = /To verify the phone number (\+\d{6,15}), use the code (\d{4,8})\b/.exec(line)
+  return m ? { phoneNumber: m[1], code: m[2] } : undefined
+}
+
+/** A phone number with all but India's prefix and its last four digits hidden: "+91******4321". */
+export function maskNumber(phoneNumber: string): string {
+  const [, prefix = '', rest] = /^(\+91)?(.*)$/.exec(phoneNumber)!
+  return `${prefix}${'*'.repeat(Math.max(0, rest.length - 4))}${rest.slice(-4)}`
+}
 
 export type EmulatorOptions = {
   port?: number
@@ -40,7 +52,7 @@ function configFor(port: number): { file: string; cleanup(): void } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelvane-emulator-'))
   const copy = path.join(dir, 'firebase.json')
   fs.writeFileSync(copy, JSON.stringify(config, null, 2))
-  return { file: copy, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) }
+  return { file: copy, cleanup: temporaryPath(dir) }
 }
 
 export async function startEmulator(opts: EmulatorOptions = {}): Promise<Emulator> {

@@ -169,7 +169,10 @@ export type ExportOptions = {
   /** Settings that replace those of .env for this export, e.g. another stand-in port. */
   overrides?: Record<string, string>
   force?: boolean
+  /** Each line `expo export` writes. */
   onLine?: (line: string) => void
+  /** What the export itself has to say (the first screen left out, say); by default as a line. */
+  onNote?: (note: string) => void
 }
 
 /** Exports the web build unless it is fresh; says whether it built. */
@@ -200,7 +203,7 @@ export async function exportWeb(
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
   declareWebFonts(path.resolve(ROOT, outDir))
   preloadFirstPicture(path.resolve(ROOT, outDir))
-  await drawFirstScreen(path.resolve(ROOT, outDir), opts.onLine ?? console.log)
+  await drawFirstScreen(path.resolve(ROOT, outDir), opts.onNote ?? opts.onLine ?? console.log)
   await compressExport(path.resolve(ROOT, outDir))
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))

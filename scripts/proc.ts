@@ -1,7 +1,9 @@
 // Child processes of the scripts: started by their own binary in a process group of their own,
 // stopped by that id, and never left behind when the script itself ends.
 import { spawn, type ChildProcess } from 'node:child_process'
+import fs from 'node:fs'
 import net from 'node:net'
+import path from 'node:path'
 
 export type Child = {
   ownGroup: boolean
@@ -17,14 +19,105 @@ export type Child = {
 }
 
 const running = new Set<Child>()
+// Temporary files and folders of the script's children, gone when the script ends.
+const temporary = new Set<string>()
+let recordFile: string | undefined
 
-// A script that ends without stopping its children (a thrown error, a second Ctrl-C) takes them along.
+// A script that ends without stopping its children (a thrown error, a second Ctrl-C) takes them
+// along, and their temporary files; the record of what ran is then of no more use.
 process.on('exit', () => {
   for (const child of running) {
     if (child.ownGroup) signalGroup(child.pid, 'SIGKILL')
     else signalOne(child.pid, 'SIGKILL')
   }
+  for (const item of temporary) fs.rmSync(item, { recursive: true, force: true })
+  if (recordFile) fs.rmSync(recordFile, { force: true })
 })
+
+/** A temporary file or folder that goes when the script ends, however it ends but a hard kill. */
+export function temporaryPath(item: string): () => void {
+  temporary.add(item)
+  writeRecord()
+  return () => {
+    fs.rmSync(item, { recursive: true, force: true })
+    temporary.delete(item)
+    writeRecord()
+  }
+}
+
+// What ran, as the next start finds it after a hard kill (SIGKILL), which no script can catch.
+type RunRecord = {
+  pid: number
+  started: string
+  children: { name: string; pid: number; started: string }[]
+  temporary: string[]
+}
+
+// When a live process started (in clock ticks since boot), to tell it from a later one that got
+// its id: exec leaves it as it was. Empty for one that has ended (a zombie included), and where
+// the system does not tell.
+function startOf(pid: number): string {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8')
+    // after the command name in parentheses, which may hold blanks: the state, then field 4 on
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+    return fields[0] === 'Z' ? '' : (fields[19] ?? '')
+  } catch {
+    return ''
+  }
+}
+
+function writeRecord() {
+  if (!recordFile) return
+  const record: RunRecord = {
+    pid: process.pid,
+    started: startOf(process.pid),
+    children: [...running]
+      .filter((c) => c.ownGroup)
+      .map((c) => ({ name: c.name, pid: c.pid, started: startOf(c.pid) })),
+    temporary: [...temporary],
+  }
+  fs.mkdirSync(path.dirname(recordFile), { recursive: true })
+  fs.writeFileSync(recordFile, JSON.stringify(record))
+}
+
+const isRunning = (pid: number, started: string) => started !== '' && startOf(pid) === started
+
+/**
+ * Ends what a script killed outright left behind, by the record it kept in `file` (children still
+ * running as they were started, and temporary files), then keeps the record of this one in the
+ * same file. Says what it ended, or, taking over nothing, which process of the record still runs.
+ */
+export async function takeOverRunRecord(
+  file: string,
+): Promise<{ ended: string[]; stillRunning?: number }> {
+  const ended: string[] = []
+  let record: RunRecord | undefined
+  try {
+    record = JSON.parse(fs.readFileSync(file, 'utf8')) as RunRecord
+  } catch {
+    record = undefined
+  }
+  if (record && isRunning(record.pid, record.started)) return { ended, stillRunning: record.pid }
+  if (record) {
+    for (const child of record.children) {
+      if (!isRunning(child.pid, child.started)) continue
+      signalGroup(child.pid, 'SIGTERM')
+      // a clean shutdown removes what the child wrote; a stuck one goes anyway
+      for (let i = 0; i < 50 && isRunning(child.pid, child.started); i++) await sleep(200)
+      signalGroup(child.pid, 'SIGKILL')
+      ended.push(`${child.name} (process ${child.pid})`)
+    }
+    for (const item of record.temporary) {
+      if (!fs.existsSync(item)) continue
+      fs.rmSync(item, { recursive: true, force: true })
+      ended.push(item)
+    }
+  }
+  recordFile = file
+  writeRecord()
+  return { ended }
+}
 
 export type StartOptions = {
   cwd?: string
@@ -96,9 +189,11 @@ export function startChild(
       // Helpers the child left in its group go too.
       if (ownGroup) signalGroup(pid, 'SIGKILL')
       running.delete(handle)
+      writeRecord()
     },
   }
   running.add(handle)
+  writeRecord()
   // A lone process that has ended needs nothing more; its id may soon belong to someone else.
   void exited.then(() => {
     if (!ownGroup) running.delete(handle)
@@ -175,22 +270,57 @@ export async function waitForHttp(
   throw new Error(`${url} was not ready in time${tail}`)
 }
 
-/** Runs `stop` once on SIGINT/SIGTERM/SIGHUP; a second signal ends the script at once. */
+// The processes above this one that belong to its job (its process group): the npm and tsx that
+// started it. The shell the job runs in is in a group of its own.
+function jobAncestors(): { pid: number; started: string }[] {
+  const fieldsOf = (pid: number) => {
+    try {
+      const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8')
+      return stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+    } catch {
+      return undefined
+    }
+  }
+  const group = fieldsOf(process.pid)?.[2]
+  const ancestors: { pid: number; started: string }[] = []
+  for (let pid = process.ppid; pid > 1;) {
+    const fields = fieldsOf(pid)
+    if (!fields || fields[2] !== group) break
+    ancestors.push({ pid, started: startOf(pid) })
+    pid = Number(fields[1])
+  }
+  return ancestors
+}
+
+/**
+ * Runs `stop` once on SIGINT, SIGTERM, SIGHUP or SIGQUIT, or when a process of the job that
+ * started this script has ended (npm or tsx killed outright, which leaves this one orphaned); a
+ * second signal ends the script at once (its children go with it, see the exit handler above).
+ */
 export function onStopSignal(stop: (signal: NodeJS.Signals) => Promise<void>): void {
   let stopping = false
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.on(signal, () => {
-      if (stopping) {
-        process.exit(130)
-      }
-      stopping = true
-      stop(signal).then(
-        () => process.exit(0),
-        (error) => {
-          console.error(error)
-          process.exit(1)
-        },
-      )
-    })
+  const stopFor = (signal: NodeJS.Signals) => {
+    if (stopping) {
+      process.exit(130)
+    }
+    stopping = true
+    stop(signal).then(
+      () => process.exit(0),
+      (error) => {
+        console.error(error)
+        process.exit(1)
+      },
+    )
   }
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'] as const) {
+    process.on(signal, () => stopFor(signal))
+  }
+  const job = jobAncestors()
+  if (job.length === 0) return
+  const watch = setInterval(() => {
+    if (job.every((p) => isRunning(p.pid, p.started))) return
+    clearInterval(watch)
+    if (!stopping) stopFor('SIGHUP')
+  }, 1_000)
+  watch.unref()
 }

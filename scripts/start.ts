@@ -1,17 +1,32 @@
 // `npm start`: the whole app on this machine. Builds the web export when it is missing or stale,
 // starts the authentication emulator and the stand-in (which serves the export), and prints the
-// address to open. Ctrl-C stops everything. `--fresh` starts from a new database.
+// address to open and each one-time code as it is sent. Ctrl-C stops everything; what a start
+// killed outright left running goes at the next start. `--fresh` starts from a new database.
 import fs from 'node:fs'
 import path from 'node:path'
 
 import { emulatorPhoneTokenVerifier } from '../standin/phoneTokens'
 import { createStandin, type Standin } from '../standin/server'
-import { startEmulator, type Emulator } from './emulator'
+import { maskNumber, sentCode, startEmulator, type Emulator } from './emulator'
 import { loadDotEnv, localRun, ROOT } from './env'
 import { exportWeb } from './exportWeb'
-import { onStopSignal, portIsFree } from './proc'
+import { onStopSignal, portIsFree, takeOverRunRecord } from './proc'
 
 export const DB_PATH = path.join(ROOT, '.data', 'standin.db')
+// What `npm start` has running, for the next start to end should this one be killed outright.
+export const RUN_RECORD = path.join(ROOT, '.data', 'npm-start.json')
+
+const DATABASE = {
+  new: 'new',
+  kept: 'kept from the last start',
+  replaced: 'new: the kept one was made by an older stand-in',
+}
+
+/** The line `npm start` prints for a line of the emulator's: only a code it sent. */
+export function codeLine(line: string): string | undefined {
+  const sent = sentCode(line)
+  return sent && `One-time code for ${maskNumber(sent.phoneNumber)}: ${sent.code}`
+}
 
 export function removeDatabase(file = DB_PATH): void {
   for (const suffix of ['', '-wal', '-shm', '-journal'])
@@ -27,14 +42,26 @@ async function main() {
   // the settings of the web export it serves, which `expo export` builds in production mode
   loadDotEnv({ mode: 'production' })
   const run = localRun()
+  const earlier = await takeOverRunRecord(RUN_RECORD)
+  if (earlier.stillRunning) {
+    throw new Error(`npm start is already running (process ${earlier.stillRunning}).`)
+  }
+  for (const what of earlier.ended) console.log(`Ended what an earlier start left behind: ${what}`)
   if (!(await portIsFree(run.standinPort))) {
     throw new Error(`Port ${run.standinPort} is taken: is npm start already running?`)
   }
 
-  const built = await exportWeb({
-    onLine: (line) => console.log(`[export] ${line}`),
-  })
-  console.log(built.built ? `Web export rebuilt (${built.reason}).` : 'Web export is up to date.')
+  console.log('Building the web export if it is missing or stale (the first build takes minutes)…')
+  const started = Date.now()
+  // Expo's own lines (each asset, its router's note) say nothing a user needs; a failed export
+  // shows its last lines in the error.
+  const built = await exportWeb({ onLine: () => undefined, onNote: (note) => console.log(note) })
+  const seconds = Math.round((Date.now() - started) / 1000)
+  console.log(
+    built.built
+      ? `Web export built in ${seconds} s (${built.reason}).`
+      : 'Web export is up to date.',
+  )
 
   let emulator: Emulator | undefined
   let standin: Standin | undefined
@@ -48,7 +75,14 @@ async function main() {
 
   try {
     console.log('Starting the authentication emulator…')
-    emulator = await startEmulator({ port: run.emulatorPort, projectId: run.projectId })
+    emulator = await startEmulator({
+      port: run.emulatorPort,
+      projectId: run.projectId,
+      onLine: (line) => {
+        const shown = codeLine(line)
+        if (shown) console.log(shown)
+      },
+    })
     if (fresh) removeDatabase()
     standin = await createStandin({
       dbPath: DB_PATH,
@@ -63,10 +97,10 @@ async function main() {
   }
 
   console.log(`
-Mirelvane is running${fresh ? ' on a new database' : ''}.
+Mirelvane is running.
   Open:             ${standin.url}
-  One-time codes:   ${emulator.codesUrl}
-  Database:         ${path.relative(ROOT, DB_PATH)}
+  One-time codes:   printed here as they are sent (all of them: ${emulator.codesUrl})
+  Database:         ${path.relative(ROOT, DB_PATH)} (${DATABASE[standin.database]})
 Press Ctrl-C to stop.`)
 }
 

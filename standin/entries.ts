@@ -1,6 +1,13 @@
 import type Database from 'better-sqlite3'
 
-import { applyDebit, pendingDebit, type ContestRow, type Outcome } from './money'
+import {
+  applyDebit,
+  pendingDebit,
+  pendingDebitsFor,
+  reverseDebit,
+  type ContestRow,
+  type Outcome,
+} from './money'
 import { findSet } from './sets'
 import { q } from './sql'
 
@@ -48,7 +55,10 @@ export function entryRefusal(
   return undefined
 }
 
-// Enters sets into a contest once their debit is held; the debit is then applied with them.
+/**
+ * Enters sets into a contest once their debit is held; the debit is then applied with them, and
+ * any other debit held for one of those sets in the contest (a retry's, a race's) goes back.
+ */
 export function applyEntry(db: Database.Database, req: EntryRequest, now: number): Outcome {
   const { playerId, contest, teamIds } = req
   const refusal = entryRefusal(db, req, now)
@@ -66,5 +76,8 @@ export function applyEntry(db: Database.Database, req: EntryRequest, now: number
     insert.run(contest.id, playerId, s.id, s.name, debit.id, now)
   }
   applyDebit(db, debit, now)
+  for (const other of pendingDebitsFor(db, playerId, teamIds, contest.id)) {
+    reverseDebit(db, other, now)
+  }
   return { ok: true }
 }

@@ -232,6 +232,15 @@ function coinTxn(db: Database.Database, id: number): CoinTxnRow | undefined {
   return q(db, 'SELECT * FROM coin_txns WHERE id = ?').get(id) as CoinTxnRow | undefined
 }
 
+// The player's coin deduction that a request names by its number (text), while it still waits
+// for its debit.
+function openCoinHold(db: Database.Database, playerId: string, no: string): CoinTxnRow | undefined {
+  const txn = /^\d{1,15}$/.test(no) ? coinTxn(db, Number(no)) : undefined
+  return txn && txn.player_id === playerId && txn.state === 'pending' && !txn.linked
+    ? txn
+    : undefined
+}
+
 export type DebitRequest = {
   playerId: string
   contest: ContestRow
@@ -261,10 +270,8 @@ export function debitForEntry(
   let coinTxnId: number | null = null
   const no = req.coinTxnNo ?? ''
   if (price.coins > 0) {
-    const txn = /^\d{1,15}$/.test(no) ? coinTxn(db, Number(no)) : undefined
-    if (!txn || txn.player_id !== playerId || txn.state !== 'pending' || txn.linked) {
-      return { ok: false, text: 'Coin deduction not found' }
-    }
+    const txn = openCoinHold(db, playerId, no)
+    if (!txn) return { ok: false, text: 'Coin deduction not found' }
     if (txn.coins !== price.coins) return { ok: false, text: 'Coins do not match the sets' }
     coinTxnId = txn.id
   } else if (no !== '') {
@@ -325,13 +332,40 @@ function pendingDebits(
   ).all(playerId, contestId, teamKey(teamIds), teamIds.length) as DebitRow[]
 }
 
+/** The latest debit held for exactly these sets: a retry's own, when an earlier try left one. */
 export function pendingDebit(
   db: Database.Database,
   playerId: string,
   contestId: number,
   teamIds: string[],
 ): DebitRow | undefined {
-  return pendingDebits(db, playerId, contestId, teamIds)[0]
+  return pendingDebits(db, playerId, contestId, teamIds).at(-1)
+}
+
+const namesOf = (debit: DebitRow) => JSON.parse(debit.team_key) as string[]
+
+/**
+ * The player's held debits that pay for any of these sets, in one contest or, without one, in
+ * any. Once a set has joined, or is gone, none of them can become an entry.
+ */
+export function pendingDebitsFor(
+  db: Database.Database,
+  playerId: string,
+  teamIds: string[],
+  contestId?: number,
+): DebitRow[] {
+  const rows = (
+    contestId === undefined
+      ? q(db, `SELECT * FROM debits WHERE player_id = ? AND state = 'pending' ORDER BY id`).all(
+          playerId,
+        )
+      : q(
+          db,
+          `SELECT * FROM debits WHERE player_id = ? AND contest_id = ? AND state = 'pending'
+             ORDER BY id`,
+        ).all(playerId, contestId)
+  ) as DebitRow[]
+  return rows.filter((d) => namesOf(d).some((name) => teamIds.includes(name)))
 }
 
 const debitTotal = (debit: DebitRow) =>
@@ -399,6 +433,22 @@ export function refundEntry(
   if (!match) return { ok: false, text: 'No pending payment matches this refund' }
   reverseDebit(db, match, now)
   return { ok: true }
+}
+
+/**
+ * Gives back at once a coin deduction that a refused debit named, when it is the player's own and
+ * still waits for its debit; true when it did.
+ */
+export function releaseCoinHold(
+  db: Database.Database,
+  playerId: string,
+  coinTxnNo: string,
+  now: number,
+): boolean {
+  const txn = openCoinHold(db, playerId, coinTxnNo)
+  if (!txn) return false
+  settleCoinTxn(db, txn, 'reversed', now)
+  return true
 }
 
 // Hand back held coins whose entry never came.

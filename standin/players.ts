@@ -1,8 +1,8 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto'
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 import type Database from 'better-sqlite3'
 import { q } from './sql'
-import { turns } from './turns'
+import { hashPool, hashThreads } from './hashing'
 
 export type PlayerRow = {
   id: string
@@ -16,7 +16,9 @@ export type PlayerRow = {
   profile_complete: number
   referral_code: string
   referred_by: string | null
+  referral_paid_at: number | null
   aadhaar_masked: string | null
+  aadhaar_key: string | null
   aadhaar_verified_at: number | null
   pan_no: string | null
   pan_verified_at: number | null
@@ -30,22 +32,14 @@ export type PlayerRow = {
 }
 
 // Passwords are kept only as scrypt hashes with a salt of their own. Requests hash off the event
-// loop, so that a stream of sign-ins does not hold up every other request.
+// loop, on threads of their own (hashing.ts), so that a stream of sign-ins does not hold up every
+// other request.
 const KEY_LENGTH = 32
 
-// The hashing runs on libuv's worker threads (four unless UV_THREADPOOL_SIZE says otherwise),
-// which also read the web export's files: two hashes at a time leave threads free for those, so a
-// stream of sign-ins cannot make the app's own page wait behind it.
-const HASHES_AT_ONCE = 2
-const hashTurn = turns(HASHES_AT_ONCE)
+const hashInPool = hashPool(hashThreads())
 
-const scryptOff = (password: BinaryLike, salt: BinaryLike, length: number) =>
-  hashTurn(
-    () =>
-      new Promise<Buffer>((resolve, reject) =>
-        scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
-      ),
-  )
+const scryptOff = (password: string, salt: Buffer, length: number) =>
+  hashInPool({ password, salt, length })
 
 const encode = (salt: Buffer, hash: Buffer) =>
   `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`

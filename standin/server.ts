@@ -7,9 +7,15 @@ import Fastify, { type FastifyInstance } from 'fastify'
 
 import { createClock, type Clock } from './clock'
 import type { CoinQuote, StandinContext } from './context'
-import { createSchema, dropSchema } from './db/schema'
+import { createSchema, dropSchema, SCHEMA_VERSION } from './db/schema'
 import { replenish, seed, seedWithdrawals } from './db/seed'
 import { earlyReplies, guardEveryRequest } from './guards'
+import {
+  capConnectionsPerClient,
+  servingLimits,
+  timeoutOptions,
+  type ServingLimits,
+} from './guards/connections'
 import { appOrigins } from './guards/origin'
 import { SignInGuard } from './guards/signIn'
 import { routesIn, type RouteDeps } from './http'
@@ -44,6 +50,8 @@ export type StandinOptions = {
   // Over the environment's settings of the outside services: a server whose app build names
   // another origin than the settings do (a browser-suite worker) says where DigiLocker returns.
   outside?: Partial<OutsideSettings>
+  // Over the settings STANDIN_REQUEST_TIMEOUT_MS and STANDIN_MAX_CONNECTIONS_PER_CLIENT.
+  limits?: Partial<ServingLimits>
 }
 
 export type Standin = {
@@ -51,17 +59,19 @@ export type Standin = {
   url: string // ends in a slash
   clock: Clock
   db: Database.Database
+  /** What it started on: a new database, the kept one, or a new one in place of a kept one whose tables are of an older stand-in. */
+  database: 'new' | 'kept' | 'replaced'
   close(): Promise<void>
 }
 
-function seededAt(db: Database.Database): number | undefined {
+function metaValue(db: Database.Database, key: string): string | undefined {
   const exists = db
     .prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
     .get()
   if (!exists) return undefined
-  const row = db.prepare(`SELECT value FROM meta WHERE key = 'seeded_at'`).get() as
+  const row = db.prepare(`SELECT value FROM meta WHERE key = ?`).get(key) as
     { value: string } | undefined
-  return row ? Number(row.value) : undefined
+  return row?.value
 }
 
 export async function createStandin(opts: StandinOptions = {}): Promise<Standin> {
@@ -82,10 +92,13 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     settle(db, t0, times)
     seedWithdrawals(db, t0)
   }
+  const kept = metaValue(db, 'seeded_at')
+  const current = kept !== undefined && metaValue(db, 'schema') === SCHEMA_VERSION
+  if (kept !== undefined && !current) dropSchema(db)
   createSchema(db)
-  const kept = seededAt(db)
-  if (kept === undefined) freshSeed()
-  else times = { seededAt: kept }
+  if (current) times = { seededAt: Number(kept) }
+  else freshSeed()
+  const database = current ? 'kept' : kept === undefined ? 'new' : 'replaced'
 
   const settleNow = () => settle(db, clock.now(), times, (d, now) => replenish(d, now, times))
   const reset = () => {
@@ -95,11 +108,14 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     for (const listener of resetListeners) listener()
   }
 
+  const limits = { ...servingLimits(), ...opts.limits }
   const app = Fastify({
     ...earlyReplies,
+    ...timeoutOptions(limits),
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   })
+  capConnectionsPerClient(app.server, limits.maxConnectionsPerClient)
   let url = ''
   // The address it listens at is the one it gives out: pages and links never take the Host header.
   const publicOrigin = () => url.replace(/\/$/, '')
@@ -140,7 +156,16 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     appServer((scope) => coinRoutes(routesIn(scope, deps))),
     { prefix: '/v3' },
   )
-  if (testMode) await registerTestHooks(app, { db, clock, faults, reset, settle: settleNow })
+  if (testMode) {
+    await registerTestHooks(app, {
+      db,
+      clock,
+      faults,
+      reset,
+      settle: settleNow,
+      times: () => times,
+    })
+  }
   // without test mode the hooks do not exist, and their addresses are not the web app's either
   else app.all('/__test/*', async (_request, reply) => reply.code(404).send({ Data: 'Not Found' }))
 
@@ -169,6 +194,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     url,
     clock,
     db,
+    database,
     async close() {
       await app.close()
       db.close()

@@ -29,6 +29,18 @@ type SetCoinRow = {
   saved_rank: number
 }
 
+// Controls (NUL among them), format characters (zero-width ones, the bidi overrides that turn text
+// around) and line breaks other than the newline: a name holding them shows as something else, or
+// as nothing.
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
+
+/** Why a new set may not take this name: blanks only, or characters no one sees as typed. */
+export function setNameProblem(name: string): string | undefined {
+  if (HIDDEN.test(name)) return 'A set name cannot hold control or invisible characters'
+  if (name.trim() === '') return 'A set name cannot be blank'
+  return undefined
+}
+
 // Seven known, distinct coins, each predicted up (1) or down (2), exactly one star.
 export function checkSetCoins(coins: SetCoinInput[]): string | undefined {
   if (coins.length !== SET_SIZE) return `A set holds exactly ${SET_SIZE} coins`

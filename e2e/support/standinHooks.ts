@@ -88,6 +88,17 @@ export class StandinHooks {
     return found
   }
 
+  /**
+   * Enters `count` more sets of new bots into an upcoming contest (its spots grow to fit), paid as
+   * any entry is; gives the contest's entries. Move the clock past its start to see them ranked.
+   */
+  fillContest = async (contestId: number | string, count: number) =>
+    (
+      (await this.hook('entries', { ContestId: Number(contestId), count })) as {
+        entries: number
+      }
+    ).entries
+
   /** The ledger's balance check and, with a player id, that player's balances and rows. */
   ledger = (playerId?: string) =>
     this.hook(

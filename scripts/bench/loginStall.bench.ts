@@ -1,9 +1,10 @@
 // How long cheap requests wait while 100 wrong-password sign-ins run, against the same requests on
 // an idle stand-in. Two cheap requests: a postal-code check (a JSON route) and a file of the web
-// export (read from disk, on the same worker threads the password hashing uses). Three loads: 100
+// export (read from disk on libuv's threads; the hashing has threads of its own). Three loads: 100
 // players with one guess each, 10 at a time and all at once (every guess is hashed), and 100
 // guesses at one number (the lock takes over after a few); a stream of 100 cheap requests shows
-// what the same traffic costs without any password. Prints figures; asserts nothing.
+// what the same traffic costs without any password. Prints figures, and the sign-ins answered a
+// second; asserts nothing.
 // Goal: each cheap request stays under 2x its idle time.
 //   node_modules/.bin/tsx scripts/bench/loginStall.bench.ts
 import fs from 'node:fs'
@@ -14,6 +15,7 @@ import Database from 'better-sqlite3'
 
 import { createStandin } from '../../standin/server'
 import { SEED_PASSWORD } from '../../standin/db/seed'
+import { hashThreads } from '../../standin/hashing'
 import { hashPasswordSync } from '../../standin/players'
 import { freePort, startChild, waitForHttp, type Child } from '../proc'
 import { ROOT } from '../env'
@@ -154,7 +156,11 @@ async function main() {
     for (const [name, send, inFlight] of loads) {
       const load = await underLoad(base, send, inFlight)
       const pace = inFlight === LOGINS ? 'all at once' : `${inFlight} at a time`
-      console.log(`${name}, ${pace}: done in ${load.wallMs} ms (${load.refused} refused)`)
+      const perSecond = (LOGINS / load.wallMs) * 1000
+      console.log(
+        `${name}, ${pace}: done in ${load.wallMs} ms (${load.refused} refused), ` +
+          `${perSecond.toFixed(0)} sign-ins a second on ${hashThreads()} hashing threads`,
+      )
       for (const cheap of CHEAP_NAMES) {
         const times = load.times[cheap]
         const average = mean(times)

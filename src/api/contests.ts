@@ -17,7 +17,7 @@ import type {
   UpcomingSetCoin,
 } from './records'
 import type { Reply } from './transport'
-import { alerting, asText, jsonPost, pending } from './transport'
+import { alerting, asText, jsonPost, pending, silent } from './transport'
 
 // Contest lists
 
@@ -115,14 +115,20 @@ export function getUpComingTeamsDataAPI(
 
 // Entering a contest
 
+/**
+ * `quiet`: a failure shows nothing (no response all the same), for the join's steps, which tell
+ * the player how the whole entry ended once they know.
+ */
+type FailureOption = { quiet?: boolean }
+
 /** All the player's sets, each with `IsJoined` for this contest. */
 export function getAppliedTeamList(
   playerId: string,
   contestId: ServerId,
+  { quiet = false }: FailureOption = {},
 ): Promise<Reply<SetRecord[]> | undefined> {
-  return alerting(() =>
-    jsonPost(v2('upcoming/mysets'), { PlayerId: playerId, ContestId: contestId }),
-  )
+  const build = () => jsonPost(v2('upcoming/mysets'), { PlayerId: playerId, ContestId: contestId })
+  return quiet ? silent(build) : alerting(build)
 }
 
 /** 200 joined; 202 refused, the whole body being the text to show. */
@@ -130,12 +136,14 @@ export function ApplyContest(
   playerId: string,
   contestId: ServerId,
   teamIds: string[],
+  { quiet = false }: FailureOption = {},
 ): Promise<Reply<unknown> | undefined> {
-  return alerting(() => {
+  const build = () => {
     const body = { PlayerId: playerId, ContestId: contestId, TeamId: teamIds }
     log('data+', body)
     return jsonPost(v2(Endpoints.APPLYCONTEST), body)
-  })
+  }
+  return quiet ? silent(build) : alerting(build)
 }
 
 // Coin market

@@ -332,6 +332,24 @@ const rows: Row[] = [
     body: '{"PlayerId":"42","ContestId":17,"TeamId":["Alpha","Beta"]}',
     lines: ['data+'],
   },
+  // The join's own steps: they tell the player once how the whole entry ended.
+  {
+    name: 'getAppliedTeamList',
+    kind: 'silent',
+    call: () => api.getAppliedTeamList(PID, 17, { quiet: true }),
+    method: 'POST',
+    path: '/v2/upcoming/mysets',
+    body: '{"PlayerId":"42","ContestId":17}',
+  },
+  {
+    name: 'ApplyContest',
+    kind: 'silent',
+    call: () => api.ApplyContest(PID, 17, ['Alpha', 'Beta'], { quiet: true }),
+    method: 'POST',
+    path: '/v2/applyContest',
+    body: '{"PlayerId":"42","ContestId":17,"TeamId":["Alpha","Beta"]}',
+    lines: ['data+'],
+  },
   {
     name: 'getCoinListData',
     kind: 'alerting',

@@ -122,12 +122,18 @@ afterAll(async () => {
   await standin?.close()
 })
 
-// The Aadhaar flow as the app runs it: vendor login, DigiLocker address, the player's consent on
-// the page (which calls the maker's site back), then the e-Aadhaar.
+// The Aadhaar flow as the app runs it: vendor login, DigiLocker address, the fresh player's
+// sign-in with his number and consent on the page (which calls the maker's site back), then the
+// e-Aadhaar.
 async function completedDigiLocker() {
   const login = (await api.getPatronID()).body
   const { result, patronId } = (await api.getURLAadhar(login.id, login.userId))!.body
-  const page = await fetch(result.url, { method: 'POST', redirect: 'manual' })
+  const page = await fetch(result.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile: FRESH.phone }).toString(),
+    redirect: 'manual',
+  })
   expect(page.headers.get('location')).toContain(settings.kycCallbackUrl)
   return api.hitAPIVerifyUserAdhar(result.requestId, patronId, login.id)
 }
@@ -626,7 +632,8 @@ const rows: Row[] = [
         {},
         '',
         'edit',
-        '1990-01-01',
+        // his birth date as his Aadhaar gives it, which the Aadhaar check below compares
+        '1998-11-03',
       ),
     check: () => undefined,
   },
@@ -647,7 +654,8 @@ const rows: Row[] = [
         },
         '',
         'edit',
-        '1990-01-01',
+        // his birth date as his Aadhaar gives it, which the Aadhaar check below compares
+        '1998-11-03',
       ),
     check: () => undefined,
   },
@@ -697,7 +705,7 @@ const rows: Row[] = [
   {
     fn: 'VerifyBankDetails',
     status: 200,
-    call: () => api.VerifyBankDetails(FRESH.id, 'HDFC0001234', FRESH.name, '123456789012'),
+    call: () => api.VerifyBankDetails(FRESH.id, 'SBIN0001234', FRESH.name, '123456789012'),
     check: () => undefined,
   },
   {

@@ -220,8 +220,6 @@ export function asText<T>(value: T): string | Extract<T, undefined | null> {
   return String(value)
 }
 
-/** The server's text in `Data`, when it is one. */
-export function dataText(body: unknown): string | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : body
-  return typeof data === 'string' && data !== '' ? data : undefined
-}
+// Free of the settings, so that plain modules (the join steps, which the stand-in's tests run in
+// Node) can read a reply's text too.
+export { dataText } from './replyText'

@@ -18,7 +18,7 @@ describe('SpotsRing', () => {
   it('shows the total above, the caption inside and the taken spots below', () => {
     render(<SpotsRing Spots={500} SpotsFilled={123} />)
     const texts = screen.getAllByText(/./).map((node) => node.props.children)
-    expect(texts).toEqual([500, 'Spots', 123])
+    expect(texts).toEqual(['500', 'Spots', '123'])
   })
 
   it('paints each ring with a gradient of its own', () => {

@@ -2,12 +2,12 @@ import { memo, useId } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
-import { colors, Font } from '../theme'
+import { asSent, colors, Font } from '../theme'
 import { Text } from './Text'
 
 type Props = {
-  Spots: number | string | null | undefined
-  SpotsFilled: number | string | null | undefined
+  Spots: unknown
+  SpotsFilled: unknown
 }
 
 const SIZE = 55
@@ -39,7 +39,7 @@ export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) 
   const centre = SIZE / 2
   return (
     <View testID="spots-ring" style={styles.column}>
-      <Text style={styles.figure}>{Spots ?? ''}</Text>
+      <Text style={styles.figure}>{asSent(Spots)}</Text>
       <View style={styles.ring}>
         <Svg width={SIZE} height={SIZE}>
           <Defs>
@@ -78,7 +78,7 @@ export const SpotsRing = memo(function SpotsRing({ Spots, SpotsFilled }: Props) 
           <Text style={styles.caption}>Spots</Text>
         </View>
       </View>
-      <Text style={styles.figure}>{SpotsFilled ?? ''}</Text>
+      <Text style={styles.figure}>{asSent(SpotsFilled)}</Text>
     </View>
   )
 })

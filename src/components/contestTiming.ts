@@ -51,10 +51,14 @@ export function millisecondsUntil(contestTime: ContestTime, now: number = Date.n
   return seconds === 0 ? 0 : seconds * 1000
 }
 
-/** The date text of a contest time; empty when the time cannot be read. */
-export function contestDateText(contestTime: ContestTime): string {
+/** The date text of a contest time ("5-Jan 05:05 pm" unless `format` says otherwise); empty when
+ * the time cannot be read. */
+export function contestDateText(
+  contestTime: ContestTime,
+  format: (at: number) => string = formatContestDateTime,
+): string {
   const at = timeOf(contestTime)
-  return Number.isNaN(at) ? '' : formatContestDateTime(at)
+  return Number.isNaN(at) ? '' : format(at)
 }
 
 export type TimeRung =

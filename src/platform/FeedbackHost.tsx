@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
 import { Text } from '../components/Text'
@@ -34,9 +34,17 @@ const toastConfig: ToastConfig = {
   ),
 }
 
+// How long a going toast takes to slide away on the web build, where the layer stays drawn until
+// then (below).
+const WEB_TOAST_EXIT_MS = 300
+
 // Under Jest a toast appears and goes at once: a sliding one would keep updating after the test
 // has looked, outside React's act().
-const toastAnimation = runsUnderJest ? ({ type: 'timing', duration: 0 } as const) : undefined
+const toastAnimation = runsUnderJest
+  ? ({ type: 'timing', duration: 0 } as const)
+  : Platform.OS === 'web'
+    ? ({ exit: { type: 'timing', duration: WEB_TOAST_EXIT_MS } } as const)
+    : undefined
 
 /**
  * Mounted once at the root: the bottom toast, and the alerts and date dialogs that the app draws
@@ -49,6 +57,7 @@ export function FeedbackHost() {
     isToastHostWanted,
     isToastHostWanted,
   )
+  const [isToastShown, setToastShown] = useState(false)
   // Dialogs belong to the host: when it goes (a test ends, the root unmounts) they go too.
   useEffect(() => clearDialogs, [])
   useEffect(() => (isToastWanted ? toastHostMounted() : undefined), [isToastWanted])
@@ -66,10 +75,20 @@ export function FeedbackHost() {
         ))}
       </DialogLayer>
       {/* The hidden toast waits below the screen's edge: clipped, so the web page cannot scroll
-          down to it. */}
-      <View style={styles.toastLayer}>
+          down to it. Without a toast shown, neither the layer nor the last toast's text is there
+          for a screen reader, and on the web the layer is not drawn over the screen at all. */}
+      <View
+        style={[styles.toastLayer, !isToastShown && styles.toastLayerIdle]}
+        aria-hidden={!isToastShown}
+      >
         {isToastWanted ? (
-          <Toast config={toastConfig} position="bottom" animationConfig={toastAnimation} />
+          <Toast
+            config={toastConfig}
+            position="bottom"
+            animationConfig={toastAnimation}
+            onShow={() => setToastShown(true)}
+            onHide={() => setToastShown(false)}
+          />
         ) : null}
       </View>
     </>
@@ -214,6 +233,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
+  // Hidden once the going toast has slid away; shown again at once for the next one.
+  toastLayerIdle: Platform.select<ViewStyle>({
+    web: {
+      visibility: 'hidden',
+      transitionProperty: 'visibility',
+      transitionDelay: `${WEB_TOAST_EXIT_MS}ms`,
+    } as ViewStyle,
+    default: {},
+  }),
   toast: {
     maxWidth: '90%',
     paddingVertical: spacing.smPlus,

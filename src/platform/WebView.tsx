@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { handleFrameLoad } from './webFrame'
+import { newFrameHistory, webViewHistory } from './webViewHistory'
 
 import type { WebViewProps } from './WebView.types'
 
@@ -16,9 +17,15 @@ export function WebView({ source, style, testID, ...handlers }: WebViewProps) {
     latest.current = handlers
   })
   const uri = source.uri
+  const history = useRef(newFrameHistory())
+  // Gone, the frame takes the entries its pages added to the browser's history with it.
+  useEffect(() => {
+    const entries = history.current
+    return () => webViewHistory.frameGone(entries)
+  }, [])
 
   const handleLoad = useCallback(() => {
-    if (frame.current) handleFrameLoad(frame.current, uri, () => latest.current)
+    if (frame.current) handleFrameLoad(frame.current, uri, () => latest.current, history.current)
   }, [uri])
 
   return (

@@ -4,6 +4,7 @@
 // address; nothing of a route goes into it.
 import { currentDialogs, settleDateDialog } from './dialogs'
 import { backOnTopModal } from './modalStack'
+import { takeWebViewHistory } from './webViewHistory'
 
 import type { BackKey } from './backKey.types'
 
@@ -51,11 +52,33 @@ export const backKey: BackKey = {
     }
     topUp()
 
+    // History entries of the web view (webViewHistory.ts): a frame that has gone is passed, with
+    // one entry of ours, which is then put back and so drops every entry above it.
+    let isDroppingFrame = false
+    const letGoOfWebView = takeWebViewHistory({
+      press: () => {
+        if (!backOnTopLayer()) onBack()
+      },
+      dropEntries(ahead) {
+        if (depth === undefined || depth === 0) {
+          if (ahead > 0) window.history.go(-ahead)
+          return
+        }
+        isDroppingFrame = true
+        window.history.go(-(ahead + 1))
+      },
+    })
+
     const onPopState = (event: PopStateEvent) => {
       const landed = depthOf(event.state)
       if (landed === undefined || depth === undefined) return
       const wentBack = landed < depth
       depth = landed
+      if (isDroppingFrame) {
+        isDroppingFrame = false
+        topUp()
+        return
+      }
       if (!wentBack) return // the forward button: nothing on Android matches it
       if (!backOnTopLayer()) onBack()
       if (depth === 0) topUp()
@@ -67,6 +90,7 @@ export const backKey: BackKey = {
     window.addEventListener('pointerup', onTouch, true)
     window.addEventListener('keydown', onTouch, true)
     return () => {
+      letGoOfWebView()
       window.removeEventListener('popstate', onPopState)
       window.removeEventListener('pointerup', onTouch, true)
       window.removeEventListener('keydown', onTouch, true)

@@ -13,6 +13,7 @@ type Root = { render(node: React.ReactNode): void; unmount(): void }
 const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root }
 // The explicit file: the phone presets would otherwise pick backKey.native.ts.
 const { backKey } = require('./backKey.ts') as typeof import('./backKey')
+const { webViewHistory } = require('./webViewHistory') as typeof import('./webViewHistory')
 const { Text, View } = require('react-native') as typeof import('react-native')
 const { ModalLayer } = require('./ModalLayer.tsx') as typeof import('./ModalLayer')
 const { feedback } = require('./feedback') as typeof import('./feedback')
@@ -159,6 +160,48 @@ it('leaves an alert open and cancels a date dialog, as Android does', async () =
   await pressBack()
   await expect(picked).resolves.toBeNull()
   expect(onBack).not.toHaveBeenCalled()
+})
+
+describe('the entries of the web view', () => {
+  // A frame's own move to another page adds an entry above ours with our state on it; pushing our
+  // state again stands in for one here.
+  function frameMovesOn() {
+    window.history.pushState(window.history.state, '')
+  }
+
+  it('takes a press that moved the frame back as one press of the back key', () => {
+    webViewHistory.pressedBack()
+    expect(onBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['still standing on its second page', 1],
+    ['taken back to its first page already', 0],
+  ])('leaves none behind when the frame goes %s', async (_label, at) => {
+    const before = window.history.length
+    frameMovesOn()
+    if (at === 0)
+      await act(
+        () =>
+          new Promise<void>((resolve) => {
+            // the back button took the frame back: our state stays, so the back key takes nothing
+            window.addEventListener('popstate', () => resolve(), { once: true })
+            window.history.back()
+          }),
+      )
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })
+          webViewHistory.frameGone({ at, added: true })
+        }),
+    )
+    expect(onBack).not.toHaveBeenCalled()
+    expect(window.history.length).toBe(before)
+    // The next press is the back key's again.
+    await pressBack()
+    expect(onBack).toHaveBeenCalledTimes(1)
+  })
 })
 
 it('stops when told to', async () => {

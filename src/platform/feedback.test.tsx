@@ -33,6 +33,24 @@ it('a toast is a text on screen and never an alert', async () => {
   expect(screen.queryByRole('alert')).toBeNull()
 })
 
+it('a toast that has gone leaves no text for a screen reader; the next one is read again', async () => {
+  jest.useFakeTimers()
+  try {
+    render(<FeedbackHost />)
+    act(() => feedback.toast('Mobile Number is required!'))
+    expect(await screen.findByText('Mobile Number is required!')).toBeOnTheScreen()
+
+    // It hides after 4 s.
+    act(() => jest.advanceTimersByTime(4000))
+    expect(screen.queryByText('Mobile Number is required!')).toBeNull()
+
+    act(() => feedback.toast('Password is required!'))
+    expect(await screen.findByText('Password is required!')).toBeOnTheScreen()
+  } finally {
+    jest.useRealTimers()
+  }
+})
+
 it('an alert shows title and message, and a button closes it and runs only its handler', () => {
   const pressed: string[] = []
   render(<FeedbackHost />)

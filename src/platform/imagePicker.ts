@@ -1,8 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker'
 
-import type { ImagePicker, PickedImage } from './imagePicker.types'
+import { NOT_A_PICTURE, type ImagePicker, type Pick } from './imagePicker.types'
 
-export type { ImagePicker, PickedImage } from './imagePicker.types'
+export { NOT_A_PICTURE } from './imagePicker.types'
+export type { ImagePicker, Pick, PickedImage } from './imagePicker.types'
 
 const pickOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 }
 
@@ -14,15 +15,35 @@ function mimeTypeOf(asset: ExpoImagePicker.ImagePickerAsset): string {
   return 'image/jpeg'
 }
 
-function firstPicture(result: ExpoImagePicker.ImagePickerResult): PickedImage | null {
+/**
+ * The first chosen file as a picture. The browser's file dialog lets any file be chosen: one that
+ * is not an image, or that the browser could not draw (it measured it as 0 by 0), is refused here
+ * rather than sent on Save.
+ */
+function firstPicture(result: ExpoImagePicker.ImagePickerResult): Pick {
   if (result.canceled || result.assets.length === 0) return null
   const asset = result.assets[0]
+  const mimeType = mimeTypeOf(asset)
+  const isDrawn = asset.width > 0 && asset.height > 0
+  if (asset.type === 'video' || !mimeType.startsWith('image/') || !isDrawn) return NOT_A_PICTURE
   return {
     uri: asset.uri,
-    mimeType: mimeTypeOf(asset),
+    mimeType,
     fileName: asset.fileName ?? null,
     width: asset.width,
     height: asset.height,
+  }
+}
+
+async function pick(launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<Pick> {
+  try {
+    return firstPicture(await launch())
+  } catch (error) {
+    // The browser's picker reads no file that is neither an image nor a video.
+    if (error instanceof Error && /^Unsupported file type/.test(error.message)) {
+      return NOT_A_PICTURE
+    }
+    throw error
   }
 }
 
@@ -30,10 +51,8 @@ export const imagePicker: ImagePicker = {
   async pickFromCamera() {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync()
     if (!permission.granted) return null
-    return firstPicture(await ExpoImagePicker.launchCameraAsync(pickOptions))
+    return pick(() => ExpoImagePicker.launchCameraAsync(pickOptions))
   },
-  async pickFromLibrary() {
-    // The system photo picker needs no permission on recent phones; the browser's file dialog none.
-    return firstPicture(await ExpoImagePicker.launchImageLibraryAsync(pickOptions))
-  },
+  // The system photo picker needs no permission on recent phones; the browser's file dialog none.
+  pickFromLibrary: () => pick(() => ExpoImagePicker.launchImageLibraryAsync(pickOptions)),
 }

@@ -4,6 +4,7 @@
  */
 import { handleFrameLoad, type FrameHandlers } from './webFrame'
 import { isAllowedOrigin } from './webOrigin'
+import { newFrameHistory, takeWebViewHistory, webViewHistory } from './webViewHistory'
 
 // A frame holding a page of the app's own origin, as the stand-ins serve them.
 function framedPage(title: string): HTMLIFrameElement {
@@ -146,5 +147,84 @@ describe('a frame kept to its origins', () => {
     handleFrameLoad(frame, CONTACT, () => handlers)
     expect(frame.getAttribute('src')).toBe(CONTACT)
     expect(handlers.onNavigationStateChange).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("the frame's entries in the browser's history", () => {
+  /** A load as the page tells it: its entry (`key` at `index`), or only how it was loaded. */
+  type Load = { key?: string; index?: number; type?: 'navigate' | 'reload' | 'back_forward' }
+
+  /** Loads `frame` once per entry of `loads`. */
+  function loadAll(loads: Load[]) {
+    const frame = framedPage('Page')
+    const page = frame.contentWindow!
+    const reports = jest.fn()
+    const handlers = handlersWith({ onNavigationStateChange: reports })
+    const history = newFrameHistory()
+    const presses = jest.fn()
+    const letGo = takeWebViewHistory({ press: presses, dropEntries: jest.fn() })
+    for (const { key, index, type } of loads) {
+      Object.defineProperty(page, 'performance', {
+        configurable: true,
+        value: { getEntriesByType: () => (type ? [{ type }] : []) },
+      })
+      Object.defineProperty(page, 'navigation', {
+        configurable: true,
+        value: key === undefined ? undefined : { currentEntry: { key, index } },
+      })
+      handleFrameLoad(frame, 'http://127.0.0.1/kyc/digilocker', () => handlers, history)
+    }
+    letGo()
+    return {
+      reported: reports.mock.calls.length,
+      presses: presses.mock.calls.length,
+      at: history.at,
+      added: history.added,
+    }
+  }
+
+  const page1: Load = { key: 'a', index: 0 }
+  const page2: Load = { key: 'b', index: 1 }
+  it.each<[string, Load[], ReturnType<typeof loadAll>]>([
+    ['the first page adds nothing', [page1], { reported: 1, presses: 0, at: 0, added: false }],
+    [
+      'a page it moves to adds one',
+      [page1, page2],
+      { reported: 2, presses: 0, at: 1, added: true },
+    ],
+    ['a reload adds none', [page1, page1], { reported: 2, presses: 0, at: 0, added: false }],
+    [
+      'a page that takes the place of the last adds none',
+      [page1, { key: 'c', index: 0 }],
+      { reported: 2, presses: 0, at: 0, added: false },
+    ],
+    [
+      'the back button into its previous page is one press of the back key, not a page',
+      [page1, page2, page1],
+      { reported: 2, presses: 1, at: 0, added: true },
+    ],
+    [
+      'the forward button is no press and no page',
+      [page1, page2, page1, page2],
+      { reported: 2, presses: 1, at: 1, added: true },
+    ],
+    [
+      'without its entry, the page telling it came by the back button',
+      [{ type: 'navigate' }, { type: 'navigate' }, { type: 'back_forward' }],
+      { reported: 2, presses: 1, at: 0, added: true },
+    ],
+  ])('%s', (_label, loads, expected) => {
+    expect(loadAll(loads)).toEqual(expected)
+  })
+
+  it('takes its entries out when it goes, and only where it added some', () => {
+    const dropEntries = jest.fn()
+    const letGo = takeWebViewHistory({ press: jest.fn(), dropEntries })
+    webViewHistory.frameGone({ at: 0, added: false })
+    webViewHistory.frameGone({ at: 0, added: true })
+    webViewHistory.frameGone({ at: 1, added: true })
+    letGo()
+    webViewHistory.frameGone({ at: 1, added: true })
+    expect(dropEntries.mock.calls).toEqual([[0], [1]])
   })
 })

@@ -1,6 +1,7 @@
 // What the web build's web view does when its iframe has loaded a page, kept apart from React so
 // that it can be tested on a plain document.
 import { isAllowedOrigin } from './webOrigin'
+import { newFrameHistory, noteFrameLoad, webViewHistory, type FrameHistory } from './webViewHistory'
 
 import type { WebViewMessageEvent, WebViewNavigation } from './WebView.types'
 
@@ -46,16 +47,22 @@ function reachablePage(frame: HTMLIFrameElement): Bridged | null {
  * Runs after each load of `requestedUri` in the frame. A page of the app's own origin gets the
  * phone web view's message bridge and the injected script, and is reported with its own address
  * and title; of a page from elsewhere only the requested address is known. `handlers()` is read
- * at load time, so the latest callbacks are used.
+ * at load time, so the latest callbacks are used. `history` counts the frame's entries in the
+ * browser's history: the back button that takes the frame back a page is the back key instead,
+ * as on a phone, whose web view the back key never moves.
  */
 export function handleFrameLoad(
   frame: HTMLIFrameElement,
   requestedUri: string,
   handlers: () => FrameHandlers,
+  history: FrameHistory = newFrameHistory(),
 ): void {
   if (!requestedUri) return
   const { onNavigationStateChange, injectedJavaScript, originWhitelist } = handlers()
   const page = reachablePage(frame)
+  const load = noteFrameLoad(history, page)
+  if (load === 'back') webViewHistory.pressedBack()
+  if (load === 'back' || load === 'forward') return
   if (!page) {
     // After a page it could read, an unreadable one is another origin: back to the page asked for.
     if (originWhitelist && frame.dataset.readable === '1') {

@@ -35,6 +35,8 @@ const palette = {
   gold40a: '#B69F5D43',
   gold500: '#AE8E46',
   gold600: '#A3803C',
+  // The gold of gold320 darkened, same hue and saturation, as far as 4.5:1 on gold60 asks.
+  gold700: '#816F2A',
   gold65a: '#B6994D65',
   brown500: '#886541',
   brown600: '#7E4F1B',
@@ -114,7 +116,7 @@ export const colors = {
   joinedSetLayer: palette.grey30,
   /** The see-through panel that holds "Join Contest" at the foot of the entry screen. */
   joinPanel: palette.white70,
-  /** The pale gold "Withdraw" button of the wallet screen (its text is `accent`). */
+  /** The pale gold "Withdraw" button of the wallet screen (its text is `withdrawText`). */
   withdrawButton: palette.gold60,
 
   // Text
@@ -140,6 +142,8 @@ export const colors = {
   accentLight: palette.gold300,
   /** The small bars of the welcome placeholder. */
   welcomeBar: palette.brown500,
+  /** The gold text of the "Withdraw" button, dark enough to read on its pale gold. */
+  withdrawText: palette.gold700,
   /** The button text of the app's own alerts. */
   alertAction: palette.brown600,
 

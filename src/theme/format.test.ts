@@ -23,9 +23,13 @@ describe('formatRupees', () => {
     expect(formatRupees(value, { grouped })).toBe(expected)
   })
 
-  it.each([[undefined], [null], ['abc'], [NaN]])('writes the unreadable %p as ₹0.00', (value) => {
-    expect(formatRupees(value)).toBe('₹0.00')
-  })
+  // No amount is made up for a value that is not one: the glyph stands alone.
+  it.each([[undefined], [null], [''], [' '], ['abc'], [NaN], [Infinity], [{ amount: 5 }], [[5]]])(
+    'writes the unreadable %p as ₹ alone',
+    (value) => {
+      expect(formatRupees(value)).toBe('₹')
+    },
+  )
 
   it('keeps the glyph out of the bare amount', () => {
     expect(formatAmount(12.5)).toBe('12.50')
@@ -37,6 +41,9 @@ describe('formatRupees', () => {
     ['10 Lakhs', '₹10 Lakhs'],
     ['1,000', '₹1,000'],
     [null, '₹'],
+    [undefined, '₹'],
+    [{ Fee: 5 }, '₹'],
+    [0.00000051934808, '₹0.00000051934808'],
   ])('shows the server text %p as sent: %s', (value, expected) => {
     expect(formatRupeesAsSent(value)).toBe(expected)
   })

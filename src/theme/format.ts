@@ -2,8 +2,6 @@
 
 export const RUPEE = '₹'
 
-export type Amount = number | string | null | undefined
-
 // Beyond this the exponent trick below stops working, and no wallet holds such sums.
 const PAISE_LIMIT = 1e15
 
@@ -28,16 +26,51 @@ export function shortestAmount(value: number): string {
 }
 
 /**
- * The amount with exactly two decimals, without the glyph (for screens that style "₹" apart).
- * `grouped` puts commas between groups of three digits before the point (1,000.00).
+ * A server value read as a number: a finite number, or a text that reads as one ("12.5", " 7 ").
+ * Null for anything else (missing, null, the empty text, "abc", an object), which a screen shows
+ * as absent, never as a 0 it made up.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The shortest text of a number that reads back as it, written out without an exponent. */
+export function plainDecimal(n: number): string {
+  const shortest = String(n)
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest)
+  if (!parts) return shortest
+  const [, sign, lead, rest = '', exponentText] = parts
+  const digits = lead + rest
+  const exponent = Number(exponentText)
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`
+  return sign + digits.padEnd(exponent + 1, '0')
+}
+
+/**
+ * A server value shown as sent: a text as it is, a number as its plain decimal (a tiny price
+ * never in exponent form). Anything else (missing, null, an object) shows as nothing.
+ */
+export function asSent(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? plainDecimal(value) : ''
+  return ''
+}
+
+/**
+ * The amount with exactly two decimals, without the glyph (for screens that style "₹" apart);
+ * nothing when the value is not a number. `grouped` puts commas between groups of three digits
+ * before the point (1,000.00).
  */
 export function formatAmount(
-  value: Amount,
+  value: unknown,
   { grouped = false }: { grouped?: boolean } = {},
 ): string {
-  const number = Number(value ?? 0)
-  // A missing or malformed server value must not reach the player as "NaN".
-  const fixed = roundToPaise(Number.isFinite(number) ? number : 0).toFixed(2)
+  const number = readNumber(value)
+  if (number === null) return ''
+  const fixed = roundToPaise(number).toFixed(2)
   if (!grouped) return fixed
   const [whole, decimals] = fixed.split('.')
   const sign = whole.startsWith('-') ? '-' : ''
@@ -46,16 +79,16 @@ export function formatAmount(
 }
 
 /** The wallet details screen's money text: two decimals, commas by threes, no glyph. */
-export function formatGroupedRupees(value: Amount): string {
+export function formatGroupedRupees(value: unknown): string {
   return formatAmount(value, { grouped: true })
 }
 
-/** "₹" directly followed by the amount with two decimals: 12.5 → "₹12.50". */
-export function formatRupees(value: Amount, options: { grouped?: boolean } = {}): string {
+/** "₹" directly followed by the amount with two decimals: 12.5 → "₹12.50"; "₹" alone without one. */
+export function formatRupees(value: unknown, options: { grouped?: boolean } = {}): string {
   return `${RUPEE}${formatAmount(value, options)}`
 }
 
 /** A server text that is ready for display (a fee, a prize pool) after "₹", exactly as sent. */
-export function formatRupeesAsSent(value: string | number | null | undefined): string {
-  return `${RUPEE}${value ?? ''}`
+export function formatRupeesAsSent(value: unknown): string {
+  return `${RUPEE}${asSent(value)}`
 }

@@ -145,8 +145,9 @@ describe('registration, profile completion and password reset', () => {
     expect(theirs.body.Data).toEqual([
       expect.objectContaining({ Referred: 1, ReferredFromPlayerName: MAIN.name }),
     ])
+    // earned, not usable before the KYC
     const coins = await h.post('/v3/coinWallet', { PlayerId: id })
-    expect(coins.body.Data).toEqual({ TotalCoins: 1, ActiveCoins: 1 })
+    expect(coins.body.Data).toEqual({ TotalCoins: 1, ActiveCoins: 0 })
 
     // password reset
     expect((await h.post('/v2/getPlayerId', { Phone: '9555512345' })).status).toBe(200)

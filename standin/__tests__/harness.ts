@@ -107,3 +107,48 @@ export async function arenaContest(h: Harness, key: string, playerId: string = M
   }[]
   return sections.flatMap((s) => s.data).find((c) => c.ContestId === id)!
 }
+
+export type NewProfile = { name: string; dob: string; sex: string; pincode: string }
+
+/** A player registered with a confirmed number and, when given one, a completed profile. */
+export async function registerPlayer(
+  h: Harness,
+  phone: string,
+  profile?: NewProfile,
+  referralCode = '',
+): Promise<string> {
+  const registered = await h.post('/v2/PlayerDetails', {
+    Id: phone,
+    Phone: phone,
+    Email: `p${phone}@example.com`,
+    Password: 'secret-1',
+    PhoneInitials: '+91',
+    Type: 'INSERT',
+    ReferralCode: referralCode,
+    PhoneToken: phoneToken(phone),
+  })
+  if (registered.status !== 200) throw new Error(`registration: ${registered.text}`)
+  const id: string = registered.body.Data.Id
+  if (!profile) return id
+  const completed = await h.post('/v2/PlayerDetails', {
+    Id: id,
+    Phone: phone,
+    Type: 'INSERT_DOB_AND_SEX',
+    PlayerName: profile.name,
+    DOB: profile.dob,
+    Sex: profile.sex,
+    PinCode: profile.pincode,
+  })
+  if (completed.status !== 200) throw new Error(`profile completion: ${completed.text}`)
+  return id
+}
+
+/** The app's bank verification for Ravi's account as the KYC vendor knows it. */
+export const raviBankBody = (over: Record<string, string> = {}) => ({
+  PlayerId: SEED_PLAYERS.fresh.id,
+  IFSC: 'SBIN0001234',
+  PlayerName: SEED_PLAYERS.fresh.name,
+  BankAccountNo: '123456789012',
+  Type: 'Override',
+  ...over,
+})

@@ -1,4 +1,5 @@
-import { MAIN, sevenCoins, startStandin, T0, type Harness } from './harness'
+import { checkLedger } from '../money'
+import { arenaContest, MAIN, sevenCoins, startStandin, T0, type Harness } from './harness'
 
 describe('outside test mode', () => {
   let h: Harness
@@ -12,6 +13,7 @@ describe('outside test mode', () => {
     ['POST', '/__test/clock', { advanceMs: 1000 }],
     ['POST', '/__test/fault', { path: '/v2/getContests', status: 500 }],
     ['POST', '/__test/version', { Version: '9.9.9' }],
+    ['POST', '/__test/entries', { ContestId: 109, count: 10 }],
     ['GET', '/__test/ledger', undefined],
     ['GET', '/__test/contests', undefined],
     ['GET', '/__test/player?phone=9876543210', undefined],
@@ -76,6 +78,29 @@ describe('in test mode', () => {
     expect(contests.map((c: any) => c.state)).toEqual(
       expect.arrayContaining(['upcoming', 'live', 'completed', 'cancelled']),
     )
+  })
+
+  it('fills an upcoming contest with entries, paid as any, which rank once it starts', async () => {
+    await h.post('/__test/reset', {})
+    const contest = await arenaContest(h, 'mega-minutes')
+    const before = contest.SpotsFilled
+    // more than the spots it has: room is made
+    const filled = await h.post('/__test/entries', { ContestId: contest.ContestId, count: 300 })
+    expect(filled.body).toEqual({ ContestId: contest.ContestId, entries: before + 300 })
+    const board = async () =>
+      (await h.post('/v2/leaderboard', { ContestId: contest.ContestId })).body.Data
+    expect(await board()).toHaveLength(before + 300)
+    expect(checkLedger(h.db)).toMatchObject({ paiseTotal: 0, pendingPaise: 0, negativePurses: [] })
+
+    const start = Date.parse(contest.StartTime)
+    await h.post('/__test/clock', { now: start + 60_000 })
+    const ranked = await board()
+    expect(ranked).toHaveLength(before + 300)
+    expect(Math.min(...ranked.map((e: { rank: number }) => e.rank))).toBe(1)
+    // a contest under way takes no more
+    const late = await h.post('/__test/entries', { ContestId: contest.ContestId, count: 1 })
+    expect(late.status).toBe(409)
+    await h.post('/__test/reset', {})
   })
 
   it('sets the version the server reports', async () => {

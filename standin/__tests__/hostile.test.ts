@@ -5,11 +5,25 @@ import net from 'node:net'
 
 import { SEED_PASSWORD, SEED_PLAYERS } from '../db/seed'
 import { LOCK_MS, LOCKED_TEXT, MAX_FAILURES } from '../guards/signIn'
-import { completeDigiLocker } from '../outside/kycFlow'
+import { AADHAAR_UNPROVEN } from '../routes/profile'
+import { completeDigiLocker, verifyAadhaar } from '../outside/kycFlow'
 import { outsideSettings } from '../outside/settings'
-import { arenaContest, MAIN, phoneToken, sevenCoins, startStandin, type Harness } from './harness'
+import {
+  arenaContest,
+  MAIN,
+  phoneToken,
+  raviBankBody,
+  registerPlayer,
+  sevenCoins,
+  startStandin,
+  type Harness,
+} from './harness'
 
 const RAVI = { ...SEED_PLAYERS.fresh, password: SEED_PASSWORD } // no KYC yet, one set "First Try"
+// DigiLocker accounts of the vendor's records: the unfinished profile's number, and an older
+// number of Asha's under the same Aadhaar
+const NEHA_PHONE = SEED_PLAYERS.incomplete.phone
+const ASHA_OLD_PHONE = '9700099887'
 const EVIL = 'https://evil.example'
 const { kycApiPath, kycUsername, kycPassword } = outsideSettings()
 
@@ -274,6 +288,27 @@ const cases: Hostile[] = [
     }),
     400,
   ],
+  // set names that show as something else, or as nothing
+  ...(
+    [
+      ['a NUL', 'Bad\u0000Name'],
+      ['a right-to-left override', 'Set\u202Egnp.exe'],
+      ['a zero-width space, as a twin of a set of the player', 'Moon\u200Bshot'],
+      ['a zero-width joiner', 'Moon\u200Dshot'],
+      ['a byte-order mark', '\uFEFFMoonshot'],
+      ['a line separator', 'Moon\u2028shot'],
+      ['blanks only', '   '],
+      ['no-break spaces only', '\u00A0\u00A0'],
+    ] as const
+  ).map(([what, name]): Hostile => [
+    `a set name with ${what}`,
+    '/v2/makeTeam',
+    () => ({
+      headers: json,
+      body: JSON.stringify({ PlayerId: MAIN.id, TeamId: name, TeamData: sevenCoins() }),
+    }),
+    400,
+  ]),
   [
     'a member name with a lone surrogate',
     '/v2/getContests',
@@ -497,44 +532,144 @@ describe('sign-in', () => {
   })
 })
 
-describe('Aadhaar on the vendor’s evidence', () => {
+describe('identity on the vendor’s evidence', () => {
   afterEach(() => h.post('/__test/reset', {}))
 
-  const report =
-    (playerId: string, over: Record<string, string> = {}) =>
-    async (shared: { uid: string; name: string; dob: string; pincode: string }) =>
-      h.post('/v2/setAadharNoStatus', {
-        PlayerId: playerId,
-        PinCode: shared.pincode,
-        AadharNo: shared.uid,
-        PlayerName: shared.name,
-        DOB: shared.dob,
-        Status: 'Verified',
-        ...over,
-      })
+  type Shared = Awaited<ReturnType<typeof completeDigiLocker>>
+  const reportOf = (playerId: string, shared: Shared, over: Record<string, string> = {}) => ({
+    PlayerId: playerId,
+    PinCode: shared.pincode,
+    AadharNo: shared.uid,
+    PlayerName: shared.name,
+    DOB: shared.dob,
+    Status: 'Verified',
+    ...over,
+  })
+  const report = async (playerId: string, shared: Shared, over: Record<string, string> = {}) =>
+    h.post('/v2/setAadharNoStatus', reportOf(playerId, shared, over))
+  const withPan = async () => {
+    expect(await verifyAadhaar(h.url, RAVI.id)).toBe(200)
+    const pan = await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })
+    expect(pan.status).toBe(200)
+  }
 
-  it.each([
-    ['another number', { AadharNo: 'XXXXXXXX1234' }],
-    ['another name', { PlayerName: 'Ravi Kumar' }],
-    ['another birth date', { DOB: '16-08-1994' }],
-  ])('refuses a report with %s than DigiLocker shared', async (_name, over) => {
-    const shared = await completeDigiLocker(h.url)
+  // Each case sets up what it needs, then sends one request: refused with its text in Data.
+  type Identity = [name: string, path: string, setup: () => Promise<unknown>, text: string]
+  const identityCases: Identity[] = [
+    [
+      'an e-Aadhaar that another number’s DigiLocker shared, left unreported',
+      '/v2/setAadharNoStatus',
+      async () => reportOf(RAVI.id, await completeDigiLocker(h.url, MAIN.phone)),
+      AADHAAR_UNPROVEN,
+    ],
+    [
+      'an e-Aadhaar for a player without a name',
+      '/v2/setAadharNoStatus',
+      async () => reportOf(SEED_PLAYERS.incomplete.id, await completeDigiLocker(h.url, NEHA_PHONE)),
+      'The name on your Aadhaar does not match your profile',
+    ],
+    [
+      'an e-Aadhaar with another birth date than the profile’s',
+      '/v2/setAadharNoStatus',
+      async () => {
+        const moved = edit({ DOB: '1998-11-04' })
+        expect((await h.post('/v2/updateProfile', JSON.parse(moved))).status).toBe(200)
+        return reportOf(RAVI.id, await completeDigiLocker(h.url, RAVI.phone))
+      },
+      'The date of birth on your Aadhaar does not match your profile',
+    ],
+    [
+      'an Aadhaar that verifies another account already',
+      '/v2/setAadharNoStatus',
+      async () => {
+        const profile = { name: MAIN.name, dob: '1995-04-12', sex: 'Female', pincode: '560001' }
+        const id = await registerPlayer(h, ASHA_OLD_PHONE, profile)
+        return reportOf(id, await completeDigiLocker(h.url, ASHA_OLD_PHONE))
+      },
+      'This Aadhaar is linked to another account',
+    ],
+    [
+      'a PAN the vendor does not know',
+      '/v2/panNoVerify',
+      async () => {
+        expect(await verifyAadhaar(h.url, RAVI.id)).toBe(200)
+        return { PlayerId: RAVI.id, PanNo: 'QWERT1234Y' }
+      },
+      'This PAN could not be found',
+    ],
+    [
+      'a PAN in another name',
+      '/v2/panNoVerify',
+      async () => {
+        expect(await verifyAadhaar(h.url, RAVI.id)).toBe(200)
+        return { PlayerId: RAVI.id, PanNo: 'ABCPV1234K' }
+      },
+      'The name on this PAN does not match your Aadhaar',
+    ],
+    [
+      'a bank account the vendor does not know',
+      '/v2/bankAccountVerify',
+      async () => {
+        await withPan()
+        return raviBankBody({ BankAccountNo: '123456789013' })
+      },
+      'This bank account could not be found',
+    ],
+    [
+      'a known account number under another IFSC code',
+      '/v2/bankAccountVerify',
+      async () => {
+        await withPan()
+        return raviBankBody({ IFSC: 'SBIN0009999' })
+      },
+      'This bank account could not be found',
+    ],
+    [
+      'a bank account in another name',
+      '/v2/bankAccountVerify',
+      async () => {
+        await withPan()
+        return raviBankBody({ IFSC: 'HDFC0000123', BankAccountNo: '50100123456789' })
+      },
+      'The name on this bank account does not match your Aadhaar',
+    ],
+    [
+      'a bank account with an empty holder name',
+      '/v2/bankAccountVerify',
+      async () => {
+        await withPan()
+        return raviBankBody({ PlayerName: '' })
+      },
+      'The account holder name does not match your profile',
+    ],
+  ]
+
+  it.each(identityCases)('refuses %s (%s) and writes nothing', async (_name, path, setup, text) => {
+    const body = await setup()
     const before = h.fingerprint()
-    expect((await report(RAVI.id, over)(shared)).status).toBe(209)
+    const r = await h.post(path, body)
+    expect(r).toMatchObject({ status: 209, body: { Data: text } })
     expect(h.fingerprint()).toBe(before)
   })
 
-  it('takes one completed flow for one player only', async () => {
-    const shared = await completeDigiLocker(h.url)
-    expect((await report(RAVI.id)(shared)).status).toBe(200)
-    const other = SEED_PLAYERS.incomplete.id
-    expect((await report(other)(shared)).body.Data).toBe(
-      'Please complete the DigiLocker verification first',
-    )
+  it.each([
+    ['another number', { AadharNo: 'xxxxxxxx1234' }],
+    ['another name', { PlayerName: 'Asha Verma' }],
+    ['another birth date', { DOB: '04-11-1998' }],
+  ])('refuses a report with %s than DigiLocker shared', async (_name, over) => {
+    const shared = await completeDigiLocker(h.url, RAVI.phone)
+    const before = h.fingerprint()
+    expect((await report(RAVI.id, shared, over)).body.Data).toBe(AADHAAR_UNPROVEN)
+    expect(h.fingerprint()).toBe(before)
+  })
+
+  it('takes one completed flow for one player only, and once', async () => {
+    const shared = await completeDigiLocker(h.url, RAVI.phone)
+    expect((await report(RAVI.id, shared)).status).toBe(200)
+    expect((await report(SEED_PLAYERS.incomplete.id, shared)).body.Data).toBe(AADHAAR_UNPROVEN)
     // and a verified Aadhaar is not reported again, whatever the flow
-    expect((await report(RAVI.id)(await completeDigiLocker(h.url))).body.Data).toBe(
-      'Aadhaar is already verified',
-    )
+    const again = await completeDigiLocker(h.url, RAVI.phone)
+    expect((await report(RAVI.id, again)).body.Data).toBe('Aadhaar is already verified')
   })
 })
 

@@ -21,7 +21,13 @@ const SEEDS = [20261228, 7, 4242, 90210]
 const ATTEMPTS = 650
 // Entries that reached the debit, per run: the ones where money moved or could have.
 const PAID_AT_LEAST = 300
-const PAID: JoinOutcome['kind'][] = ['joined', 'debitRefused', 'refused', 'applyFailed']
+const PAID: JoinOutcome['kind'][] = [
+  'joined',
+  'debitRefused',
+  'refused',
+  'applyFailed',
+  'applyLost',
+]
 
 // mulberry32: small, fast and the same everywhere.
 function random(seed: number) {
@@ -124,7 +130,10 @@ const pendingDebits = (playerId: string, contestId: number) =>
 
 /** Whether the outcome leaves money the app could not account for (a pay-back that failed). */
 const moneyInDoubt = (o: JoinOutcome) =>
-  (o.kind === 'refused' || o.kind === 'applyFailed' || o.kind === 'debitRefused') &&
+  (o.kind === 'refused' ||
+    o.kind === 'applyFailed' ||
+    o.kind === 'applyLost' ||
+    o.kind === 'debitRefused') &&
   o.payBack !== undefined &&
   !o.payBack.ok
 

@@ -1,5 +1,5 @@
 import { SEED_PLAYERS } from '../db/seed'
-import { checkLedger } from '../money'
+import { addCash, checkLedger } from '../money'
 import { arenaContest, MAIN, startStandin, type Harness } from './harness'
 
 let h: Harness
@@ -321,6 +321,132 @@ it('returns held debits to their purses when the contest starts without their en
   expectBalanced()
 })
 
+describe('money held for entries that cannot come', () => {
+  const spent = (w: { Wallet: number; Winnings: number; Bonus: number }) =>
+    Math.round((w.Wallet + w.Winnings + w.Bonus) * 100)
+  const pricedDebit = async (contestId: number, teamIds: string[], coinTxnNo = '') => {
+    const price = await breakdown(contestId, MAIN.id, teamIds.length)
+    return update({
+      PlayerId: MAIN.id,
+      ContestId: contestId,
+      TeamCount: teamIds.length,
+      TeamId: teamIds,
+      Wallet: -price.AmountPayable,
+      Bonus: -price.BonusApplied,
+      CoinTransactionNo: coinTxnNo,
+    })
+  }
+  const apply = (contestId: number, teamIds: string[]) =>
+    h.post('/v2/applyContest', { PlayerId: MAIN.id, ContestId: contestId, TeamId: teamIds })
+
+  it('keeps one fee when an apply takes a debit: the others held for its sets go back', async () => {
+    const contest = await arenaContest(h, 'epic-days')
+    const before = spent(await wallet(MAIN.id))
+    const price = await breakdown(contest.ContestId, MAIN.id, 1)
+    const fee = Math.round((price.AmountPayable + price.BonusApplied) * 100)
+    // a lost answer retried twice, a try with one more set, and a debit for another set alone
+    for (const teams of [['Freebie'], ['Freebie'], ['Freebie'], ['Seer', 'Freebie'], ['Seer']]) {
+      expect((await pricedDebit(contest.ContestId, teams)).status).toBe(200)
+    }
+    expect((await apply(contest.ContestId, ['Freebie'])).status).toBe(200)
+
+    // only the debit for the set that has not joined is still held
+    const stillHeld = h.db
+      .prepare(
+        `SELECT team_key, wallet_paise + winnings_paise + bonus_paise AS paise FROM debits
+           WHERE state = 'pending'`,
+      )
+      .all() as { team_key: string; paise: number }[]
+    expect(stillHeld.map((d) => JSON.parse(d.team_key))).toEqual([['Seer']])
+    expect(spent(await wallet(MAIN.id))).toBe(before - fee - stillHeld[0].paise)
+    const joined = (await h.post('/v2/history/joincontest', { PlayerId: MAIN.id })).body.filter(
+      (r: any) => r.Description === 'Galaxy Grand',
+    )
+    expect(joined).toHaveLength(1)
+    expectBalanced()
+  })
+
+  it('takes one fee out of 50 debits and 50 applies raced for one set', async () => {
+    addCash(h.db, MAIN.id, 10_000_00, h.clock.now())
+    const contest = await arenaContest(h, 'epic-days')
+    const before = spent(await wallet(MAIN.id))
+    const price = await breakdown(contest.ContestId, MAIN.id, 1)
+    const debits = await Promise.all(
+      Array.from({ length: 50 }, () => pricedDebit(contest.ContestId, ['Freebie'])),
+    )
+    expect(debits.filter((r) => r.status === 200).length).toBeGreaterThan(1)
+    const applies = await Promise.all(
+      Array.from({ length: 50 }, () => apply(contest.ContestId, ['Freebie'])),
+    )
+    expect(applies.filter((r) => r.status === 200)).toHaveLength(1)
+    expect(applies.filter((r) => r.status === 202)).toHaveLength(49)
+    expect(spent(await wallet(MAIN.id))).toBe(
+      before - Math.round((price.AmountPayable + price.BonusApplied) * 100),
+    )
+    expect(checkLedger(h.db).pendingPaise).toBe(0)
+    expectBalanced()
+  })
+
+  it('gives back what was held for a set when the set is deleted', async () => {
+    const sets = (await h.post('/v2/getTeam', { PlayerId: MAIN.id })).body
+    await h.post('/v2/makeTeam', { PlayerId: MAIN.id, TeamId: 'Spare', TeamData: sets[0].TeamData })
+    const before = await wallet(MAIN.id)
+    const duel = await arenaContest(h, 'h2h-empty')
+    const whale = await arenaContest(h, 'epic-days')
+    expect((await pricedDebit(duel.ContestId, ['Spare'])).status).toBe(200)
+    expect((await pricedDebit(whale.ContestId, ['Spare', 'Freebie'])).status).toBe(200)
+    expect((await pricedDebit(whale.ContestId, ['Freebie'])).status).toBe(200)
+
+    const deleted = await h.post('/v2/deleteTeam', { PlayerId: MAIN.id, TeamId: ['Spare'] })
+    expect(deleted.status).toBe(200)
+    const price = await breakdown(whale.ContestId, MAIN.id, 1)
+    // the debit for Freebie alone still waits for its apply
+    expect(spent(await wallet(MAIN.id))).toBe(
+      spent(before) - Math.round((price.AmountPayable + price.BonusApplied) * 100),
+    )
+    expect((await apply(duel.ContestId, ['Spare'])).text).toBe('Set Spare was not found')
+    expectBalanced()
+  })
+
+  it("gives back at once the coins a refused debit named, and only its own player's", async () => {
+    const contest = await arenaContest(h, 'free-coins')
+    const coins = async (id = MAIN.id) =>
+      (await h.post('/v3/coinWallet', { PlayerId: id })).body.Data.ActiveCoins
+    const deduct = async (id = MAIN.id) =>
+      (
+        await h.post('/v3/coinsDataEntry', {
+          PlayerId: id,
+          TxnType: 'Deduction',
+          Coins: 1,
+          Cash: 0,
+          Bonus: 0,
+        })
+      ).body[0].CoinTransactionNo
+    const start = await coins()
+    const held = await deduct()
+    expect(await coins()).toBe(start - 1)
+    // a set that is not the player's: refused, and the coin is back
+    const refused = await pricedDebit(contest.ContestId, ['First Try'], String(held))
+    expect(refused).toMatchObject({ status: 209, body: { Data: 'Set First Try was not found' } })
+    expect(await coins()).toBe(start)
+    expect((await pricedDebit(contest.ContestId, ['Freebie'], String(held))).body.Data).toBe(
+      'Coin deduction not found',
+    )
+
+    // another player's deduction named in a refused debit stays held
+    const bot = (h.db.prepare('SELECT id FROM players WHERE is_bot = 1 LIMIT 1').get() as any).id
+    const botCoins = await coins(bot)
+    const botHold = await deduct(bot)
+    const before = h.fingerprint()
+    expect((await pricedDebit(contest.ContestId, ['No Such Set'], String(botHold))).status).toBe(
+      209,
+    )
+    expect(h.fingerprint()).toBe(before)
+    expect(await coins(bot)).toBe(botCoins - 1)
+    expectBalanced()
+  })
+})
+
 // A seeded run of prices, debits (right and wrong), entries, refunds and coin deductions: after
 // every step the ledger sums to zero, escrow equals what is held, no purse is below zero; at the
 // end each player has exactly what came in less what was applied or is still held.
@@ -389,8 +515,13 @@ it('keeps the ledger balanced through a random run', async () => {
     } else if (op < 0.75 && held.length) {
       const d = pick(held)
       r = await h.post('/v2/applyContest', { PlayerId: d.p, ContestId: d.c, TeamId: d.teams })
-      if (r.status === 200) held.splice(held.indexOf(d), 1)
-      else expect(r.status).toBe(202)
+      // the entry takes one debit, and the others held for any of its sets go back
+      if (r.status === 200) {
+        const gone = held.filter(
+          (o) => o.p === d.p && o.c === d.c && o.teams.some((t) => d.teams.includes(t)),
+        )
+        for (const o of gone) held.splice(held.indexOf(o), 1)
+      } else expect(r.status).toBe(202)
     } else if (held.length) {
       const d = pick(held)
       const wrong = rand() < 0.25

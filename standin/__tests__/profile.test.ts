@@ -1,6 +1,6 @@
 import { SEED_PLAYERS } from '../db/seed'
-import { completeDigiLocker } from '../outside/kycFlow'
-import { MAIN, startStandin, type Harness } from './harness'
+import { completeDigiLocker, verifyAadhaar } from '../outside/kycFlow'
+import { MAIN, raviBankBody, registerPlayer, startStandin, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -137,8 +137,8 @@ describe('the identity checks, in their order', () => {
     expect(
       (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })).body.Data,
     ).toBe('Please Verify Aadhar First')
-    // what DigiLocker shared, reported as the app reports it
-    const shared = await completeDigiLocker(h.url)
+    // what DigiLocker shared from the account of his number, reported as the app reports it
+    const shared = await completeDigiLocker(h.url, RAVI.phone)
     const aadhaar = await h.post('/v2/setAadharNoStatus', {
       PlayerId: RAVI.id,
       PinCode: shared.pincode,
@@ -151,9 +151,6 @@ describe('the identity checks, in their order', () => {
     expect(await status('/v2/getAadharNoStatus')).toBe(200)
     const stored = h.db.prepare('SELECT aadhaar_masked FROM players WHERE id = ?').get(RAVI.id)
     expect(stored).toEqual({ aadhaar_masked: `XXXXXXXX${shared.uid.slice(-4)}` })
-    // the referral of this player is now active for the one who referred him
-    const refs = (await h.post('/v3/coinTransactions', { PlayerId: MAIN.id })).body.Data
-    expect(refs.find((e: any) => e.PlayerName === RAVI.name).Status).toBe('Active')
 
     expect(await status('/v2/getPanNoStatus')).toBe(209)
     expect((await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABC12' })).status).toBe(
@@ -161,21 +158,15 @@ describe('the identity checks, in their order', () => {
     )
     expect(
       (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCPV1234K' })).status,
-    ).toBe(209) // taken
+    ).toBe(209) // Asha's
+    // his own, as the vendor knows it, typed in small letters
     expect(
-      (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'ABCDE1234F' })).status,
+      (await h.post('/v2/panNoVerify', { PlayerId: RAVI.id, PanNo: 'abcde1234f' })).status,
     ).toBe(200)
     expect(await status('/v2/getPanNoStatus')).toBe(200)
 
     const bank = (over: Record<string, string>) =>
-      h.post('/v2/bankAccountVerify', {
-        PlayerId: RAVI.id,
-        IFSC: 'SBIN0001234',
-        PlayerName: RAVI.name,
-        BankAccountNo: '123456789012',
-        Type: 'Override',
-        ...over,
-      })
+      h.post('/v2/bankAccountVerify', raviBankBody(over))
     expect((await bank({ PlayerName: 'Somebody' })).status).toBe(209)
     expect((await bank({ IFSC: 'SBIN1234' })).status).toBe(209)
     expect((await bank({ BankAccountNo: '12AB' })).status).toBe(209)
@@ -195,6 +186,61 @@ describe('the identity checks, in their order', () => {
       BankName: 'State Bank of India',
       BankAccountNo: '123456789012',
     })
+  })
+})
+
+describe('referral rewards', () => {
+  beforeEach(() => h.post('/__test/reset', {}))
+
+  const coins = async (id: string) => (await h.post('/v3/coinWallet', { PlayerId: id })).body.Data
+  const bonus = async (id: string) =>
+    (await h.post('/v2/playerwise/wallet', { PlayerId: id, Type: 'get' })).body.Bonus
+  const statusOf = async (referrer: string, name: string) =>
+    (await h.post('/v3/coinTransactions', { PlayerId: referrer })).body.Data.find(
+      (e: { PlayerName?: string; ReferredFromPlayerName?: string }) =>
+        e.PlayerName === name || e.ReferredFromPlayerName === name,
+    ).Status
+
+  it('are earned at registration and usable once the new player’s KYC is complete', async () => {
+    const before = { coins: await coins(MAIN.id), bonus: await bonus(MAIN.id) }
+    const arjun = { name: 'Arjun Mehta', dob: '1993-05-20', sex: 'Male', pincode: '400050' }
+    const id = await registerPlayer(h, '9700012345', arjun, 'ASHA2026')
+
+    // earned on both sides, usable on neither
+    expect(await coins(MAIN.id)).toEqual({
+      TotalCoins: before.coins.TotalCoins + 5,
+      ActiveCoins: before.coins.ActiveCoins,
+    })
+    expect(await coins(id)).toEqual({ TotalCoins: 1, ActiveCoins: 0 })
+    expect(await bonus(MAIN.id)).toBe(before.bonus)
+    expect(await statusOf(MAIN.id, arjun.name)).toBe('Inactive')
+    expect(await statusOf(id, MAIN.name)).toBe('Inactive')
+
+    // Aadhaar and PAN are not the whole KYC yet
+    expect(await verifyAadhaar(h.url, id)).toBe(200)
+    expect((await h.post('/v2/panNoVerify', { PlayerId: id, PanNo: 'BAMPM2005A' })).status).toBe(
+      200,
+    )
+    expect(await statusOf(MAIN.id, arjun.name)).toBe('Inactive')
+    const bank = await h.post('/v2/bankAccountVerify', {
+      PlayerId: id,
+      IFSC: 'BARB0BANDRA',
+      PlayerName: arjun.name,
+      BankAccountNo: '27580100004321',
+      Type: 'Override',
+    })
+    expect(bank.status).toBe(200)
+
+    expect(await coins(MAIN.id)).toEqual({
+      TotalCoins: before.coins.TotalCoins + 5,
+      ActiveCoins: before.coins.ActiveCoins + 5,
+    })
+    expect(await coins(id)).toEqual({ TotalCoins: 1, ActiveCoins: 1 })
+    expect(await bonus(MAIN.id)).toBe(before.bonus + 10)
+    expect(await statusOf(MAIN.id, arjun.name)).toBe('Active')
+    expect(await statusOf(id, MAIN.name)).toBe('Active')
+    const bonuses = (await h.post('/v2/history/bonustrans', { PlayerId: MAIN.id })).body
+    expect(bonuses.at(-1)).toMatchObject({ BonusType: 'Referral Bonus', Amount: 10 })
   })
 })
 

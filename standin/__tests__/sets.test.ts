@@ -118,6 +118,18 @@ describe("the player's sets", () => {
     expect((await list()).some((s) => s.TeamId === '  Blank Name  ')).toBe(false)
   })
 
+  it.each(['चाँद सितारे', 'Zoë’s Picks', '🚀 To The Moon'])(
+    'takes a name in any script, emoji included: %s',
+    async (name) => {
+      const made = await h.post('/v2/makeTeam', {
+        PlayerId: MAIN.id,
+        TeamId: name,
+        TeamData: sevenCoins(),
+      })
+      expect(made).toMatchObject({ status: 200, body: { TeamId: name } })
+    },
+  )
+
   it('refuses to delete a set entered in an upcoming contest', async () => {
     const before = h.fingerprint()
     const r = await h.post('/v2/deleteTeam', { PlayerId: MAIN.id, TeamId: ['Bear Market'] })

@@ -10,6 +10,9 @@ export const ACCOUNTS = {
   tax: '#TAX', // tax deducted from large winnings
 } as const
 
+// Raised whenever a table changes: a kept database of another version is seeded anew.
+export const SCHEMA_VERSION = '2'
+
 export const TABLES = [
   'meta',
   'players',
@@ -42,7 +45,9 @@ CREATE TABLE IF NOT EXISTS players (
   profile_complete INTEGER NOT NULL DEFAULT 0,
   referral_code TEXT NOT NULL UNIQUE,
   referred_by TEXT REFERENCES players(id),
+  referral_paid_at INTEGER, -- the referral's rewards, once this player's KYC was complete
   aadhaar_masked TEXT,
+  aadhaar_key TEXT UNIQUE, -- tells one Aadhaar from another; its number is not kept
   aadhaar_verified_at INTEGER,
   pan_no TEXT,
   pan_verified_at INTEGER,

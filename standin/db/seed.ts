@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 
-import { applyEntry } from '../entries'
+import { applyEntry, entryCount, isSingleEntry } from '../entries'
 import { CATALOGUE, DAY, HOUR, MINUTE, priceAt, type MarketTimes } from '../market'
 import {
   addCash,
@@ -15,15 +15,19 @@ import {
   withdrawWinnings,
   type ContestRow,
 } from '../money'
-import { hashPasswordSync } from '../players'
-import { createSet, type SetCoinInput } from '../sets'
-import { APP_VERSION } from '../routes/profile'
 import {
-  REFERRAL_BONUS_PAISE,
-  REFERRED_COINS,
-  REFERRER_COINS,
-  SIGNUP_BONUS_PAISE,
-} from '../routes/account'
+  aadhaarKey,
+  bankName,
+  digiLockerAccount,
+  KNOWN_ACCOUNTS,
+  KNOWN_PANS,
+} from '../outside/kycRecords'
+import { hashPasswordSync, playerById, type PlayerRow } from '../players'
+import { SCHEMA_VERSION } from './schema'
+import { settleReferral } from '../referrals'
+import { createSet, MAX_SETS, type SetCoinInput } from '../sets'
+import { APP_VERSION } from '../routes/profile'
+import { SIGNUP_BONUS_PAISE } from '../routes/account'
 import { PAYOUT_CODE, WITHDRAWAL_SETTLE_MS } from '../routes/wallet'
 import { q } from '../sql'
 
@@ -581,6 +585,32 @@ function insertPlayer(
   )
 }
 
+// Aadhaar, PAN and bank account verified at `at`, with the vendor's records of the player's number.
+function seedKyc(db: Database.Database, playerId: string, at: number) {
+  const p = playerById(db, playerId)!
+  const holder = digiLockerAccount(p.phone)!
+  const pan = KNOWN_PANS.find((x) => x.name === holder.name)!
+  const account = KNOWN_ACCOUNTS.find((x) => x.name === holder.name)!
+  q(
+    db,
+    `UPDATE players SET aadhaar_masked = ?, aadhaar_key = ?, aadhaar_verified_at = ?, pan_no = ?,
+       pan_verified_at = ?, bank_ifsc = ?, bank_account = ?, bank_name = ?, bank_holder = ?,
+       bank_verified_at = ? WHERE id = ?`,
+  ).run(
+    `XXXXXXXX${holder.aadhaar.slice(-4)}`,
+    aadhaarKey(holder.aadhaar),
+    at,
+    pan.pan,
+    at,
+    account.ifsc,
+    account.account,
+    bankName(account.ifsc),
+    holder.name,
+    at,
+    p.id,
+  )
+}
+
 function seedPlayers({ db, t0 }: SeedContext) {
   const { main, fresh, incomplete } = SEED_PLAYERS
   // the main player's referrer joins first
@@ -669,33 +699,19 @@ function seedPlayers({ db, t0 }: SeedContext) {
     }),
   )
 
-  const verify = q(
-    db,
-    'UPDATE players SET aadhaar_masked = ?, aadhaar_verified_at = ? WHERE id = ?',
-  )
-  verify.run('XXXXXXXX4321', t0 - 55 * DAY, main.id)
-  verify.run('XXXXXXXX1111', t0 - 80 * DAY, '1004')
-  verify.run('XXXXXXXX2222', t0 - 30 * DAY, '1005')
-  verify.run('XXXXXXXX3333', t0 - 30 * DAY, '1006')
-  q(
-    db,
-    `UPDATE players SET pan_no = 'ABCPV1234K', pan_verified_at = ?, bank_ifsc = 'HDFC0000123',
-       bank_account = '50100123456789', bank_name = 'HDFC Bank', bank_holder = ?,
-       bank_verified_at = ? WHERE id = ?`,
-  ).run(t0 - 54 * DAY, main.name, t0 - 54 * DAY, main.id)
+  // identities as the KYC vendor knows them; a referral pays once its player's KYC is complete
+  seedKyc(db, '1004', t0 - 80 * DAY)
+  seedKyc(db, main.id, t0 - 54 * DAY)
+  seedKyc(db, '1005', t0 - 30 * DAY)
+  seedKyc(db, '1006', t0 - 29 * DAY)
 
-  // sign-up bonuses and referral rewards, in the order the players joined
   const players = q(
     db,
-    'SELECT id, referred_by, created_at FROM players WHERE is_bot = 0 ORDER BY created_at',
-  ).all() as { id: string; referred_by: string | null; created_at: number }[]
+    'SELECT * FROM players WHERE is_bot = 0 ORDER BY created_at',
+  ).all() as PlayerRow[]
   for (const p of players) {
     grantBonus(db, p.id, SIGNUP_BONUS_PAISE, p.created_at, 'Signup Bonus')
-    if (p.referred_by) {
-      grantCoins(db, p.referred_by, REFERRER_COINS, p.created_at, 'referral', p.id)
-      grantBonus(db, p.referred_by, REFERRAL_BONUS_PAISE, p.created_at, 'Referral Bonus')
-      grantCoins(db, p.id, REFERRED_COINS, p.created_at, 'referral', p.referred_by)
-    }
+    if (p.bank_verified_at !== null) settleReferral(db, p.id, p.bank_verified_at)
   }
   addCash(db, main.id, 300_00, t0 - 50 * DAY)
   addCash(db, main.id, 200_00, t0 - 10 * DAY)
@@ -855,6 +871,7 @@ export function seed(db: Database.Database, t0: number): MarketTimes {
   db.transaction(() => {
     const meta = q(db, 'INSERT INTO meta (key, value) VALUES (?, ?)')
     meta.run('seeded_at', String(t0))
+    meta.run('schema', SCHEMA_VERSION)
     meta.run('app_version', APP_VERSION)
     seedPlayers(ctx)
     seedSets(ctx)
@@ -868,6 +885,47 @@ export function seed(db: Database.Database, t0: number): MarketTimes {
     }
   })()
   return times
+}
+
+/**
+ * Enters `count` more sets into an upcoming contest, each as a new bot's entry paid the usual way,
+ * with room made for them; for trying a crowded contest (a test hook). Hands back its entries.
+ */
+export function fillContest(
+  db: Database.Database,
+  contestId: number,
+  count: number,
+  now: number,
+  times: MarketTimes,
+): number {
+  return db.transaction(() => {
+    const taken = entryCount(db, contestId)
+    q(db, 'UPDATE contests SET spots = MAX(spots, ?) WHERE id = ?').run(taken + count, contestId)
+    const contest = getContest(db, contestId)!
+    const perBot = isSingleEntry(contest) ? 1 : MAX_SETS
+    const crowd = q(db, `SELECT COUNT(*) AS n FROM players WHERE id LIKE 'crowd-%'`).get() as {
+      n: number
+    }
+    for (let made = 0, k = crowd.n + 1; made < count; k++) {
+      const id = `crowd-${k}`
+      insertPlayer(db, {
+        id,
+        phone: id,
+        email: '',
+        name: `Crowd ${k}`,
+        complete: true,
+        code: `CROWD${k}`,
+        bot: true,
+        createdAt: now,
+      })
+      const draw = rng(id)
+      for (let s = 1; s <= perBot && made < count; s++, made++) {
+        createSet(db, id, `Set ${s}`, randomCoins(draw), true, now, times)
+        enterSets(db, id, contest, [`Set ${s}`], now, true)
+      }
+    }
+    return entryCount(db, contestId)
+  })()
 }
 
 // After the lifecycle has settled the past: money that left by withdrawal.

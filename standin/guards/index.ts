@@ -1,5 +1,5 @@
 // What every request of the stand-in goes through, before any route: a reply is never sniffed into
-// another type, and pages that are not the app's may not send requests that change something.
+// another type, names its policy for referrers, and pages that are not the app's may not send requests that change something.
 import { STATUS_CODES } from 'node:http'
 import type { Duplex } from 'node:stream'
 
@@ -10,10 +10,13 @@ import { isForeignWrite, type AppOrigins } from './origin'
 
 export const FOREIGN_PAGE = 'Requests from other sites are not accepted'
 const NOSNIFF = ['x-content-type-options', 'nosniff'] as const
+// No page's path reaches another site: only the origin, and only over HTTPS from HTTPS.
+const REFERRER = ['referrer-policy', 'strict-origin-when-cross-origin'] as const
 
 export function guardEveryRequest(app: FastifyInstance, origins: AppOrigins) {
   app.addHook('onRequest', async (request, reply) => {
     reply.header(...NOSNIFF)
+    reply.header(...REFERRER)
     // thrown, so that an app-server route answers it with its own refusal
     if (isForeignWrite(request, origins)) throw new RequestRefused(403, FOREIGN_PAGE)
   })

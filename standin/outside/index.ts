@@ -12,8 +12,6 @@ import { registerWeb } from './web'
 
 export { outsideSettings, type OutsideSettings } from './settings'
 
-export { SAMPLE_EAADHAAR } from './kyc'
-
 /**
  * The services the app reaches outside its own server: market data, reverse geocoding, the KYC
  * vendor with its DigiLocker page, the maker's web pages, and the web export itself at `/`.
@@ -37,7 +35,7 @@ export async function registerOutside(
     registerKycApi(services, ctx, settings)
   })
   await registerDigiLockerPage(app, ctx, settings)
-  registerPages(app, settings)
+  registerPages(app, settings, ctx.appOrigins.others)
 
   const geocodeDir = settings.geocodePath.slice(0, settings.geocodePath.lastIndexOf('/') + 1)
   const servicePrefixes = [
@@ -48,5 +46,5 @@ export async function registerOutside(
     settings.kycSitePath,
     settings.pagesPath,
   ]
-  await registerWeb(app, ctx.webRoot ?? 'dist', servicePrefixes)
+  await registerWeb(app, ctx.webRoot ?? 'dist', servicePrefixes, ctx.appOrigins.others)
 }

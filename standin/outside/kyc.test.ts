@@ -1,6 +1,7 @@
 import http from 'node:http'
 
-import { SAMPLE_EAADHAAR, TOKEN_TTL_S } from './kyc'
+import { TOKEN_TTL_S } from './kyc'
+import { DIGILOCKER_ACCOUNTS } from './kycRecords'
 import { outsideSettings } from './settings'
 import { outsideServer, type OutsideServer } from './testing'
 
@@ -43,6 +44,15 @@ async function startFlow() {
 const getEadhaar = (session: Login, requestId: unknown) =>
   task(session.userId, session.id, { task: 'getEadhaar', essentials: { requestId } })
 
+const RAVI = DIGILOCKER_ACCOUNTS.find((a) => a.name === 'Ravi Kumar')!
+// "Allow" on the page, signed in with the DigiLocker account of `mobile`
+const allow = (url: string, mobile: string) =>
+  server.get(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile }).toString(),
+  })
+
 describe('KYC vendor', () => {
   it('runs the DigiLocker flow from login to the e-Aadhaar', async () => {
     const { session, started } = await startFlow()
@@ -54,15 +64,18 @@ describe('KYC vendor', () => {
 
     const pageHtml = await (await server.get(url)).text()
     expect(pageHtml).toContain('<title>DigiLocker</title>')
+    expect(pageHtml).toMatch(/<input[^>]*name="mobile"/)
     expect(pageHtml).toMatch(/<button[^>]*>Allow<\/button>/)
 
     expect((await getEadhaar(session, requestId)).status).toBe(409)
 
-    const allowed = await server.get(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
-    })
+    // a number without a DigiLocker account completes nothing
+    const unknown = await allow(url, '9999999999')
+    expect(unknown.status).toBe(422)
+    expect(await unknown.text()).toContain('No DigiLocker account has this mobile number')
+    expect((await getEadhaar(session, requestId)).status).toBe(409)
+
+    const allowed = await allow(url, RAVI.mobile)
     expect(allowed.status).toBe(303)
     const back = new URL(allowed.headers.get('location') as string)
     expect(`${back.origin}${back.pathname}`).toBe(CALLBACK)
@@ -77,12 +90,14 @@ describe('KYC vendor', () => {
     const { result } = (await res.json()) as {
       result: { uid: string; name: string; dob: string; splitAddress: { pincode: string } }
     }
+    // the account's own e-Aadhaar, with the number shown by its last four digits only
     expect(result).toMatchObject({
-      uid: SAMPLE_EAADHAAR.uid,
-      name: SAMPLE_EAADHAAR.name,
-      dob: SAMPLE_EAADHAAR.dob,
-      splitAddress: { pincode: SAMPLE_EAADHAAR.pincode },
+      uid: `xxxxxxxx${RAVI.aadhaar.slice(-4)}`,
+      name: RAVI.name,
+      dob: RAVI.dob,
+      splitAddress: { pincode: RAVI.pincode },
     })
+    expect(JSON.stringify(result)).not.toContain(RAVI.aadhaar)
   })
 
   it('keeps tokens only as digests', async () => {
@@ -205,7 +220,7 @@ describe('KYC vendor', () => {
 
   it('hands a completed e-Aadhaar out once', async () => {
     const { session, started } = await startFlow()
-    await server.get(started.result.url, { method: 'POST' })
+    await allow(started.result.url, RAVI.mobile)
     expect((await getEadhaar(session, started.result.requestId)).status).toBe(200)
     expect((await getEadhaar(session, started.result.requestId)).status).toBe(410)
   })

@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 
 import type { StandinContext } from '../context'
 import { escapeHtml, isRecord, sameSecret, sha256, shortText } from './checks'
+import { aadhaarKey, digiLockerAccount, maskedUid, sameName } from './kycRecords'
+import { framedBy } from '../guards/framing'
 import { page } from './pages'
 
 export type KycSettings = {
@@ -19,24 +21,23 @@ export type KycSettings = {
 // What a login announces, in seconds; a token is refused once it has run out.
 export const TOKEN_TTL_S = 1_209_600
 
-// The e-Aadhaar that every completed DigiLocker flow hands over.
-export const SAMPLE_EAADHAAR = {
-  name: 'Asha Verma',
-  uid: 'xxxxxxxx4821',
-  dob: '15-08-1994',
-  gender: 'F',
-  pincode: '560001',
+// What DigiLocker shares of an Aadhaar, as the request keeps it until the patron fetches it.
+export type EAadhaar = {
+  name: string
+  uid: string // the last four digits only
+  dob: string
+  gender: string
+  pincode: string
+  key: string // tells this Aadhaar from others (kycRecords.aadhaarKey); never handed out
 }
 
-export type EAadhaar = typeof SAMPLE_EAADHAAR
-
 function schema(ctx: StandinContext) {
-  // A kept database may hold the table from before the e-Aadhaar was recorded with each request;
-  // requests are short-lived, so that table is simply made again.
+  // A kept database may hold the table from before each request knew whose DigiLocker account
+  // completed it; requests are short-lived, so that table is simply made again.
   const columns = ctx.db.prepare(`SELECT name FROM pragma_table_info('kyc_request')`).all() as {
     name: string
   }[]
-  if (columns.length > 0 && !columns.some((c) => c.name === 'used_by')) {
+  if (columns.length > 0 && !columns.some((c) => c.name === 'mobile')) {
     ctx.db.exec('DROP TABLE kyc_request')
   }
   // Tokens are kept only as digests: the stand-in never needs to show one again.
@@ -52,6 +53,7 @@ function schema(ctx: StandinContext) {
       callback_url TEXT NOT NULL,
       created_at INTEGER NOT NULL,
       completed_at INTEGER,
+      mobile TEXT,            -- the DigiLocker account that allowed it
       eaadhaar TEXT,          -- what DigiLocker shared (JSON), once the player allowed it
       handed_out_at INTEGER,  -- the patron fetched it: only once
       used_by TEXT            -- the player whose Aadhaar it verified: only one
@@ -68,40 +70,37 @@ type RequestRow = {
   handed_out_at: number | null
 }
 
-const sameText = (a: string, b: string) =>
-  a.trim().replace(/\s+/g, ' ').toLowerCase() === b.trim().replace(/\s+/g, ' ').toLowerCase()
-const sameUid = (a: string, b: string) =>
-  a.replace(/\s/g, '').toUpperCase() === b.replace(/\s/g, '').toUpperCase()
-
 /**
- * The vendor's evidence for an Aadhaar the app reports as verified: a completed DigiLocker
- * request whose e-Aadhaar has this number, name and birth date, not yet used for any player.
- * Marks it used by `playerId`; false when there is none.
+ * The vendor's evidence for an Aadhaar the app reports as verified for the player of `mobile`: a
+ * completed DigiLocker request of that number's account, fetched by the app, not yet used, whose
+ * e-Aadhaar has the reported number, name and birth date.
  */
-export function useEAadhaar(
+export function sharedEAadhaar(
   db: Database.Database,
+  mobile: string,
   report: { uid: string; name: string; dob: string },
-  playerId: string,
-): boolean {
+): { requestId: string; eAadhaar: EAadhaar } | undefined {
   const rows = db
     .prepare(
       `SELECT request_id, eaadhaar FROM kyc_request
-         WHERE completed_at IS NOT NULL AND eaadhaar IS NOT NULL AND used_by IS NULL
-         ORDER BY completed_at, request_id`,
+         WHERE mobile = ? AND eaadhaar IS NOT NULL AND handed_out_at IS NOT NULL
+           AND used_by IS NULL
+         ORDER BY completed_at DESC, request_id`,
     )
-    .all() as { request_id: string; eaadhaar: string }[]
-  const match = rows.find((r) => {
+    .all(mobile) as { request_id: string; eaadhaar: string }[]
+  const uid = report.uid.replace(/\s/g, '').toLowerCase()
+  for (const r of rows) {
     const a = JSON.parse(r.eaadhaar) as EAadhaar
-    return (
-      sameUid(a.uid, report.uid) && sameText(a.name, report.name) && a.dob === report.dob.trim()
-    )
-  })
-  if (!match) return false
-  db.prepare('UPDATE kyc_request SET used_by = ? WHERE request_id = ?').run(
-    playerId,
-    match.request_id,
-  )
-  return true
+    if (a.uid === uid && sameName(a.name, report.name) && a.dob === report.dob.trim()) {
+      return { requestId: r.request_id, eAadhaar: a }
+    }
+  }
+  return undefined
+}
+
+/** A request's e-Aadhaar has verified `playerId`: it verifies nobody else. */
+export function markEAadhaarUsed(db: Database.Database, requestId: string, playerId: string) {
+  db.prepare('UPDATE kyc_request SET used_by = ? WHERE request_id = ?').run(playerId, requestId)
 }
 
 function vendorError(reply: FastifyReply, status: number, message: string) {
@@ -252,9 +251,10 @@ export function registerKycApi(app: FastifyInstance, ctx: StandinContext, settin
 }
 
 /**
- * The DigiLocker page: one consent step, then back to the caller's site. Its form posts no
- * fields, so its own scope accepts and ignores a form body without teaching the rest to parse one.
- * Only the app's own pages may show it in a frame, so no other site can dress it up or click it.
+ * The DigiLocker page: the player signs in with the mobile number of their DigiLocker account and
+ * allows the share, then goes back to the caller's site. Its form posts only that number, so its
+ * own scope reads a small form body without teaching the rest to parse one. Only the app's own
+ * pages may show it in a frame, so no other site can dress it up or click it.
  */
 export async function registerDigiLockerPage(
   app: FastifyInstance,
@@ -266,58 +266,87 @@ export async function registerDigiLockerPage(
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: 4096 },
-      (_request, _body, done) => done(null, {}),
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     )
-    const framers = ["'self'", ...ctx.appOrigins.others].join(' ')
+    const framing = framedBy(ctx.appOrigins.others)
     scope.addHook('onRequest', async (_request, reply) => {
-      reply.header('content-security-policy', `frame-ancestors ${framers}`)
-      reply.header('x-frame-options', 'SAMEORIGIN') // for browsers without frame-ancestors
+      reply.headers(framing)
     })
     digiLockerRoutes(scope, ctx, pagePathOf(settings))
   })
+}
+
+const NOT_VALID = page('DigiLocker', '<h1>DigiLocker</h1><p>This link is not valid.</p>')
+
+function consentPage(action: string, mobile = '', problem = ''): string {
+  const alert = problem ? `<p role="alert" class="problem">${escapeHtml(problem)}</p>` : ''
+  return page(
+    'DigiLocker',
+    `<h1>DigiLocker</h1>
+      <p>Mirelvane asks to read your e-Aadhaar from your DigiLocker account.</p>
+      <form method="post" action="${escapeHtml(action)}">
+        <label for="digilocker-mobile">Mobile number</label>
+        <input id="digilocker-mobile" name="mobile" inputmode="numeric" maxlength="10"
+          autocomplete="tel-national" value="${escapeHtml(mobile)}">
+        ${alert}
+        <button type="submit" id="digilocker-allow">Allow</button>
+      </form>`,
+  )
 }
 
 function digiLockerRoutes(app: FastifyInstance, ctx: StandinContext, pagePath: string) {
   const findRequest = (id: string) =>
     ctx.db.prepare('SELECT * FROM kyc_request WHERE request_id = ?').get(id) as
       RequestRow | undefined
+  const actionOf = (row: RequestRow) => `${pagePath}${encodeURIComponent(row.request_id)}`
 
   app.get<{ Params: { requestId: string } }>(`${pagePath}:requestId`, async (request, reply) => {
     const row = findRequest(request.params.requestId)
     reply.type('text/html; charset=utf-8')
-    if (!row) {
-      return reply
-        .code(404)
-        .send(page('DigiLocker', '<h1>DigiLocker</h1><p>This link is not valid.</p>'))
-    }
-    const action = `${pagePath}${encodeURIComponent(row.request_id)}`
-    return page(
-      'DigiLocker',
-      `<h1>DigiLocker</h1>
-      <p>Mirelvane asks to read your e-Aadhaar from your DigiLocker account.</p>
-      <form method="post" action="${escapeHtml(action)}">
-        <button type="submit" id="digilocker-allow">Allow</button>
-      </form>`,
-    )
+    if (!row) return reply.code(404).send(NOT_VALID)
+    return consentPage(actionOf(row))
   })
 
-  app.post<{ Params: { requestId: string } }>(`${pagePath}:requestId`, async (request, reply) => {
-    const row = findRequest(request.params.requestId)
-    if (!row) {
+  app.post<{ Params: { requestId: string }; Body: { mobile?: unknown } | undefined }>(
+    `${pagePath}:requestId`,
+    async (request, reply) => {
+      const row = findRequest(request.params.requestId)
       reply.type('text/html; charset=utf-8')
-      return reply
-        .code(404)
-        .send(page('DigiLocker', '<h1>DigiLocker</h1><p>This link is not valid.</p>'))
-    }
-    if (row.completed_at === null) {
-      // every player shares the one sample e-Aadhaar: this DigiLocker has no accounts
-      ctx.db
-        .prepare('UPDATE kyc_request SET completed_at = ?, eaadhaar = ? WHERE request_id = ?')
-        .run(ctx.clock.now(), JSON.stringify(SAMPLE_EAADHAAR), row.request_id)
-    }
-    const back = new URL(row.callback_url)
-    back.searchParams.set('status', 'success')
-    back.searchParams.set('requestId', row.request_id)
-    return reply.redirect(back.toString(), 303)
-  })
+      if (!row) return reply.code(404).send(NOT_VALID)
+      if (row.completed_at === null) {
+        const given = request.body?.mobile
+        const mobile = typeof given === 'string' ? given.trim() : ''
+        const holder = digiLockerAccount(mobile)
+        if (!holder) {
+          return reply
+            .code(422)
+            .send(
+              consentPage(
+                actionOf(row),
+                mobile.slice(0, 10),
+                'No DigiLocker account has this mobile number',
+              ),
+            )
+        }
+        const shared: EAadhaar = {
+          name: holder.name,
+          uid: maskedUid(holder),
+          dob: holder.dob,
+          gender: holder.gender,
+          pincode: holder.pincode,
+          key: aadhaarKey(holder.aadhaar),
+        }
+        ctx.db
+          .prepare(
+            `UPDATE kyc_request SET completed_at = ?, mobile = ?, eaadhaar = ?
+               WHERE request_id = ?`,
+          )
+          .run(ctx.clock.now(), holder.mobile, JSON.stringify(shared), row.request_id)
+      }
+      const back = new URL(row.callback_url)
+      back.searchParams.set('status', 'success')
+      back.searchParams.set('requestId', row.request_id)
+      return reply.redirect(back.toString(), 303)
+    },
+  )
 }

@@ -12,11 +12,13 @@ async function json(res: Response, step: string): Promise<any> {
 }
 
 /**
- * Logs in to the vendor, asks for a DigiLocker page, allows it there and fetches the e-Aadhaar.
- * `base` is the stand-in's address (ending in a slash).
+ * Logs in to the vendor, asks for a DigiLocker page, signs in there with the DigiLocker account of
+ * `mobile`, allows the share and fetches the e-Aadhaar. `base` is the stand-in's address (ending
+ * in a slash).
  */
 export async function completeDigiLocker(
   base: string,
+  mobile: string,
   settings: OutsideSettings = outsideSettings(),
 ): Promise<SharedAadhaar> {
   const api = new URL(settings.kycApiPath.replace(/^\//, ''), base)
@@ -42,11 +44,11 @@ export async function completeDigiLocker(
     ),
     'address',
   )
-  // the player presses "Allow" on the page
+  // the player types the number and presses "Allow" on the page
   const allowed = await fetch(started.result.url, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
+    body: new URLSearchParams({ mobile }).toString(),
     redirect: 'manual',
   })
   if (allowed.status !== 303) throw new Error(`DigiLocker page answered ${allowed.status}`)
@@ -66,20 +68,34 @@ export async function completeDigiLocker(
   }
 }
 
-/** Runs the flow and reports the player's Aadhaar as the app does; answers the report's status. */
-export async function verifyAadhaar(base: string, playerId: string): Promise<number> {
-  const a = await completeDigiLocker(base)
-  const res = await fetch(new URL('v2/setAadharNoStatus', base), {
+const postJson = (base: string, path: string, body: unknown) =>
+  fetch(new URL(path, base), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      PlayerId: playerId,
-      PinCode: a.pincode,
-      AadharNo: a.uid,
-      PlayerName: a.name,
-      DOB: a.dob,
-      Status: 'Verified',
-    }),
+    body: JSON.stringify(body),
+  })
+
+/**
+ * Runs the flow with the DigiLocker account of the player's own number (read from the profile)
+ * and reports the Aadhaar as the app does; answers the report's status.
+ */
+export async function verifyAadhaar(
+  base: string,
+  playerId: string,
+  settings: OutsideSettings = outsideSettings(),
+): Promise<number> {
+  const profile = await json(
+    await postJson(base, 'v2/updateProfile', { Id: playerId, Type: 'get' }),
+    'profile',
+  )
+  const a = await completeDigiLocker(base, profile.Phone, settings)
+  const res = await postJson(base, 'v2/setAadharNoStatus', {
+    PlayerId: playerId,
+    PinCode: a.pincode,
+    AadharNo: a.uid,
+    PlayerName: a.name,
+    DOB: a.dob,
+    Status: 'Verified',
   })
   return res.status
 }

@@ -28,6 +28,16 @@ describe("maker's pages", () => {
     expect(await res.text()).toContain(`<title>${title}</title>`)
   })
 
+  it.each(['/pages/contact', '/pages/kyc-done', '/pages/'])(
+    'lets only the app frame %s and sends no path to other sites',
+    async (path) => {
+      const res = await server.get(path)
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'")
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+    },
+  )
+
   it('has the site header that the support screen hides', async () => {
     const html = await (await server.get('/pages/contact')).text()
     // The injected rule's selector: .site-header .site-header-sticky .is-active
@@ -149,6 +159,50 @@ describe('web export, compressed and cached', () => {
     expect(res.headers.get('content-encoding')).toBe('br')
     expect(body).toContain('<title>app shell</title>')
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})
+
+describe('web export, under its own policy', () => {
+  // A well-known example of an inline script and its policy hash, worked out elsewhere.
+  const SCRIPT = "alert('Hello, world.');"
+  const HASH = "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='"
+  let dir: string
+  let server: OutsideServer
+  const shell = (inline: string) =>
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<!DOCTYPE html><title>app shell</title><script src="/_expo/app.js" defer></script>` +
+        `<script>${inline}</script>`,
+    )
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-policy-'))
+    shell(SCRIPT)
+    server = await outsideServer({ webRoot: dir, appOrigins: ['http://localhost:8081'] })
+  })
+  afterAll(async () => {
+    await server.close()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each(['/', '/Login', '/index.html'])(
+    'allows on %s its own scripts and the inline one of its shell, framed by the app alone',
+    async (p) => {
+      const res = await server.get(p)
+      expect(res.headers.get('content-security-policy')).toBe(
+        `script-src 'self' ${HASH}; object-src 'none'; base-uri 'self'; ` +
+          "frame-ancestors 'self' http://localhost:8081",
+      )
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    },
+  )
+
+  it('follows a shell written anew while it runs', async () => {
+    shell(`${SCRIPT}\r\n`)
+    const policy = (await server.get('/')).headers.get('content-security-policy')
+    expect(policy).not.toContain(HASH)
+    expect(policy).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='; /)
+    shell(SCRIPT)
+    expect((await server.get('/')).headers.get('content-security-policy')).toContain(HASH)
   })
 })
 

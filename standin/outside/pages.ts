@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 
+import { framedBy } from '../guards/framing'
 import { escapeHtml } from './checks'
 
 const STYLE = `
@@ -120,10 +121,20 @@ export function pageTable(settings: PagesSettings): Map<string, string> {
   ])
 }
 
-export function registerPages(app: FastifyInstance, settings: PagesSettings) {
+/** The maker's pages; only the app's own pages (`framers` besides its origin) may frame them. */
+export function registerPages(
+  app: FastifyInstance,
+  settings: PagesSettings,
+  framers: readonly string[],
+) {
+  const framing = framedBy(framers)
   for (const [path, html] of pageTable(settings)) {
     app.get(path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .headers(framing)
+        .send(html),
     )
   }
 }

@@ -1,7 +1,7 @@
 import { LOCKED_TEXT, type SignInGuard } from '../guards/signIn'
 import { ok, S, withStatus, type Routes } from '../http'
 import type { VerifyPhoneToken } from '../phoneTokens'
-import { grantBonus, grantCoins } from '../money'
+import { grantBonus } from '../money'
 import {
   EMAIL,
   hashPassword,
@@ -19,9 +19,6 @@ import {
 import { q } from '../sql'
 
 export const SIGNUP_BONUS_PAISE = 50_00
-export const REFERRAL_BONUS_PAISE = 10_00
-export const REFERRER_COINS = 5
-export const REFERRED_COINS = 1
 
 const refused = (text: string) => ({ ...withStatus(209, { Data: text }), failed: true })
 
@@ -126,12 +123,8 @@ export function accountRoutes(r: Routes, verifyPhoneToken: VerifyPhoneToken, sig
           referrer?.id ?? null,
           now,
         )
+        // the referral's rewards wait for this player's KYC (referrals.ts)
         grantBonus(db, id, SIGNUP_BONUS_PAISE, now, 'Signup Bonus')
-        if (referrer) {
-          grantCoins(db, referrer.id, REFERRER_COINS, now, 'referral', id)
-          grantBonus(db, referrer.id, REFERRAL_BONUS_PAISE, now, 'Referral Bonus')
-          grantCoins(db, id, REFERRED_COINS, now, 'referral', referrer.id)
-        }
         return ok({ Data: playerRecord(playerById(db, id)!) })
       }
 

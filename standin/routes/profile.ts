@@ -3,8 +3,10 @@ import type Database from 'better-sqlite3'
 import { isImageOfType, pictureType } from '../guards/image'
 import { ok, S, withStatus, type RouteContext, type Routes } from '../http'
 import type { FilePart } from '../multipart'
-import { useEAadhaar } from '../outside/kyc'
+import { markEAadhaarUsed, sharedEAadhaar } from '../outside/kyc'
+import { accountHolder, bankName, isoDate, panHolder, sameName } from '../outside/kycRecords'
 import { ageOn, EMAIL, pincodeRefusal, playerById, SEXES, type PlayerRow } from '../players'
+import { settleReferral } from '../referrals'
 import { q } from '../sql'
 
 export const APP_VERSION = '0.0.56'
@@ -39,19 +41,6 @@ function profile(ctx: RouteContext, p: PlayerRow) {
     DOB: p.dob,
     Image: image ? ctx.absolute(image) : '',
   }
-}
-
-const BANKS: Record<string, string> = {
-  SBIN: 'State Bank of India',
-  HDFC: 'HDFC Bank',
-  ICIC: 'ICICI Bank',
-  UTIB: 'Axis Bank',
-  KKBK: 'Kotak Mahindra Bank',
-  PUNB: 'Punjab National Bank',
-  BARB: 'Bank of Baroda',
-  CNRB: 'Canara Bank',
-  YESB: 'Yes Bank',
-  IDIB: 'Indian Bank',
 }
 
 type ProfileBody = {
@@ -203,16 +192,29 @@ export function profileRoutes(r: Routes) {
       if (!b.PlayerName.trim()) return ctx.fail('The name on the Aadhaar is missing')
       if (!/^[0-9]{6}$/.test(b.PinCode.trim()))
         return ctx.fail('The Aadhaar address has no Pincode')
-      // The app's word is not enough: DigiLocker must have shared this very e-Aadhaar.
-      if (!useEAadhaar(ctx.db, { uid, name: b.PlayerName, dob: b.DOB }, p.id)) {
-        return ctx.fail(AADHAAR_UNPROVEN)
+      // The app's word is not enough: DigiLocker must have shared this very e-Aadhaar, from the
+      // account of this player's own number.
+      const shared = sharedEAadhaar(ctx.db, p.phone, { uid, name: b.PlayerName, dob: b.DOB })
+      if (!shared) return ctx.fail(AADHAAR_UNPROVEN)
+      const { eAadhaar } = shared
+      if (!sameName(eAadhaar.name, p.name)) {
+        return ctx.fail('The name on your Aadhaar does not match your profile')
       }
-      // the number itself is not kept: only its last four digits
-      q(ctx.db, 'UPDATE players SET aadhaar_masked = ?, aadhaar_verified_at = ? WHERE id = ?').run(
-        `XXXXXXXX${uid.slice(-4)}`,
-        ctx.now,
+      if (isoDate(eAadhaar.dob) !== p.dob) {
+        return ctx.fail('The date of birth on your Aadhaar does not match your profile')
+      }
+      const taken = q(ctx.db, 'SELECT 1 FROM players WHERE aadhaar_key = ? AND id != ?').get(
+        eAadhaar.key,
         p.id,
       )
+      if (taken) return ctx.fail('This Aadhaar is linked to another account')
+      markEAadhaarUsed(ctx.db, shared.requestId, p.id)
+      // the number itself is not kept: only its last four digits, and a key to tell it apart
+      q(
+        ctx.db,
+        `UPDATE players SET aadhaar_masked = ?, aadhaar_key = ?, aadhaar_verified_at = ?
+           WHERE id = ?`,
+      ).run(`XXXXXXXX${uid.slice(-4)}`, eAadhaar.key, ctx.now, p.id)
       return ok({ Data: 'Aadhaar Verified' })
     },
   )
@@ -228,6 +230,12 @@ export function profileRoutes(r: Routes) {
       if (p.pan_verified_at) return ctx.fail('PAN is already verified')
       const pan = b.PanNo.trim().toUpperCase()
       if (!/^[A-Z]{5}[0-9]{4}[A-Z]$/.test(pan)) return ctx.fail('Please enter a valid PAN Number')
+      // as the vendor answers: an unknown PAN, or one in another name than the verified Aadhaar's
+      const holder = panHolder(pan)
+      if (!holder) return ctx.fail('This PAN could not be found')
+      if (!sameName(holder, p.name)) {
+        return ctx.fail('The name on this PAN does not match your Aadhaar')
+      }
       const taken = q(ctx.db, 'SELECT 1 FROM players WHERE pan_no = ? AND id != ?').get(pan, p.id)
       if (taken) return ctx.fail('This PAN is linked to another account')
       q(ctx.db, 'UPDATE players SET pan_no = ?, pan_verified_at = ? WHERE id = ?').run(
@@ -268,15 +276,22 @@ export function profileRoutes(r: Routes) {
       if (!/^[0-9]{9,18}$/.test(account)) {
         return ctx.fail('Please enter a valid Bank Account Number')
       }
-      if (b.PlayerName.trim().toLowerCase() !== p.name.trim().toLowerCase()) {
+      if (!sameName(b.PlayerName, p.name)) {
         return ctx.fail('The account holder name does not match your profile')
       }
-      const bank = BANKS[ifsc.slice(0, 4)] ?? `${ifsc.slice(0, 4)} Bank`
+      // the vendor's own answer: the bank's name for the holder of that account
+      const holder = accountHolder(ifsc, account)
+      if (!holder) return ctx.fail('This bank account could not be found')
+      if (!sameName(holder, p.name)) {
+        return ctx.fail('The name on this bank account does not match your Aadhaar')
+      }
       q(
         ctx.db,
         `UPDATE players SET bank_ifsc = ?, bank_account = ?, bank_name = ?, bank_holder = ?,
              bank_verified_at = ? WHERE id = ?`,
-      ).run(ifsc, account, bank, b.PlayerName.trim(), ctx.now, p.id)
+      ).run(ifsc, account, bankName(ifsc), holder, ctx.now, p.id)
+      // the last check: the KYC is complete, and a referral's rewards become usable
+      settleReferral(ctx.db, p.id, ctx.now)
       return ok({ Data: 'Bank Account Verified' })
     },
   )

@@ -1,5 +1,6 @@
 import { ok, S, withStatus, type RouteContext, type Routes } from '../http'
 import { CATALOGUE, coinFigures, type CatalogueCoin } from '../market'
+import { pendingDebitsFor, reverseDebit } from '../money'
 import { appPlayerById, playerById } from '../players'
 import {
   checkSetCoins,
@@ -9,6 +10,7 @@ import {
   MAX_SET_NAME,
   MAX_SETS,
   replaceSetCoins,
+  setNameProblem,
   setRecords,
   setsInUpcomingContests,
   SET_SIZE,
@@ -125,7 +127,7 @@ export function setRoutes(r: Routes) {
     null,
     (b, ctx) => {
       if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
-      const problem = checkSetCoins(b.TeamData)
+      const problem = setNameProblem(b.TeamId) ?? checkSetCoins(b.TeamData)
       if (problem) return ctx.fail(problem)
       if (findSet(ctx.db, b.PlayerId, b.TeamId))
         return withStatus(201, { Data: 'Team Already Exists' })
@@ -182,6 +184,10 @@ export function setRoutes(r: Routes) {
           ...withStatus(209, { Data: `Set ${inUse.name} has joined an upcoming contest` }),
           failed: true,
         }
+      }
+      // money held for a deleted set could never become an entry
+      for (const d of pendingDebitsFor(ctx.db, b.PlayerId, b.TeamId)) {
+        reverseDebit(ctx.db, d, ctx.now)
       }
       for (const s of sets) {
         q(ctx.db, 'UPDATE entries SET set_id = NULL WHERE set_id = ?').run(s.id)

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import type { Clock } from '../clock'
 import { strictJson } from '../guards/body'
-import { balances, checkLedger, toRupees, type ContestRow } from '../money'
+import { fillContest } from '../db/seed'
+import type { MarketTimes } from '../market'
+import { balances, checkLedger, getContest, toRupees, type ContestRow } from '../money'
 import { playerByPhone } from '../players'
 import { q } from '../sql'
 
@@ -57,6 +59,7 @@ export type TestHookDeps = {
   faults: Faults
   reset(now?: number): void
   settle(): void
+  times(): MarketTimes
 }
 
 const numberOrUndefined = { type: 'number', minimum: 0, maximum: 8.64e15 }
@@ -177,6 +180,34 @@ export async function registerTestHooks(app: FastifyInstance, deps: TestHookDeps
           EndTime: new Date(c.end_at).toISOString(),
         }))
       })
+
+      // A crowded contest without hand-written SQL: the leaderboard of 10,000 sets, say.
+      scope.post<{ Body: { ContestId: number; count: number } }>(
+        '/entries',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['ContestId', 'count'],
+              properties: {
+                ContestId: { type: 'integer', minimum: 0 },
+                count: { type: 'integer', minimum: 1, maximum: 20_000 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          deps.settle()
+          const { ContestId, count } = request.body
+          const contest = getContest(deps.db, ContestId)
+          if (!contest) return reply.code(404).send({ Data: 'Contest not found' })
+          if (contest.state !== 'upcoming' || contest.start_at <= deps.clock.now()) {
+            return reply.code(409).send({ Data: 'Only an upcoming contest takes entries' })
+          }
+          const entries = fillContest(deps.db, ContestId, count, deps.clock.now(), deps.times())
+          return { ContestId, entries }
+        },
+      )
 
       scope.post<{ Body: { Version: string } }>(
         '/version',

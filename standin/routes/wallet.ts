@@ -11,14 +11,21 @@ import {
   getContest,
   priceEntry,
   refundEntry,
+  releaseCoinHold,
   toPaise,
   toRupees,
   withdrawWinnings,
   type DebitRow,
 } from '../money'
-import { playerById } from '../players'
+import { playerById, type PlayerRow } from '../players'
+import {
+  coinsAwaitingKyc,
+  REFERRAL_BONUS_PAISE,
+  REFERRED_COINS,
+  REFERRER_COINS,
+  referralStatus,
+} from '../referrals'
 import { iso } from '../records'
-import { REFERRAL_BONUS_PAISE, REFERRED_COINS, REFERRER_COINS } from './account'
 import { q } from '../sql'
 
 export const PAYOUT_CODE = 'LOCALPAY'
@@ -119,22 +126,22 @@ export function walletRoutes(r: Routes) {
         if (!outcome.ok) return refused(outcome.text)
         return ok({ ...balanceBody(db, b.PlayerId), Data: 'Amount credited back' })
       }
+      const coinTxnNo = b.CoinTransactionNo === undefined ? '' : String(b.CoinTransactionNo)
+      // The coins a refused debit named will pay for nothing: they go back at once, and that is
+      // all the refusal writes.
+      const refuseDebit = (text: string) =>
+        releaseCoinHold(db, b.PlayerId, coinTxnNo, now)
+          ? withStatus(209, { Data: text })
+          : refused(text)
       // money is held only for sets that the apply step can still enter
       const cannot = entryRefusal(db, { playerId: b.PlayerId, contest, teamIds }, now)
-      if (cannot) return refused(cannot)
+      if (cannot) return refuseDebit(cannot)
       const outcome = debitForEntry(
         db,
-        {
-          playerId: b.PlayerId,
-          contest,
-          teamIds,
-          wallet,
-          bonus,
-          coinTxnNo: b.CoinTransactionNo === undefined ? '' : String(b.CoinTransactionNo),
-        },
+        { playerId: b.PlayerId, contest, teamIds, wallet, bonus, coinTxnNo },
         now,
       )
-      if (!outcome.ok) return refused(outcome.text)
+      if (!outcome.ok) return refuseDebit(outcome.text)
       return ok({ ...balanceBody(db, b.PlayerId), Data: 'Wallet Updated' })
     },
   )
@@ -375,7 +382,8 @@ export function coinRoutes(r: Routes) {
       if (!playerById(ctx.db, b.PlayerId)) return ctx.fail('Player not found', 404)
       return ok({
         Data: {
-          TotalCoins: coinsEarned(ctx.db, b.PlayerId),
+          // earned counts the coins of referrals that wait for KYC; only the usable are active
+          TotalCoins: coinsEarned(ctx.db, b.PlayerId) + coinsAwaitingKyc(ctx.db, b.PlayerId),
           ActiveCoins: balances(ctx.db, b.PlayerId).coins,
         },
       })
@@ -423,20 +431,13 @@ export function coinRoutes(r: Routes) {
           Coins: REFERRED_COINS,
           Cash: 0,
           Bonus: 0,
-          Status: 'Active',
+          Status: referralStatus(me),
         })
       }
       const referred = q(
         ctx.db,
         'SELECT * FROM players WHERE referred_by = ? ORDER BY created_at, id',
-      ).all(me.id) as {
-        id: string
-        name: string
-        email: string
-        phone: string
-        created_at: number
-        aadhaar_verified_at: number | null
-      }[]
+      ).all(me.id) as PlayerRow[]
       for (const p of referred) {
         entries.push({
           _id: `R${p.id}`,
@@ -448,7 +449,7 @@ export function coinRoutes(r: Routes) {
           Coins: REFERRER_COINS,
           Cash: 0,
           Bonus: toRupees(REFERRAL_BONUS_PAISE),
-          Status: p.aadhaar_verified_at ? 'Active' : 'Inactive',
+          Status: referralStatus(p),
         })
       }
       if (entries.length === 0) return ctx.fail('You have not referred anyone yet')

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../../components/Text'
-import { colors, spacing } from '../../theme'
-import { SetBuilderStyles } from './SetBuilderStyles'
+import { spacing } from '../../theme'
+import { columnHeading, SetBuilderStyles } from './SetBuilderStyles'
 import {
   changeHeaderMark,
   nameOrRankHeaderMark,
@@ -88,7 +88,7 @@ export function CoinColumns({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.textHint, fontSize: 12 },
+  heading: columnHeading,
   mark: { width: 10, height: 10, marginHorizontal: spacing.xxsPlus },
   nameColumn: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   priceColumn: {
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  selectColumn: { width: 46, textAlign: 'right', color: colors.textHint, fontSize: 12 },
+  selectColumn: { ...columnHeading, width: 46, textAlign: 'right' },
 })

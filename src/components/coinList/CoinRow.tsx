@@ -82,7 +82,7 @@ function CoinRowView<C extends ListCoin>(props: Props<C>) {
             <Pressable
               testID={`coin-unchoose-${coin.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: true }}
+              aria-checked
               accessibilityLabel={`Remove ${coin.symbol ?? coin.id}`}
               hitSlop={8}
               onPress={() => onDeselect(coin)}
@@ -93,7 +93,7 @@ function CoinRowView<C extends ListCoin>(props: Props<C>) {
             <Pressable
               testID={`coin-choose-${coin.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: false }}
+              aria-checked={false}
               accessibilityLabel={`Choose ${coin.symbol ?? coin.id}`}
               hitSlop={8}
               onPress={() => onSelect(coin)}

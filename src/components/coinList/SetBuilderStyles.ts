@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native'
 import { circle, colors, Font, radius, spacing } from '../../theme'
 import { pill, pillFill, pillLabel } from '../pillStyles'
 
-const hint = colors.textHint
+/** The column headings of the coin lists, in the app's face as every text is. */
+export const columnHeading = { fontFamily: Font.senRegular, color: colors.textHint, fontSize: 12 }
+// The change of a coin, in the colour of its trend.
+const change = { fontFamily: Font.senRegular, textAlign: 'right' } as const
 
 export const SetBuilderStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.page },
@@ -34,16 +37,15 @@ export const SetBuilderStyles = StyleSheet.create({
     marginTop: spacing.mdPlus,
     marginBottom: spacing.xsPlus,
   },
-  textView: { flex: 2, flexDirection: 'row', alignItems: 'center', color: hint, fontSize: 12 },
+  textView: { ...columnHeading, flex: 2, flexDirection: 'row', alignItems: 'center' },
   textViewprice: {
+    ...columnHeading,
     flex: 1.3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    color: hint,
-    fontSize: 12,
   },
-  textViewnew: { flex: 0.8, textAlign: 'right', color: hint, fontSize: 12 },
+  textViewnew: { ...columnHeading, flex: 0.8, textAlign: 'right' },
   itemContainer: {
     width: '90%',
     height: 70,
@@ -65,20 +67,10 @@ export const SetBuilderStyles = StyleSheet.create({
     textAlign: 'right',
     color: colors.text,
   },
-  currencyNamerednew: { flex: 1, fontSize: 12, textAlign: 'right', color: colors.fall },
-  currencyNamegreennew: { flex: 1, fontSize: 12, textAlign: 'right', color: colors.rise },
-  currencyNamerednewdetails: {
-    flex: 1.2,
-    fontSize: 12,
-    textAlign: 'right',
-    color: colors.fall,
-  },
-  currencyNamegreennewdetails: {
-    flex: 1.2,
-    fontSize: 12,
-    textAlign: 'right',
-    color: colors.rise,
-  },
+  currencyNamerednew: { ...change, flex: 1, fontSize: 12, color: colors.fall },
+  currencyNamegreennew: { ...change, flex: 1, fontSize: 12, color: colors.rise },
+  currencyNamerednewdetails: { ...change, flex: 1.2, fontSize: 12, color: colors.fall },
+  currencyNamegreennewdetails: { ...change, flex: 1.2, fontSize: 12, color: colors.rise },
   checkBox: {
     ...circle(24),
     borderWidth: 1,
@@ -110,10 +102,10 @@ export const SetBuilderStyles = StyleSheet.create({
     textAlign: 'right',
     color: colors.text,
   },
-  currencyNamered: { fontSize: 10, textAlign: 'right', color: colors.fall },
-  currencyNamegreen: { fontSize: 10, textAlign: 'right', color: colors.rise },
-  currencyNamerednewprice: { fontSize: 10, textAlign: 'right', color: colors.fall },
-  currencyNamegreennewprice: { fontSize: 10, textAlign: 'right', color: colors.rise },
+  currencyNamered: { ...change, fontSize: 10, color: colors.fall },
+  currencyNamegreen: { ...change, fontSize: 10, color: colors.rise },
+  currencyNamerednewprice: { ...change, fontSize: 10, color: colors.fall },
+  currencyNamegreennewprice: { ...change, fontSize: 10, color: colors.rise },
   starView: { width: 40, alignItems: 'center', justifyContent: 'center' },
   // Defined for completeness; no screen draws these.
   currencyNamenew: { fontSize: 12 },

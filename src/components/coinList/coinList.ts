@@ -1,6 +1,7 @@
 // The coin lists load the whole market once and sort, search and re-order it on the phone. Every
 // operation here is a plain function from one list state to the next, so the screens stay thin and
 // the rules can be tested (and timed) without React.
+import { plainDecimal } from '../../theme/format'
 
 /** What the list operations read of a coin; `MarketCoin` and the set pickers' coins fit it. */
 export interface ListCoin {
@@ -115,18 +116,6 @@ function finite(value: unknown): number | null {
 export function priceText(price: unknown): string {
   const n = finite(price)
   return n === null ? '' : plainDecimal(n)
-}
-
-/** The shortest text of a number that reads back as it, written out without an exponent. */
-export function plainDecimal(n: number): string {
-  const shortest = String(n)
-  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest)
-  if (!parts) return shortest
-  const [, sign, lead, rest = '', exponentText] = parts
-  const digits = lead + rest
-  const exponent = Number(exponentText)
-  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`
-  return sign + digits.padEnd(exponent + 1, '0')
 }
 
 /** A price with fixed decimals; '' when absent. */

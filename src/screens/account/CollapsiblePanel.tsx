@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { spacing } from '../../theme'
 
 type Props = {
-  /** What a screen reader says for the header. */
-  label: string
+  /** What a screen reader says for the header; by default what the header shows. */
+  label?: string
   /** The header's content; the arrow is added at its right end. */
   header: ReactNode
   children: ReactNode

@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { imagePicker } from '../../platform/imagePicker'
+import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker'
 import { toDayText } from '../../theme'
 import { latestBirthDate } from '../auth/authChecks'
+import { EditProfileTexts } from './EditProfileScreen'
 import {
   openHome,
   overlay,
@@ -20,6 +21,7 @@ import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker.types'),
   imagePicker: { pickFromCamera: jest.fn(), pickFromLibrary: jest.fn() },
 }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -108,7 +110,7 @@ it('locks the name, birth date and pincode after a verified Aadhaar', async () =
   await loaded()
   expect(screen.getByLabelText('Name').props.editable).toBe(false)
   expect(screen.getByLabelText('PinCode').props.editable).toBe(false)
-  const dateButton = screen.getByRole('button', { name: 'Date of birth' })
+  const dateButton = screen.getByRole('button', { name: /^Date of birth / })
   expect(dateButton).toBeDisabled()
   fireEvent.press(dateButton)
   expect(screen.queryByLabelText('Date')).toBeNull()
@@ -170,7 +172,7 @@ it('offers birth dates up to 18 years ago, shows the pick as DD-MM-YYYY and send
   const latest = latestBirthDate(new Date())
   const dayAfter = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1)
 
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }))
+  fireEvent.press(screen.getByRole('button', { name: /^Date of birth / }))
   fireEvent.changeText(await screen.findByLabelText('Date'), toDayText(dayAfter))
   fireEvent.press(screen.getByRole('button', { name: 'OK' }))
   expect(await screen.findByText(`Choose a date up to ${toDayText(latest)}`)).toBeTruthy()
@@ -178,6 +180,8 @@ it('offers birth dates up to 18 years ago, shows the pick as DD-MM-YYYY and send
   fireEvent.changeText(screen.getByLabelText('Date'), '2001-02-03')
   fireEvent.press(screen.getByRole('button', { name: 'OK' }))
   expect(await screen.findByText('03-02-2001')).toBeTruthy()
+  // Read out as it shows.
+  expect(screen.getByRole('button', { name: 'Date of birth 03-02-2001' })).toBeTruthy()
   fireEvent.press(saveButton())
   await waitFor(() => expect(saves()).toHaveLength(1))
   expect(saves()[0].body).toMatchObject({ DOB: '2001-02-03' })
@@ -259,6 +263,31 @@ describe('the picture', () => {
     expect(form).toContain(`filename="${PLAYER}.jpg"`)
     expect(form).toMatch(/Content-Type: image\/png/i)
     expect(form).toContain('1995-04-12')
+  })
+
+  it('refuses a file that is not a picture at once, keeping the picture shown before', async () => {
+    jest.mocked(imagePicker.pickFromLibrary).mockResolvedValueOnce(NOT_A_PICTURE)
+    jest.mocked(imagePicker.pickFromCamera).mockResolvedValueOnce(NOT_A_PICTURE)
+    answerProfile({ status: 200, body: PROFILE })
+    await openEditor()
+    await loaded()
+    const before = screen.getByTestId('edit-profile-picture').props.source
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }))
+    const sheet = within(await screen.findByTestId('photo-sheet'))
+    for (const entry of ['Open Photo Library', 'Open Camera']) {
+      fireEvent.press(sheet.getByRole('button', { name: entry }))
+      expect(await screen.findByText(EditProfileTexts.notAPicture)).toBeTruthy()
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+      await waitFor(() => expect(screen.queryByText(EditProfileTexts.notAPicture)).toBeNull())
+    }
+    // The sheet stays for another choice; Save would send no picture.
+    expect(screen.getByTestId('photo-sheet')).toBeTruthy()
+    expect(screen.getByTestId('edit-profile-picture').props.source).toEqual(before)
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }))
+    fireEvent.press(saveButton())
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0].contentType).toMatch(/^application\/json/)
   })
 
   it('closes the sheet only by its close icon', async () => {

@@ -21,7 +21,7 @@ import { goBack } from '../../navigation/navigate'
 import type { RootScreenProps } from '../../navigation/routes'
 import { datePicker } from '../../platform/datePicker'
 import { feedback } from '../../platform/feedback'
-import { imagePicker, type PickedImage } from '../../platform/imagePicker'
+import { imagePicker, NOT_A_PICTURE, type PickedImage } from '../../platform/imagePicker'
 import { dialogPanel, ModalLayer } from '../../platform/ModalLayer'
 import { circle, colors, Font, parseDayText, radius, roundedEnds, spacing } from '../../theme'
 import { birthDateText, GENDERS, latestBirthDate, type Gender } from '../auth/authChecks'
@@ -30,7 +30,11 @@ import { ProfileStyles } from './ProfileStyles'
 
 type Props = RootScreenProps<'EditProfile'>
 
-export const EditProfileTexts = { saved: 'Profile Updated SuccessFully' } as const
+export const EditProfileTexts = {
+  saved: 'Profile Updated SuccessFully',
+  // The server's own words for a file it cannot read as a picture.
+  notAPicture: 'The picture could not be read: please choose another',
+} as const
 
 const NAME_LENGTH = 22
 const PINCODE_LENGTH = 6
@@ -134,6 +138,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
       const result =
         from === 'camera' ? await imagePicker.pickFromCamera() : await imagePicker.pickFromLibrary()
       if (!result || !isMounted.current) return
+      if (result === NOT_A_PICTURE) {
+        // Refused at once, the picture shown before kept; the sheet stays for another choice.
+        feedback.alert(EditProfileTexts.notAPicture)
+        return
+      }
       setPicked(result)
       setPicture(result.uri)
       setIsSheetOpen(false)
@@ -174,6 +183,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
       isSaving.current = false
     }
   }
+
+  const shownDob = dob === '' ? 'Enter your DOB' : shownBirthDate(dob)
 
   return (
     <View testID="edit-profile-screen" style={ProfileStyles.container}>
@@ -220,13 +231,14 @@ export function EditProfileScreen({ navigation, route }: Props) {
           <Text style={ProfileStyles.textName}>Date of birth</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Date of birth"
+            // The name holds what the button shows, so a player who speaks it is understood.
+            accessibilityLabel={`Date of birth ${shownDob}`}
             disabled={isLocked}
             onPress={openDatePicker}
           >
             <Field icon={dobIcon}>
               <Text style={[styles.input, styles.dateText, dob === '' && styles.placeholder]}>
-                {dob === '' ? 'Enter your DOB' : shownBirthDate(dob)}
+                {shownDob}
               </Text>
             </Field>
           </Pressable>

@@ -87,10 +87,10 @@ it('counts every referral, lists those with a status, and the referrer apart', a
   expect(referrers.getByTestId('referrer-badge')).toBeTruthy()
 
   const referrals = within(page.getByTestId('referrals-card'))
-  expect(referrals.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Player a',
-    'Player c',
-  ])
+  const names = referrals
+    .getAllByRole('button')
+    .map((row) => within(row).getByText(/^Player /).props.children)
+  expect(names).toEqual(['Player a', 'Player c'])
   expect(referrals.queryByTestId('referrer-badge')).toBeNull()
   expect(referrals.getAllByText('05-12-2026')).toHaveLength(2)
 })
@@ -99,7 +99,7 @@ it('opens a row to its coins, cash and bonus, with "Remind" only for an inactive
   server.answer(REFERRALS, listOf(referral('a', { Status: 'Inactive' }), referral('c')))
   const page = await openHistory()
   expect(page.queryByText('Free Entries')).toBeNull()
-  fireEvent.press(page.getByRole('button', { name: 'Player a' }))
+  fireEvent.press(page.getByRole('button', { name: /^Player a(?!\w)/ }))
   const opened = within(page.getByTestId('referral-a'))
   expect(opened.getByText('Free Entries')).toBeTruthy()
   expect(opened.getByText('5')).toBeTruthy()
@@ -108,7 +108,7 @@ it('opens a row to its coins, cash and bonus, with "Remind" only for an inactive
   expect(opened.getByRole('button', { name: 'Remind' })).toBeTruthy()
   fireEvent.press(opened.getByRole('button', { name: 'Remind' }))
 
-  fireEvent.press(page.getByRole('button', { name: 'Player c' }))
+  fireEvent.press(page.getByRole('button', { name: /^Player c(?!\w)/ }))
   expect(
     within(page.getByTestId('referral-c')).queryByRole('button', { name: 'Remind' }),
   ).toBeNull()
@@ -143,7 +143,7 @@ it('keeps what it shows when a reload gets no reply', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Referral history' }))
   await waitFor(() => expect(server.count(REFERRALS)).toBe(2))
   await repliesHandled()
-  expect(page.getByRole('button', { name: 'Player a' })).toBeTruthy()
+  expect(page.getByRole('button', { name: /^Player a(?!\w)/ })).toBeTruthy()
   expect(count()).toHaveTextContent('1')
   expect(screen.queryByRole('alert')).toBeNull()
   // refer and earn was not loaded again on the way

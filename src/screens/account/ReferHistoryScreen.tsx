@@ -93,7 +93,6 @@ function ReferralAccordion({ userList }: { userList: ReferralEntry[] }) {
         <CollapsiblePanel
           key={entry._id ?? String(i)}
           testID={`referral-${entry._id}`}
-          label={referralName(entry)}
           header={<ReferralHeader entry={entry} />}
           headerStyle={styles.rowHeader}
           style={styles.row}

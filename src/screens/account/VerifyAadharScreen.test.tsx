@@ -64,12 +64,12 @@ async function openAadhaarScreen(player: { id: string; phone: string }) {
 describe('against the stand-in', () => {
   const standin = setUpStandin()
 
-  /** The player presses "Allow" on the DigiLocker page. */
+  /** The player signs in with his number and presses "Allow" on the DigiLocker page. */
   async function allowOnPage(url: string) {
     const res = await fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
+      body: new URLSearchParams({ mobile: RAVI.phone }).toString(),
       redirect: 'manual',
     })
     expect(res.status).toBe(303)
@@ -265,6 +265,25 @@ describe('with chosen replies', () => {
     await waitForHubLoaded()
     expect(fetches()).toEqual([])
     expect(server.asked(REPORT)).toBe(0)
+  })
+
+  it('a flow left during its wait stays cancelled: its page goes, and the wait ends in nothing', async () => {
+    const { requestId } = await openAadhaarScreen(PLAYER)
+    await onFakeClock(async () => {
+      // iOS reports a finished page at once: there is no wait to leave during.
+      if (os.isAndroid) pageFinished(requestId)
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+      passTheWait()
+      await act(async () => undefined)
+    })
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
+    expect(fetches()).toEqual([])
+    // The drawer keeps the screen, but not the page: nothing the page loads again can report.
+    expect(
+      screen.queryByTestId('verify-aadhar-web-view', { includeHiddenElements: true }),
+    ).toBeNull()
+    await waitForHubLoaded()
+    expect(badges()[2]).toBe('Verify')
   })
 
   it('completes only on the sign its platform watches', async () => {

@@ -54,11 +54,15 @@ export function VerifyAadharScreen({ navigation, route }: Props) {
     return () => void cancelWait()
   }, [params, cancelWait])
 
-  // Leaving the screen during the wait ends that wait; a later completion in the page starts anew.
+  // A flow that was left stays cancelled: its page goes, and nothing it loaded or still loads
+  // reports. The hub starts a new one.
   useFocusEffect(
     useCallback(
       () => () => {
-        if (cancelWait()) opening.current.isDone = false
+        cancelWait()
+        const left = opening.current.params
+        opening.current = { params: left, isDone: true }
+        if (left) setEndedParams(left)
       },
       [cancelWait],
     ),
@@ -74,6 +78,7 @@ export function VerifyAadharScreen({ navigation, route }: Props) {
     const report = fetched.status === 200 ? aadhaarReportOf(fetched.body) : undefined
     if (!report) return feedback.alert(KycTexts.notCompleted)
     const playerId = (await readPlayerId()) ?? ''
+    if (!isCurrent()) return
     const recorded = await userVerifyAdharCard(
       playerId,
       report.pincode,
@@ -114,6 +119,7 @@ export function VerifyAadharScreen({ navigation, route }: Props) {
         <View style={KycStyles.container} />
       ) : (
         <WebView
+          key={address}
           testID="verify-aadhar-web-view"
           source={{ uri: address }}
           onNavigationStateChange={handleNavigation}

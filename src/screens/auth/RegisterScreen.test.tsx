@@ -329,6 +329,18 @@ describe('asking for the code', () => {
 })
 
 describe('the terms line', () => {
+  it('the box tells whether the terms are agreed, each press turning it over', async () => {
+    await openRegister()
+    const box = form().getByRole('checkbox', {
+      name: 'I agree to the Terms & Conditions And Privacy Policy',
+    })
+    expect(box).not.toBeChecked()
+    fireEvent.press(box)
+    expect(box).toBeChecked()
+    fireEvent.press(box)
+    expect(box).not.toBeChecked()
+  })
+
   it.each([
     ['Terms & Conditions', 'TermsCondition', 'terms-condition-screen'],
     ['Privacy Policy', 'PrivacyPolicy', 'privacy-policy-screen'],

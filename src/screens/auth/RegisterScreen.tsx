@@ -153,7 +153,8 @@ export function RegisterScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="I agree to the Terms & Conditions And Privacy Policy"
-          accessibilityState={{ checked: isTermsAgreed }}
+          // aria-* rather than accessibilityState: the web build shows only these
+          aria-checked={isTermsAgreed}
           hitSlop={8}
           onPress={() => setIsTermsAgreed((agreed) => !agreed)}
           style={AuthStyles.checkBox}

@@ -326,13 +326,14 @@ export function PriceChartCard(props: ChartCardProps) {
           ))}
         </Svg>
       </Animated.View>
-      <View style={CurrencyDetailStyles.periods}>
+      <View role="radiogroup" aria-label="Chart period" style={CurrencyDetailStyles.periods}>
         {ChartPeriods.map(({ key }) => (
           <Pressable
             key={key}
             testID={`chart-period-${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: selected === key }}
+            // aria-* rather than accessibilityState: the web build shows only these
+            role="radio"
+            aria-checked={selected === key}
             onPress={() => handlePress(key)}
             style={
               selected === key ? CurrencyDetailStyles.periodSelected : CurrencyDetailStyles.period

@@ -1,6 +1,8 @@
+import { StyleSheet } from 'react-native'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { focusedDrawerRoute } from '../../app/testing/renderApp'
+import { drawnFaces } from '../../theme/fonts'
 import {
   coin,
   coinRowIds,
@@ -52,6 +54,19 @@ describe('MarketListScreen', () => {
     fireEvent.press(screen.getByTestId('coin-row-coin-2'))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer', 'CurrencyDetail']))
     expect(topParams()).toMatchObject({ MyData: '', details: { id: 'coin-2' } })
+  })
+
+  it('draws every text in the app faces, the column headings included', async () => {
+    await openMarket()
+    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+    const faces = texts.map((text) => [
+      text.props.children,
+      StyleSheet.flatten(text.props.style)?.fontFamily,
+    ])
+    expect(faces.map(([text]) => text)).toContain('Price')
+    expect(faces.filter(([, face]) => !(drawnFaces as readonly unknown[]).includes(face))).toEqual(
+      [],
+    )
   })
 
   it('search results show the symbol; a pull with text shows every new coin and keeps the text', async () => {

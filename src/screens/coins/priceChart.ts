@@ -1,8 +1,7 @@
 // What the coin detail screen draws from a price series: the figures, the five axis values, and
 // the line through the points.
 import type { PriceSeries } from '../../api/records'
-import { plainDecimal } from '../../components/coinList/coinList'
-import { DatePatterns, formatDate } from '../../theme'
+import { DatePatterns, formatDate, plainDecimal } from '../../theme'
 
 export type ChartPeriod = '24H' | '1W' | '30D' | '1Y'
 

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native'
 import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
+import { asSent } from '../../theme'
 import {
   CardBody,
   CardFigures,
@@ -34,10 +35,8 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
   const isEpic = form === 'epic' || form === 'epicWithBanner'
   const isCompleted = contest.Status === 'Completed'
   const result = completedCardResult(contest)
-  const prizeText =
-    form === 'P'
-      ? String(contest.PriceToWinner ?? '')
-      : `${isEpic ? ' ₹' : '₹'}${contest.PriceToWinner ?? ''}`
+  const prize = asSent(contest.PriceToWinner)
+  const prizeText = form === 'P' ? prize : `${isEpic ? ' ₹' : '₹'}${prize}`
 
   const card = (
     <CardBody
@@ -62,10 +61,10 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
         <EntryFee contest={contest} styles={look.entry} />
       </View>
       <View style={list.firstViewItemnew}>
-        <Text style={list.totalPrizenew}>{contest.PrizePoolInWords}</Text>
+        <Text style={list.totalPrizenew}>{asSent(contest.PrizePoolInWords)}</Text>
         <View style={isCompleted ? list.buttonCompleted : list.buttonCompletedred}>
           <Text style={isCompleted ? list.textCompleted : list.textCompletedred}>
-            {isCompleted ? 'Completed' : (contest.Status ?? '')}
+            {isCompleted ? 'Completed' : asSent(contest.Status)}
           </Text>
         </View>
       </View>
@@ -78,7 +77,7 @@ export const CompletedDetailCard = memo(function CompletedDetailCard({
         />
       </View>
       <CardFooter style={list.bottomView} rowStyle={list.subBottomView}>
-        <Text style={list.teamIDData}>{`${contest.Winnings?.win_by_total ?? 0} Sets`}</Text>
+        <Text style={list.teamIDData}>{`${asSent(contest.Winnings?.win_by_total)} Sets`}</Text>
         <View style={list.entryItem}>
           {result ? <Text style={list.contestWintext}>{result}</Text> : null}
         </View>

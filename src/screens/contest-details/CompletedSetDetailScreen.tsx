@@ -5,7 +5,7 @@ import { Text } from '../../components/Text'
 import type { LeaderboardEntry } from '../../api/records'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
-import { formatRupees } from '../../theme'
+import { asSent, formatRupees, readNumber } from '../../theme'
 import { fixed, isOwnEntry } from './detailRules'
 import { DetailImages } from './detailImages'
 import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
@@ -55,7 +55,7 @@ function CompletedHeader({
   const prize = Number(item.Amt_per_person)
   const hasPrize =
     contestType !== 'P' && Number.isFinite(prize) && prize > 0 && playerId !== undefined
-  const rank = Number(item.rank)
+  const rank = readNumber(item.rank)
   return (
     <ImageBackground
       source={DetailImages.completedHeader}
@@ -63,7 +63,7 @@ function CompletedHeader({
       resizeMode="stretch"
     >
       <Image source={DetailImages.avatar} style={styles.avatar} />
-      <Text style={styles.teamnametext}>{item.TeamId}</Text>
+      <Text style={styles.teamnametext}>{asSent(item.TeamId)}</Text>
       {hasPrize ? (
         <Text style={styles.teamnametextAmount}>
           {`${isOwnEntry(item, playerId ?? null) ? 'You won ' : ' Won '}${formatRupees(prize)}`}
@@ -78,9 +78,7 @@ function CompletedHeader({
         </View>
         <View style={styles.badge}>
           <Image source={DetailImages.rankBadge} style={styles.badgePicture} />
-          <Text style={styles.badgeText}>
-            {`#${Number.isFinite(rank) ? rank : (item.rank ?? '')}`}
-          </Text>
+          <Text style={styles.badgeText}>{`#${rank === null ? asSent(item.rank) : rank}`}</Text>
         </View>
       </View>
     </ImageBackground>

@@ -20,6 +20,7 @@ import type { ContestRecord, LeaderboardEntry, PrizeRow } from '../../api/record
 import { LoaderModal } from '../../components/LoaderModal'
 import { ScreenHeader } from '../../components/ScreenHeader'
 import { goBack, type NavigationLike } from '../../navigation/navigate'
+import { asSent } from '../../theme'
 import { useWebPullRefresh } from '../contests/webPullRefresh'
 import { TabBarStyles } from '../frame/TabBarStyles'
 import {
@@ -276,11 +277,11 @@ const LeaderboardRow = memo(function LeaderboardRow({
         <Image source={DetailImages.avatar} style={styles.avatar} />
         <View style={styles.nameColumn}>
           <Text style={styles.textAllTeams} numberOfLines={1}>
-            {entry.TeamId}
+            {asSent(entry.TeamId)}
           </Text>
           <View style={styles.playerLine}>
             <Text style={styles.textPlayerid} numberOfLines={1}>
-              {entry.PlayerName}
+              {asSent(entry.PlayerName)}
             </Text>
             {badge ? (
               <View style={styles.badge}>
@@ -292,7 +293,7 @@ const LeaderboardRow = memo(function LeaderboardRow({
         {score !== undefined ? (
           <View style={styles.rightColumn}>
             <Text style={styles.scoreView}>{score}</Text>
-            <Text style={styles.rankView}>{`#${entry.rank ?? ''}`}</Text>
+            <Text style={styles.rankView}>{`#${asSent(entry.rank)}`}</Text>
           </View>
         ) : null}
       </View>
@@ -336,7 +337,7 @@ export function PrizeList({
   const renderItem: ListRenderItem<PrizeRow> = useCallback(
     ({ item, index }) => (
       <View testID="prize-row" style={styles.prizeRow}>
-        <Text style={styles.prizeText}>{`#${item.RankRange ?? ''}`}</Text>
+        <Text style={styles.prizeText}>{`#${asSent(item.RankRange)}`}</Text>
         <Text style={styles.prizeText}>{amountText(item)}</Text>
         {hasSeparators && index < last ? <View style={styles.bottomLineView} /> : null}
       </View>

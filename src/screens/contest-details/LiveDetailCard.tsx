@@ -4,6 +4,7 @@ import { View } from 'react-native'
 import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestTimeLabel } from '../../components/contestTiming'
+import { asSent, formatRupeesAsSent } from '../../theme'
 import {
   CardBody,
   CardFigures,
@@ -60,7 +61,9 @@ export const LiveDetailCard = memo(function LiveDetailCard({
         <EntryFee contest={contest} styles={look.entry} />
       </View>
       <View style={list.middleRow}>
-        {form === 'P' ? null : <Text style={list.totalPrize}>{`₹${contest.PrizePool ?? ''}`}</Text>}
+        {form === 'P' ? null : (
+          <Text style={list.totalPrize}>{formatRupeesAsSent(contest.PrizePool)}</Text>
+        )}
         <View style={list.buttonCompleted}>
           <Text style={list.textCompleted}>Live</Text>
         </View>
@@ -77,7 +80,7 @@ export const LiveDetailCard = memo(function LiveDetailCard({
         <CardFigures
           contest={contest}
           withSpotsFilled
-          prizeText={`${isEpic ? '₹' : ''}${contest.PriceToWinner ?? ''}`}
+          prizeText={`${isEpic ? '₹' : ''}${asSent(contest.PriceToWinner)}`}
           styles={look.figures}
         />
       </View>
@@ -86,10 +89,10 @@ export const LiveDetailCard = memo(function LiveDetailCard({
           <View />
         ) : (
           <Text style={list.teamIDData}>
-            {`${standing?.win_by_total ?? 0} Sets in Winning Zone`}
+            {`${asSent(standing?.win_by_total)} Sets in Winning Zone`}
           </Text>
         )}
-        <Text style={list.teamIDData}>{`#${standing?.min_rank_of_team ?? ''}`}</Text>
+        <Text style={list.teamIDData}>{`#${asSent(standing?.min_rank_of_team)}`}</Text>
       </CardFooter>
     </CardBody>
   )

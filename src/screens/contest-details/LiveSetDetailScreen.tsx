@@ -4,7 +4,7 @@ import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-na
 import { Text } from '../../components/Text'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
-import { formatRupees } from '../../theme'
+import { asSent, formatRupees } from '../../theme'
 import { fixed } from './detailRules'
 import { DetailImages } from './detailImages'
 import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
@@ -30,7 +30,7 @@ export function LiveSetDetailScreen({ navigation, route }: Props) {
           <View testID="live-set-header" style={styles.headerBackgroundLive}>
             <View style={styles.ownerRow}>
               <Image source={DetailImages.avatar} style={styles.avatarSmall} />
-              <Text style={styles.teamnametextlive}>{item.TeamId}</Text>
+              <Text style={styles.teamnametextlive}>{asSent(item.TeamId)}</Text>
             </View>
             <View style={styles.tileRow}>
               <Tile
@@ -38,12 +38,7 @@ export function LiveSetDetailScreen({ navigation, route }: Props) {
                 label="Percentage"
                 value={`${fixed(item.star_nature_percentage_diff, 3)}%`}
               />
-              <Tile
-                picture={DetailImages.rankTile}
-                label="Rank"
-                value={String(item.rank ?? '')}
-                isRank
-              />
+              <Tile picture={DetailImages.rankTile} label="Rank" value={asSent(item.rank)} isRank />
               {params.ContestType !== 'P' ? (
                 <Tile
                   picture={DetailImages.amountTile}

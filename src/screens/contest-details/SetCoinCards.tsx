@@ -1,13 +1,11 @@
 // The coin cards of the set detail screens: with score and prices once a contest runs, with the
 // price alone before it starts.
-import type { ReactNode } from 'react'
 import { Image, ImageBackground, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient'
 
 import { Text } from '../../components/Text'
 import type { SetCoinResult, UpcomingSetCoin } from '../../api/records'
-import { plainDecimal } from '../../components/coinList/coinList'
-import { GoldGradient, RUPEE } from '../../theme'
+import { asSent, GoldGradient, RUPEE } from '../../theme'
 import { fixed, isRisingScore } from './detailRules'
 import { DetailImages } from './detailImages'
 import { SetDetailStyles, UpcomingSetDetailStyles } from './SetDetailStyles'
@@ -67,7 +65,7 @@ export function ResultCoinCard({ coin, isStar }: { coin: SetCoinResult; isStar: 
     >
       <View style={styles.cardTop}>
         <CoinLogo image={coin.image} nature={coin.Nature} isStar={isStar} look={styles} />
-        <Text style={styles.currencyName}>{coin.symbol}</Text>
+        <Text style={styles.currencyName}>{asSent(coin.symbol)}</Text>
         <Text style={rising ? styles.differencepositive : styles.differencenegative}>
           {`${fixed(coin.star_nature_percentage_diff, 3)}%`}
         </Text>
@@ -89,11 +87,13 @@ export function ResultCoinCard({ coin, isStar }: { coin: SetCoinResult; isStar: 
   )
 }
 
-function PriceColumn({ label, value }: { label: string; value: ReactNode }) {
+function PriceColumn({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={SetDetailStyles.priceColumn}>
       <Text style={SetDetailStyles.current}>{label}</Text>
-      <Text style={SetDetailStyles.currentvalue}>{asSent(value)}</Text>
+      <Text testID="coin-price" style={SetDetailStyles.currentvalue}>
+        {asSent(value)}
+      </Text>
     </View>
   )
 }
@@ -107,15 +107,10 @@ export function UpcomingCoinCard({ coin, isStar }: { coin: UpcomingSetCoin; isSt
       style={isStar ? styles.starCard : styles.onecard}
     >
       <CoinLogo image={coin.image} nature={coin.Nature} isStar={isStar} look={styles} />
-      <Text style={styles.currencyName}>{coin.CryptoSymbol}</Text>
-      <Text style={styles.currentvalue}>{`${RUPEE}${asSent(coin.current_price)}`}</Text>
+      <Text style={styles.currencyName}>{asSent(coin.CryptoSymbol)}</Text>
+      <Text testID="coin-price" style={styles.currentvalue}>
+        {`${RUPEE}${asSent(coin.current_price)}`}
+      </Text>
     </View>
   )
-}
-
-// Prices go out as the server wrote them: no rounding, no padding. A tiny number would print in
-// exponent form ("5.7e-7"), so a number is written out as a plain decimal; a text stays as is.
-function asSent(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'number' ? plainDecimal(value) : String(value)
 }

@@ -127,6 +127,8 @@ export function SetDetailFrame<T extends { WhetherStar?: unknown }>({
       {coins.length > 0 ? (
         <ScrollView
           testID="set-detail-scroll"
+          // The cards hold nothing to focus: a keyboard can scroll them only from the list itself.
+          tabIndex={0}
           contentContainerStyle={look.scroll}
           showsVerticalScrollIndicator={false}
         >

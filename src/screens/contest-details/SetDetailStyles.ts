@@ -12,6 +12,9 @@ const card = {
 
 const trendIcon = { position: 'absolute', top: -2, right: -6, width: 16, height: 16 } as const
 
+// A price takes the width it is given and breaks between its digits where it must.
+const priceText = { alignSelf: 'stretch', textAlign: 'center' } as const
+
 export const SetDetailStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: spacing.xxl },
@@ -132,12 +135,16 @@ export const SetDetailStyles = StyleSheet.create({
   },
   cardBottom: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxs,
+    gap: spacing.xs,
   },
-  priceColumn: { alignItems: 'center', flexShrink: 1 },
+  // Each price has half of the card and wraps inside it: the prices of the smallest coins are
+  // written out in full ("0.00000051934808"), wider than half a card on a narrow phone.
+  priceColumn: { flex: 1, alignItems: 'center' },
   current: { fontFamily: Font.senRegular, fontSize: 11, color: colors.textMuted },
   currentvalue: {
+    ...priceText,
     marginTop: spacing.xxs,
     fontFamily: Font.senbold,
     fontSize: 12,
@@ -208,7 +215,9 @@ export const UpcomingSetDetailStyles = StyleSheet.create({
     color: colors.text,
   },
   currentvalue: {
+    ...priceText,
     marginTop: spacing.xxs,
+    paddingHorizontal: spacing.xs,
     fontFamily: Font.senRegular,
     fontSize: 13,
     color: colors.text,

@@ -5,6 +5,7 @@ import { Text } from '../../components/Text'
 import type { ContestRecord } from '../../api/records'
 import { contestDateText, contestTimeLabel, contestTimeRung } from '../../components/contestTiming'
 import { SpotsRing } from '../../components/SpotsRing'
+import { asSent } from '../../theme'
 import { CardBody, CardFigures, CardFooter, CardTitle } from '../contests/ContestCardBlocks'
 import { feeButtonText } from '../contests/cardRules'
 import { ContestImages } from '../contests/contestImages'
@@ -74,7 +75,7 @@ export const UpcomingDetailCard = memo(function UpcomingDetailCard({
               )}
             </View>
           </CardTitle>
-          <Text style={list.totalPrize}>{contest.PrizePoolInWords}</Text>
+          <Text style={list.totalPrize}>{asSent(contest.PrizePoolInWords)}</Text>
         </View>
         <SpotsRing Spots={contest.Spots} SpotsFilled={contest.SpotsFilled} />
       </View>

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native'
 import { Text } from '../../components/Text'
 import { log } from '../../diagnostics'
 import type { RootScreenProps } from '../../navigation/routes'
+import { asSent } from '../../theme'
 import { DetailImages } from './detailImages'
 import { SET_DETAIL_KINDS, SetDetailFrame } from './SetDetailFrame'
 import { UpcomingSetDetailStyles as styles } from './SetDetailStyles'
@@ -26,7 +27,7 @@ export function UpcomingSetDetailScreen({ navigation, route }: Props) {
       header={
         <View testID="upcoming-set-header" style={styles.header}>
           <Image source={DetailImages.avatar} style={styles.avatar} />
-          <Text style={styles.teamnametext}>{item?.TeamId}</Text>
+          <Text style={styles.teamnametext}>{asSent(item?.TeamId)}</Text>
         </View>
       }
     />

@@ -243,8 +243,9 @@ describe('number texts', () => {
     [-2.5, 3, '-2.500'],
     [0, 3, '0.000'],
     [250, 2, '250.00'],
-    [undefined, 2, '0.00'],
-    ['x', 3, '0.000'],
+    [undefined, 2, ''],
+    ['x', 3, ''],
+    ['', 3, ''],
   ])('fixed(%p, %d) is %s', (value, digits, text) => {
     expect(fixed(value, digits)).toBe(text)
   })

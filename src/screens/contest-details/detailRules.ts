@@ -9,11 +9,18 @@ import type {
   SetRecord,
 } from '../../api/records'
 import {
+  contestDateText,
   contestTimeRung,
   millisecondsUntil,
   type ContestTime,
 } from '../../components/contestTiming'
-import { DatePatterns, formatAmount, formatDate, formatRupees, RUPEE, toDate } from '../../theme'
+import {
+  formatLiveContestDateTime,
+  formatRupees,
+  plainDecimal,
+  readNumber,
+  RUPEE,
+} from '../../theme'
 import { listCardKind } from '../contests/cardRules'
 
 type Loose = Numeric | null | undefined
@@ -103,25 +110,21 @@ export function setCoinsForDisplay<T extends { WhetherStar?: unknown }>(body: un
 
 // Number texts
 
-function numberOf(value: unknown): number {
-  const n = Number(value ?? 0)
-  // A missing or malformed server value must not reach the player as "NaN".
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The value with exactly `digits` decimals: 12.3456 at three is "12.346". */
+/** The value with exactly `digits` decimals: 12.3456 at three is "12.346"; '' when not a number. */
 export function fixed(value: unknown, digits: number): string {
-  return numberOf(value).toFixed(digits)
+  const n = readNumber(value)
+  return n === null ? '' : n.toFixed(digits)
 }
 
 /** The value as its number prints, without fixed decimals: "250.50" is "250.5", 100 is "100". */
 export function plainNumber(value: unknown): string {
-  return String(numberOf(value))
+  const n = readNumber(value)
+  return n === null ? '' : plainDecimal(n)
 }
 
 /** A prize line's amount with two decimals: 250 is "₹250.00" (the completed screen). */
 export function prizeWithDecimals(row: PrizeRow): string {
-  return `${RUPEE}${formatAmount(row['Amt per Person in rank pool'])}`
+  return formatRupees(row['Amt per Person in rank pool'])
 }
 
 /** A prize line's amount as its number prints: "250.50" is "₹250.5" (upcoming and live). */
@@ -131,7 +134,7 @@ export function prizeAsNumber(row: PrizeRow): string {
 
 /** Green above zero, red otherwise: a score of exactly 0 is red. */
 export function isRisingScore(value: unknown): boolean {
-  return numberOf(value) > 0
+  return (readNumber(value) ?? 0) > 0
 }
 
 // Cards
@@ -232,9 +235,7 @@ export function hasCountdownEnded(
 
 /** The live card's date: "5th-Jan 05:05 pm", its day with the English ordinal. */
 export function ordinalDateText(time: ContestTime): string {
-  if (time === null || time === undefined || time === '') return ''
-  if (Number.isNaN(toDate(time).getTime())) return ''
-  return formatDate(time, `${DatePatterns.contestDayOrdinal} ${DatePatterns.time}`)
+  return contestDateText(time, formatLiveContestDateTime)
 }
 
 // Rows

@@ -17,6 +17,7 @@ import {
 import { Text } from '../../components/Text'
 import { renderSingleEntryTag } from '../../components/SingleEntryTag'
 import type { ContestRecord } from '../../api/records'
+import { asSent, formatRupeesAsSent } from '../../theme'
 import { feeButtonText, hasSingleEntryIcon, listCardKind } from './cardRules'
 import { ContestImages } from './contestImages'
 
@@ -134,10 +135,10 @@ export function CardTitle({
         <View style={styles.row}>
           {onOpen ? (
             <Pressable accessibilityRole="button" onPress={onOpen} style={blockStyles.titleButton}>
-              <Text style={styles.title}>{contest.Description}</Text>
+              <Text style={styles.title}>{asSent(contest.Description)}</Text>
             </Pressable>
           ) : (
-            <Text style={styles.title}>{contest.Description}</Text>
+            <Text style={styles.title}>{asSent(contest.Description)}</Text>
           )}
           {withSingleEntryIcon ? (
             <SingleEntryIcon
@@ -191,13 +192,15 @@ export function CardFigures({
 }) {
   const prize =
     prizeText ??
-    (listCardKind(contest) === 'P' ? contest.PriceToWinner : `₹${contest.PriceToWinner}`)
-  const figures: [ImageSourcePropType, ReactNode][] = [
+    (listCardKind(contest) === 'P'
+      ? asSent(contest.PriceToWinner)
+      : formatRupeesAsSent(contest.PriceToWinner))
+  const figures: [ImageSourcePropType, string][] = [
     [ContestImages.reward, prize],
-    [ContestImages.trophy, contest.PercentageOfWinners],
-    [ContestImages.time, contest.duration],
+    [ContestImages.trophy, asSent(contest.PercentageOfWinners)],
+    [ContestImages.time, asSent(contest.duration)],
   ]
-  if (withSpotsFilled) figures.push([ContestImages.group, contest.SpotsFilled])
+  if (withSpotsFilled) figures.push([ContestImages.group, asSent(contest.SpotsFilled)])
   return (
     <>
       {figures.map(([icon, text], place) => (
@@ -249,7 +252,7 @@ export function EntryFee({
   return (
     <View style={styles.box}>
       <Text style={styles.label}>Entry</Text>
-      <Text style={styles.fee}>{`₹${contest.Fee}`}</Text>
+      <Text style={styles.fee}>{formatRupeesAsSent(contest.Fee)}</Text>
     </View>
   )
 }

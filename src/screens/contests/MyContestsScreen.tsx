@@ -87,7 +87,8 @@ function TabCaption(props: { caption: MyContestsTab; isSelected: boolean; onPres
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.isSelected }}
+      // aria-* rather than accessibilityState: the web build shows only these
+      aria-selected={props.isSelected}
       onPress={props.onPress}
       style={[TabBarStyles.tabTouch, styles.third]}
     >

@@ -1,5 +1,6 @@
 // Which form a contest card takes and which controls it offers. Numeric server members may come
 // as numbers or digit texts, so every comparison converts first.
+import { formatRupeesAsSent } from '../../theme/format'
 
 type Numeric = number | string | null | undefined
 
@@ -58,8 +59,8 @@ export function showsUpcomingFeeButton(
 }
 
 /** The button's text on the fee-rule forms: "₹" and the fee as sent. */
-export function feeButtonText(contest: { Fee?: Numeric }): string {
-  return `₹${contest.Fee ?? ''}`
+export function feeButtonText(contest: { Fee?: unknown }): string {
+  return formatRupeesAsSent(contest.Fee)
 }
 
 /** How many sets the player has in a joined contest; a record without the list counts none. */

@@ -50,7 +50,8 @@ function TabCaption(props: { caption: HomeTab; isSelected: boolean; onPress(): v
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.isSelected }}
+      // aria-* rather than accessibilityState: the web build shows only these
+      aria-selected={props.isSelected}
       onPress={props.onPress}
       style={TabBarStyles.tabTouch}
     >

@@ -131,7 +131,8 @@ export function MainTabsScreen(props: Props) {
                 key={button.tab}
                 testID={`tab-${button.tab}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                // aria-* rather than accessibilityState: the web build shows only these
+                aria-selected={isSelected}
                 accessibilityLabel={button.caption}
                 onPress={() => handleTab(button.tab)}
                 style={styles.button}

@@ -1,4 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { Platform, type ViewStyle } from 'react-native'
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer'
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native'
 
 import { returnToEarlierScreen } from '../../navigation/drawerHistory'
 import type { DrawerParamList, RootScreenProps } from '../../navigation/routes'
@@ -23,6 +29,35 @@ const Drawer = createDrawerNavigator<DrawerParamList>()
 
 type Props = RootScreenProps<'SideDrawer'>
 
+// The web drawer keeps its closed panel beside the page and its overlay over it, transparent: a
+// screen reader and the keyboard would still reach the menu and the overlay's "Close drawer", and
+// the overlay lies over every screen. Closed, both are hidden once they have slid or faded out
+// (the drawer's own 0.3 s); they show again at once when it opens. Phones hide them themselves.
+const SLIDE = '0.3s'
+const closedLayers: DrawerNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        drawerStyle: {
+          visibility: 'hidden',
+          transition: `transform ${SLIDE}, visibility ${SLIDE}`,
+        } as ViewStyle,
+        overlayStyle: {
+          visibility: 'hidden',
+          transition: `opacity ${SLIDE}, visibility ${SLIDE}`,
+        } as ViewStyle,
+      }
+    : {}
+
+// Worked out again on every change of the drawer's state, its opening and closing included.
+function screenOptions({
+  navigation,
+}: {
+  navigation: { getState(): DrawerNavigationState<ParamListBase> }
+}): DrawerNavigationOptions {
+  const isClosed = getDrawerStatusFromState(navigation.getState()) === 'closed'
+  return { headerShown: false, ...(isClosed ? closedLayers : {}) }
+}
+
 /** The home frame's navigator; its own parameter (none, or "sets") goes on to `BottomBar`. */
 export function SideDrawerNavigator({ route }: Props) {
   return (
@@ -31,7 +66,7 @@ export function SideDrawerNavigator({ route }: Props) {
       // Back from a drawer screen returns to the one that opened it.
       backBehavior="history"
       UNSTABLE_router={returnToEarlierScreen}
-      screenOptions={{ headerShown: false }}
+      screenOptions={screenOptions}
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
     >
       <Drawer.Screen name="BottomBar" component={MainTabsScreen} initialParams={route.params} />

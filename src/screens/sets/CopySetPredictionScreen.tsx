@@ -9,7 +9,7 @@ import { SetsParam, type RootScreenProps } from '../../navigation/routes'
 import { feedback } from '../../platform/feedback'
 import { PredictionStep, readyToSave, usePredictions } from './PredictionStep'
 import { SetNameStep } from './SetDialog'
-import { keptPredictions, Messages, toSetEntries } from './setRules'
+import { keptPredictions, Messages, setNameRefusal, toSetEntries } from './setRules'
 
 type Props = RootScreenProps<'SelectedCopyTeam'>
 
@@ -38,10 +38,11 @@ export function CopySetPredictionScreen({ navigation, route }: Props) {
   async function saveSet() {
     if (loading) return
     setLoading(true)
-    if (name === '') {
+    const refusal = setNameRefusal(name)
+    if (refusal) {
       setLoading(false)
       setNaming(false)
-      return feedback.notify(Messages.emptyName)
+      return feedback.notify(refusal)
     }
     try {
       const playerId = (await readPlayerId()) ?? ''

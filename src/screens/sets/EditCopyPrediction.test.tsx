@@ -191,10 +191,13 @@ describe('CopySetPredictionScreen', () => {
     await leaveBeforeTheReply('/v2/makeTeam', () => name('Copy'))
   })
 
-  it('an empty name closes the dialog with its message and sends nothing', async () => {
+  it.each([
+    ['an empty name', '', 'Please Enter the Team Name'],
+    ['a name with a NUL', 'Week\u0000ly', Messages.hiddenName],
+  ])('%s closes the dialog with its message and sends nothing', async (_what, typed, text) => {
     await open('SelectedCopyTeam')
-    await name('')
-    expect(await screen.findByText('Please Enter the Team Name')).toBeTruthy()
+    await name(typed)
+    expect(await screen.findByText(text)).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
     expect(server.asked('/v2/makeTeam')).toBe(0)
   })

@@ -101,9 +101,10 @@ function PredictionRowView({
       </View>
       <Pressable
         testID={`predict-up-${coin.id}`}
-        accessibilityRole="button"
+        // aria-* rather than accessibilityState: the web build shows only these
+        role="radio"
+        aria-checked={isUp}
         accessibilityLabel={`Up ${texts.title}`}
-        accessibilityState={{ selected: isUp }}
         onPress={isUp ? undefined : () => onUp(coin.id)}
         style={SetBuilderStyles.starView}
       >
@@ -111,9 +112,9 @@ function PredictionRowView({
       </Pressable>
       <Pressable
         testID={`predict-down-${coin.id}`}
-        accessibilityRole="button"
+        role="radio"
+        aria-checked={isDown}
         accessibilityLabel={`Down ${texts.title}`}
-        accessibilityState={{ selected: isDown }}
         onPress={isDown ? undefined : () => onDown(coin.id)}
         style={SetBuilderStyles.starView}
       >
@@ -121,9 +122,9 @@ function PredictionRowView({
       </Pressable>
       <Pressable
         testID={`star-${coin.id}`}
-        accessibilityRole="button"
+        role="checkbox"
+        aria-checked={isStar}
         accessibilityLabel={`Star ${texts.title}`}
-        accessibilityState={{ selected: isStar }}
         onPress={() => (isStar ? onUnstar(coin.id) : onStar(coin.id))}
         style={SetBuilderStyles.starView}
       >

@@ -1,10 +1,9 @@
 // The prediction list of the three set screens: headings, rows' extras and the two "Next" buttons.
 import { StyleSheet } from 'react-native'
 
-import { colors, spacing } from '../../theme'
+import { spacing } from '../../theme'
+import { columnHeading as heading } from '../../components/coinList/SetBuilderStyles'
 import { pill, pillFill, pillLabel } from '../../components/pillStyles'
-
-const heading = { color: colors.textHint, fontSize: 12 } as const
 
 export const PredictionListStyles = StyleSheet.create({
   myViewHeader: {

@@ -6,6 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { StoredKeys } from '../../platform/storedKeys'
 import { rootState } from '../../app/testing/renderApp'
 import { TERMS_LINE } from './JoinConfirmation'
+import { JoinTexts } from './joinSteps'
+import { Messages } from './setRules'
 import {
   market,
   openRoute,
@@ -67,6 +69,35 @@ describe('SetPredictionScreen checks and saving', () => {
     expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 
+  it('tells a screen reader which way each coin goes and which one is starred', async () => {
+    await openBuilder()
+    fireEvent.press(screen.getByTestId('predict-up-coin-1'))
+    fireEvent.press(screen.getByTestId('predict-down-coin-2'))
+    fireEvent.press(screen.getByTestId('star-coin-2'))
+    const told = (id: string) => {
+      const control = screen.getByTestId(id)
+      return {
+        role: control.props.role ?? control.props.accessibilityRole,
+        checked: !!control.props.accessibilityState?.checked,
+      }
+    }
+    expect(
+      [
+        'predict-up-coin-1',
+        'predict-down-coin-1',
+        'predict-down-coin-2',
+        'star-coin-1',
+        'star-coin-2',
+      ].map(told),
+    ).toEqual([
+      { role: 'radio', checked: true },
+      { role: 'radio', checked: false },
+      { role: 'radio', checked: true },
+      { role: 'checkbox', checked: false },
+      { role: 'checkbox', checked: true },
+    ])
+  })
+
   it('saves the seven entries and resets to the home frame on "My Sets"', async () => {
     server.answer('/v2/makeTeam', { status: 200, body: { TeamId: 'Morning' } })
     await openBuilder()
@@ -126,6 +157,19 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('prediction-next'))
     fireEvent.changeText(await screen.findByTestId('set-name-input'), 'x'.repeat(30))
     expect(screen.getByTestId('set-name-input').props.value).toBe('x'.repeat(20))
+  })
+
+  it.each([
+    ['blanks only', '   ', 'Please Enter the Team Name'],
+    ['a zero-width space', 'Moon\u200Bshot', Messages.hiddenName],
+    ['a right-to-left override', 'Set\u202Egnp.exe', Messages.hiddenName],
+  ])('refuses a name of %s without sending', async (_what, typed, message) => {
+    await openBuilder()
+    await completeAndName(typed)
+    fireEvent.press(screen.getByTestId('set-name-next'))
+    expect(await screen.findByText(message)).toBeTruthy()
+    expect(screen.queryByTestId('set-dialog')).toBeNull()
+    expect(server.count('/v2/makeTeam')).toBe(0)
   })
 
   it('without an answer the overlay comes down and the name step stays', async () => {
@@ -249,7 +293,8 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
 
   it.each([
     ['a 202 refusal', { status: 202, body: 'Contest already started' }, 'Contest already started'],
-    ['no answer', { status: 500 }, FAILURE_ALERT],
+    // The new set is not among the player's entered sets: the entry did not happen.
+    ['no answer', { status: 500 }, JoinTexts.notJoined],
   ])('after %s the debit is paid back and the dialog stays', async (_label, answer, text) => {
     server.answer('/v2/applyContest', answer)
     await saveForContest()
@@ -286,8 +331,10 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     await saveForContest()
     fireEvent.press(await screen.findByTestId('join-contest-button'))
     await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    // One outcome, told once: no failure of the lost answer beside the join.
+    expect(screen.queryByText(FAILURE_ALERT)).toBeNull()
     expect(screen.queryByText(/No pending payment/)).toBeNull()
-    expect(screen.queryByText(/could not be returned/)).toBeNull()
+    expect(screen.queryByText(JoinTexts.walletUnknown)).toBeNull()
   })
 
   it('a failed price goes on with the saved set instead of saving it again', async () => {

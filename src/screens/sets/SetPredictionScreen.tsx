@@ -20,7 +20,7 @@ import {
 import { tellJoined, tellJoinOutcome } from './joinTelling'
 import { PredictionStep, readyToSave, usePredictions } from './PredictionStep'
 import { SetNameStep } from './SetDialog'
-import { freshPredictions, Messages, toSetEntries } from './setRules'
+import { freshPredictions, Messages, setNameRefusal, toSetEntries } from './setRules'
 
 type Props = RootScreenProps<'SelectedTeam'>
 
@@ -109,10 +109,11 @@ export function SetPredictionScreen({ navigation, route }: Props) {
     // A second tap while the save is under way would send the set twice.
     if (saving.current) return
     setLoading(true)
-    if (name === '') {
+    const refusal = setNameRefusal(name)
+    if (refusal) {
       setLoading(false)
       setDialog('hidden')
-      return feedback.notify(Messages.emptyName)
+      return feedback.notify(refusal)
     }
     saving.current = true
     let savedNow = false

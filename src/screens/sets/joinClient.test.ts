@@ -1,4 +1,3 @@
-import { FAILURE_ALERT } from '../../api'
 import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { feedback } from '../../platform/feedback'
@@ -35,11 +34,17 @@ it('sends a debit with its coin number and a refund without one, members in orde
   ])
 })
 
-it('hands a wallet request that failed on as no reply, without an alert', async () => {
+// The join's steps tell the player how the whole entry ended, once; these requests say nothing.
+it.each<[string, string, () => Promise<unknown>]>([
+  ['the wallet request', WALLET, () => appJoinClient.updateWallet(request)],
+  ['the apply', '/v2/applyContest', () => appJoinClient.apply('P-1', 7, ['Alpha'])],
+  ['the list of sets', '/v2/upcoming/mysets', () => appJoinClient.appliedSets('P-1', 7)],
+])('hands %s that failed on as no reply, without an alert', async (_label, path, send) => {
   const alert = jest.spyOn(feedback, 'alert').mockImplementation(() => {})
-  server.answer(WALLET, { status: 503 })
-  expect(await appJoinClient.updateWallet(request)).toBeUndefined()
-  expect(alert).not.toHaveBeenCalledWith(FAILURE_ALERT)
+  server.answer(path, { status: 503 })
+  expect(await send()).toBeUndefined()
+  expect(server.seen.map((r) => r.path)).toEqual([path])
+  expect(alert).not.toHaveBeenCalled()
   alert.mockRestore()
 })
 

@@ -35,7 +35,9 @@ export const appJoinClient: JoinClient = {
       return undefined
     }
   },
-  apply: (playerId, contestId, setIds) => ApplyContest(playerId, contestId, setIds),
-  appliedSets: (playerId, contestId) => getAppliedTeamList(playerId, contestId),
+  // Quiet: after a lost answer the steps find out whether the entry stood, then say so once.
+  apply: (playerId, contestId, setIds) =>
+    ApplyContest(playerId, contestId, setIds, { quiet: true }),
+  appliedSets: (playerId, contestId) => getAppliedTeamList(playerId, contestId, { quiet: true }),
   storeWalletAmount: writeWalletAmount,
 }

@@ -273,10 +273,14 @@ const cases: Case[] = [
     calls: [],
   },
   {
-    label: 'a refused debit ends the entry before applying',
+    label: 'a refused debit ends the entry before applying, with the server’s reason',
     request: {},
-    script: { updateWallet: [{ status: 209, body: { Data: 'Insufficient balance' } }] },
-    outcome: { kind: 'debitRefused' },
+    script: {
+      updateWallet: [
+        { status: 209, body: { Data: 'You can join this contest with one set only' } },
+      ],
+    },
+    outcome: { kind: 'debitRefused', text: 'You can join this contest with one set only' },
     calls: [['updateWallet', debit()]],
   },
   {
@@ -327,7 +331,6 @@ const cases: Case[] = [
     },
     outcome: {
       kind: 'applyFailed',
-      answered: true,
       debitReply: '{"Wallet":150,"Winnings":25.5,"Bonus":5}',
       payBack: { ok: true },
     },
@@ -339,10 +342,10 @@ const cases: Case[] = [
     ],
   },
   {
-    label: 'an apply without an answer pays the debit back',
+    label: 'an apply without an answer pays the debit back and looks for the entry',
     request: {},
     script: { updateWallet: [debitOk, ok()], apply: ['none'], appliedSets: [ok([])] },
-    outcome: { kind: 'applyFailed', answered: false, payBack: { ok: true } },
+    outcome: { kind: 'applyLost', entry: 'absent', payBack: { ok: true } },
     calls: [
       ['updateWallet', debit()],
       ['apply', applyBody()],
@@ -391,7 +394,7 @@ const cases: Case[] = [
     ],
   },
   {
-    label: 'an unanswered apply whose pay-back is refused without the entry reports the refusal',
+    label: 'an unanswered apply whose pay-back is refused, without the entry, is no entry',
     request: {},
     script: {
       updateWallet: [debitOk, { status: 209, body: { Data: 'No pending payment' } }],
@@ -399,8 +402,8 @@ const cases: Case[] = [
       appliedSets: [ok([{ TeamId: 'Alpha', IsJoined: 0 }])],
     },
     outcome: {
-      kind: 'applyFailed',
-      answered: false,
+      kind: 'applyLost',
+      entry: 'absent',
       payBack: { ok: false, reply: '{"Data":"No pending payment"}' },
     },
     calls: [
@@ -411,10 +414,26 @@ const cases: Case[] = [
     ],
   },
   {
-    label: 'a lost pay-back after a lost apply, with no list to go by, is reported lost',
+    label: 'a lost apply, pay-back and list (the server gone) cannot tell whether the entry stood',
     request: {},
     script: { updateWallet: [debitOk, 'none'], apply: ['none'], appliedSets: ['none'] },
-    outcome: { kind: 'applyFailed', answered: false, payBack: { ok: false } },
+    outcome: { kind: 'applyLost', entry: 'unknown', payBack: { ok: false } },
+    calls: [
+      ['updateWallet', debit()],
+      ['apply', applyBody()],
+      ['updateWallet', credit()],
+      ['appliedSets', { PlayerId: 'P-1', ContestId: 7 }],
+    ],
+  },
+  {
+    label: 'a lost apply whose list of sets is no list cannot tell either',
+    request: {},
+    script: {
+      updateWallet: [debitOk, { status: 209, body: { Data: 'No pending payment' } }],
+      apply: ['none'],
+      appliedSets: [{ status: 209, body: { Data: 'Try later' } }],
+    },
+    outcome: { kind: 'applyLost', entry: 'unknown' },
     calls: [
       ['updateWallet', debit()],
       ['apply', applyBody()],

@@ -9,6 +9,7 @@ import type {
   ServerId,
   WalletUpdateRequest,
 } from '../../api/records'
+import { dataText } from '../../api/replyText'
 import type { Reply } from '../../api/transport'
 import { log } from '../../diagnostics'
 import { roundToPaise } from '../../theme/format'
@@ -19,8 +20,11 @@ export const JoinTexts = {
   oneSetOnly: 'You can not join with more than 1 set',
   tooFewSpots: 'Number of Slots are less than the Joining Teams',
   notJoined: 'Unable to join the contest. Please try again',
-  payBackLost:
-    'The entry amount could not be returned to your wallet. Please contact support before joining again',
+  // Ours: the entry did not stand, and whether its amount is back in the wallet is not known.
+  walletUnknown: 'Unable to join the contest. Please check your wallet before joining again',
+  // Ours: neither the apply nor the server's list of the player's sets answered.
+  entryUnknown:
+    'We could not tell whether you joined this contest. Please check My Contests before joining again',
 } as const
 
 /** What the steps ask of the servers; each request resolves to no reply when none came. */
@@ -36,12 +40,13 @@ export type JoinClient = {
   contestList(): Promise<Reply<unknown> | undefined>
   deductCoins(playerId: string, coins: number): Promise<Reply<unknown> | undefined>
   updateWallet(request: WalletUpdateRequest): Promise<Reply<unknown> | undefined>
+  /** Shows nothing of its own when no answer comes: the outcome says it. */
   apply(
     playerId: string,
     contestId: ServerId,
     setIds: string[],
   ): Promise<Reply<unknown> | undefined>
-  /** The player's sets with `IsJoined` for the contest. */
+  /** The player's sets with `IsJoined` for the contest; quiet, as `apply`. */
   appliedSets(playerId: string, contestId: ServerId): Promise<Reply<unknown> | undefined>
   storeWalletAmount(total: number): Promise<void>
 }
@@ -262,14 +267,20 @@ export type JoinOutcome =
   /** The coin deduction was refused or not answered: nothing was paid. */
   | { kind: 'coinsRefused' }
   /**
-   * The debit was refused or not answered: nothing was entered. After a debit without an answer
-   * `payBack` tells how the pay-back sent in case it had been taken went.
+   * The debit was refused (with the server's reason when it gave one) or not answered: nothing
+   * was entered. After a debit without an answer `payBack` tells how the pay-back sent in case it
+   * had been taken went.
    */
-  | { kind: 'debitRefused'; payBack?: PayBack }
+  | { kind: 'debitRefused'; text?: string; payBack?: PayBack }
   /** Apply answered 202: the server's text; the debit was paid back (or not, `payBack`). */
   | { kind: 'refused'; text: string; payBack: PayBack }
-  /** Apply answered otherwise or not at all; the debit was paid back (or not). */
-  | { kind: 'applyFailed'; answered: boolean; debitReply: string; payBack: PayBack }
+  /** Apply answered with another status; the debit was paid back (or not). */
+  | { kind: 'applyFailed'; debitReply: string; payBack: PayBack }
+  /**
+   * Apply not answered, and the entry not found among the player's sets (`absent`), or the list
+   * not answered either (`unknown`); the debit was paid back (or not).
+   */
+  | { kind: 'applyLost'; entry: 'absent' | 'unknown'; payBack: PayBack }
 
 export type JoinRequest = {
   contest: JoinContest
@@ -318,10 +329,18 @@ async function payBack(payment: Payment): Promise<PayBack> {
   return reply === undefined ? { ok: false } : { ok: false, reply: asJson(reply.body) }
 }
 
-/** Whether the server lists every one of the sets as entered in the contest. */
-async function entryStands({ client, playerId, contest, setIds }: Payment): Promise<boolean> {
+/**
+ * Whether the server lists every one of the sets as entered in the contest; unknown when the list
+ * does not come.
+ */
+async function entryState({
+  client,
+  playerId,
+  contest,
+  setIds,
+}: Payment): Promise<'stands' | 'absent' | 'unknown'> {
   const reply = await client.appliedSets(playerId, contest.ContestId)
-  if (reply?.status !== 200 || !Array.isArray(reply.body)) return false
+  if (reply?.status !== 200 || !Array.isArray(reply.body)) return 'unknown'
   const joined = new Set(
     (reply.body as unknown[])
       .filter(
@@ -330,16 +349,19 @@ async function entryStands({ client, playerId, contest, setIds }: Payment): Prom
       )
       .map((s) => String((s as { TeamId?: unknown }).TeamId)),
   )
-  return setIds.every((id) => joined.has(id))
+  return setIds.every((id) => joined.has(id)) ? 'stands' : 'absent'
 }
 
-function joinedWith(debitBody: unknown): JoinOutcome {
+/** A join: the balances after the debit are stored as the wallet total. */
+async function joined(client: JoinClient, debitBody: unknown): Promise<JoinOutcome> {
   const b = (typeof debitBody === 'object' && debitBody !== null ? debitBody : {}) as {
     Wallet?: unknown
     Winnings?: unknown
   }
   const total = roundToPaise(num(b.Wallet) + num(b.Winnings))
-  return { kind: 'joined', walletAmount: Number.isFinite(total) ? total : undefined }
+  const walletAmount = Number.isFinite(total) ? total : undefined
+  if (walletAmount !== undefined) await client.storeWalletAmount(walletAmount)
+  return { kind: 'joined', walletAmount }
 }
 
 /**
@@ -366,19 +388,13 @@ async function payAndJoin(
   }
   if (debit.status !== 200) {
     if (coins) holds.refused(playerId, contest.ContestId)
-    return { kind: 'debitRefused' }
+    return { kind: 'debitRefused', text: dataText(debit.body) }
   }
   if (coins) holds.drop(playerId, contest.ContestId)
   log('playerwise/wallet', debit.body)
 
   const applied = await client.apply(playerId, contest.ContestId, setIds)
-  if (applied?.status === 200) {
-    const outcome = joinedWith(debit.body)
-    if (outcome.kind === 'joined' && outcome.walletAmount !== undefined) {
-      await client.storeWalletAmount(outcome.walletAmount)
-    }
-    return outcome
-  }
+  if (applied?.status === 200) return joined(client, debit.body)
   if (applied?.status === 202) {
     const text = typeof applied.body === 'string' ? applied.body : asJson(applied.body)
     return { kind: 'refused', text, payBack: await payBack(payment) }
@@ -386,19 +402,10 @@ async function payAndJoin(
   const back = await payBack(payment)
   // Without a clear answer the entry may stand all the same: paid by this debit (then the
   // pay-back is refused) or by one held from an earlier try (then this one came back).
-  if (await entryStands(payment)) {
-    const outcome = joinedWith(debit.body)
-    if (outcome.kind === 'joined' && outcome.walletAmount !== undefined) {
-      await client.storeWalletAmount(outcome.walletAmount)
-    }
-    return outcome
-  }
-  return {
-    kind: 'applyFailed',
-    answered: applied !== undefined,
-    debitReply: asJson(debit.body),
-    payBack: back,
-  }
+  const entry = await entryState(payment)
+  if (entry === 'stands') return joined(client, debit.body)
+  if (applied === undefined) return { kind: 'applyLost', entry, payBack: back }
+  return { kind: 'applyFailed', debitReply: asJson(debit.body), payBack: back }
 }
 
 /**

@@ -34,20 +34,51 @@ it.each<[string, JoinOutcome, string[], string[]]>([
     [],
   ],
   [
-    'a lost apply whose pay-back was lost',
-    { kind: 'applyFailed', answered: false, debitReply: '{}', payBack: { ok: false } },
-    [JoinTexts.payBackLost],
+    'a refusal whose pay-back got no answer',
+    { kind: 'refused', text: 'Full', payBack: { ok: false } },
+    ['Full', JoinTexts.walletUnknown],
+    [],
+  ],
+  // A lost apply is told once, by what the list of the player's sets showed.
+  [
+    'a lost apply whose entry is not there, paid back',
+    { kind: 'applyLost', entry: 'absent', payBack: { ok: true } },
+    [],
+    [JoinTexts.notJoined],
+  ],
+  [
+    'a lost apply whose entry is not there, the pay-back refused as nothing was held',
+    { kind: 'applyLost', entry: 'absent', payBack: { ok: false, reply: '{"Data":"none"}' } },
+    [],
+    [JoinTexts.notJoined],
+  ],
+  [
+    'a lost apply whose entry is not there, the pay-back unanswered',
+    { kind: 'applyLost', entry: 'absent', payBack: { ok: false } },
+    [JoinTexts.walletUnknown],
+    [],
+  ],
+  [
+    'a lost apply with no list to go by (the server gone)',
+    { kind: 'applyLost', entry: 'unknown', payBack: { ok: false } },
+    [JoinTexts.entryUnknown],
     [],
   ],
   [
     'another apply status, paid back',
-    { kind: 'applyFailed', answered: true, debitReply: '{"Wallet":1}', payBack: { ok: true } },
+    { kind: 'applyFailed', debitReply: '{"Wallet":1}', payBack: { ok: true } },
     ['{"Wallet":1}'],
     [],
   ],
   ['a shortfall', { kind: 'addCash', paid: true }, [JoinTexts.addCash], []],
   ['the coin rule', { kind: 'coinRule', text: 'You need 2 Coins' }, [], ['You need 2 Coins']],
   ['a refused debit', { kind: 'debitRefused' }, [], [JoinTexts.notJoined]],
+  [
+    'a refused debit with the server’s reason',
+    { kind: 'debitRefused', text: 'You can join this contest with one set only' },
+    [],
+    ['You can join this contest with one set only'],
+  ],
   [
     'a lost debit whose pay-back found nothing to return',
     { kind: 'debitRefused', payBack: { ok: false, reply: '{"Data":"No pending payment"}' } },
@@ -57,8 +88,8 @@ it.each<[string, JoinOutcome, string[], string[]]>([
   [
     'a lost debit whose pay-back was lost too (the money may be held)',
     { kind: 'debitRefused', payBack: { ok: false } },
-    [JoinTexts.payBackLost],
-    [JoinTexts.notJoined],
+    [JoinTexts.walletUnknown],
+    [],
   ],
   [
     'a lost debit that was paid back',
@@ -79,7 +110,7 @@ it.each<[string, JoinOutcome, string]>([
   ['too few spots', { kind: 'tooFewSpots' }, JoinTexts.tooFewSpots],
   [
     'another apply status',
-    { kind: 'applyFailed', answered: true, debitReply: '{"Wallet":1}', payBack: { ok: true } },
+    { kind: 'applyFailed', debitReply: '{"Wallet":1}', payBack: { ok: true } },
     '{"Wallet":1}',
   ],
 ])('tells %s 2000 ms after the overlay goes', (_label, outcome, text) => {

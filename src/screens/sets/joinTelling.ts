@@ -20,11 +20,19 @@ export function tellJoined({ iosDelayMs = 0 }: { iosDelayMs?: number } = {}) {
   else later(iosDelayMs, () => feedback.alert(JoinTexts.joined))
 }
 
-/** Tells how an entry that did not succeed ended. A success is the caller's: it leaves the screen. */
+/**
+ * Tells how an entry that did not succeed ended, in one message (a refusal and its pay-back's
+ * answer excepted). A success is the caller's: it leaves the screen.
+ */
 export function tellJoinOutcome(outcome: JoinOutcome, { alertDelayMs = 0 }: TellOptions = {}) {
+  // Only an answer from the server says whether the money of a debit is back; without one the
+  // player is asked to look rather than told it is lost.
   const tellPayBack = (result: PayBack) => {
-    if (!result.ok) feedback.alert(result.reply ?? JoinTexts.payBackLost)
+    if (result.ok) return
+    feedback.alert(result.reply ?? JoinTexts.walletUnknown)
   }
+  const payBackLost = (result: PayBack | undefined) =>
+    result !== undefined && !result.ok && result.reply === undefined
   switch (outcome.kind) {
     case 'joined':
     case 'priceNotReady':
@@ -46,21 +54,23 @@ export function tellJoinOutcome(outcome: JoinOutcome, { alertDelayMs = 0 }: Tell
       feedback.notify(JoinTexts.notJoined)
       return
     case 'debitRefused':
-      feedback.notify(JoinTexts.notJoined)
       // A pay-back that was answered found nothing taken; one without an answer leaves the money
       // of a debit that may have gone through unaccounted for.
-      if (outcome.payBack && !outcome.payBack.ok && outcome.payBack.reply === undefined) {
-        feedback.alert(JoinTexts.payBackLost)
-      }
+      if (payBackLost(outcome.payBack)) feedback.alert(JoinTexts.walletUnknown)
+      else feedback.notify(outcome.text ?? JoinTexts.notJoined)
       return
     case 'refused':
       feedback.alert(outcome.text)
       tellPayBack(outcome.payBack)
       return
     case 'applyFailed':
-      // Without an answer the client has already shown its alert.
-      if (outcome.answered) later(alertDelayMs, () => feedback.alert(outcome.debitReply))
+      later(alertDelayMs, () => feedback.alert(outcome.debitReply))
       tellPayBack(outcome.payBack)
+      return
+    case 'applyLost':
+      if (outcome.entry === 'unknown') feedback.alert(JoinTexts.entryUnknown)
+      else if (payBackLost(outcome.payBack)) feedback.alert(JoinTexts.walletUnknown)
+      else feedback.notify(JoinTexts.notJoined)
       return
   }
 }

@@ -16,8 +16,10 @@ import {
   freshPredictions,
   keptPredictions,
   makeStar,
+  Messages,
   predict,
   predictedCount,
+  setNameRefusal,
   toSetEntries,
   type PredictionCoin,
 } from './setRules'
@@ -126,6 +128,22 @@ describe('set checks', () => {
     ['My Set', 'My Set'],
   ])('the name box keeps %p as %p', (typed, kept) => {
     expect(clampSetName(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['', Messages.emptyName],
+    ['   ', Messages.emptyName],
+    ['\u00A0\u3000', Messages.emptyName],
+    ['Bad\u0000Name', Messages.hiddenName],
+    ['Set\u202Egnp.exe', Messages.hiddenName],
+    ['Moon\u200Bshot', Messages.hiddenName],
+    ['\uFEFFMoonshot', Messages.hiddenName],
+    ['Two\nLines', Messages.hiddenName],
+    ['  My Set  ', undefined],
+    ['चाँद सितारे', undefined],
+    ['🚀 Zoë’s', undefined],
+  ])('the name %j is refused with %p', (name, message) => {
+    expect(setNameRefusal(name)).toBe(message)
   })
 
   it.each([

@@ -12,6 +12,8 @@ export const Messages = {
   predictionsKept: 'Please select the down price or uprice',
   star: 'Please make a currency star',
   emptyName: 'Please Enter the Team Name',
+  // Ours: a name of control or invisible characters, which would show as something else.
+  hiddenName: 'Please use only visible letters, digits and symbols in the Set Name',
   nameTaken: 'Team Already Exists',
   copyNameTaken: 'Set Already Exists',
   created: 'Set Created Successfully',
@@ -117,6 +119,20 @@ export function toSetEntry(coin: PredictionCoin): SetCoinEntry {
 
 export function toSetEntries(coins: readonly PredictionCoin[]): SetCoinEntry[] {
   return coins.map(toSetEntry)
+}
+
+// Controls (NUL among them), format characters (zero-width ones, the bidi overrides that turn text
+// around) and line or paragraph separators.
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
+
+/**
+ * What a name that cannot be saved is told: none typed, blanks only, or characters that show as
+ * something else or as nothing. Undefined for a name the set may take.
+ */
+export function setNameRefusal(name: string): string | undefined {
+  if (name.trim() === '') return Messages.emptyName
+  if (HIDDEN.test(name)) return Messages.hiddenName
+  return undefined
 }
 
 /** The name box takes at most 20 characters; the name is otherwise sent as typed. */

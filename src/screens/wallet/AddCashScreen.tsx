@@ -76,15 +76,20 @@ export function AddCashScreen({ navigation }: Props) {
       buttonLabel={`Add ₹${amount}`}
       onButton={() => feedback.alert(COMING_SOON)}
     >
-      <View style={AddCashStyles.cashAddView}>
+      {/* One of three amounts, or none once the field is typed in: radio buttons. */}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Quick amounts"
+        style={AddCashStyles.cashAddView}
+      >
         {QUICK_AMOUNTS.map((quick) => {
           const isChosen = quick === chosen
           return (
             <Pressable
               key={quick}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`₹ ${quick}`}
-              aria-selected={isChosen}
+              aria-checked={isChosen}
               onPress={() => choose(quick)}
               style={isChosen ? AddCashStyles.cashCardblack : AddCashStyles.cashCard}
             >

@@ -153,8 +153,8 @@ function Expandable({
   return (
     <Pressable
       testID="history-row"
+      // Named by what it shows, as a screen reader reads it: the number, the text, the amount.
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-expanded={isExpanded}
       onPress={() => onTap(tab, index)}
       style={S.card}

@@ -101,6 +101,8 @@ const open = () =>
   openRoute('History', { totalBalance: '1,000.00', winnings: '500.00', amountadded: '500.00' })
 const tab = (label: string) => screen.getByRole('tab', { name: label })
 const rows = () => screen.queryAllByTestId('history-row')
+/** The row of one movement: a row is named by what it shows, its number first. */
+const row = (no: string) => screen.getByRole('button', { name: new RegExp(`^${no}(?!\\d)`) })
 const rowTitles = () => rows().map((r) => within(r).getAllByText(/^[A-Z]{2}\d$/)[0].props.children)
 const colourOf = (text: string) => {
   const styles = [screen.getByText(text).props.style].flat(Infinity)
@@ -132,17 +134,17 @@ describe('the history', () => {
     expect(screen.getAllByText('06-01-2024 12:15:00 am')).toHaveLength(3)
     expect(colourOf('₹0')).toBe(colors.fall)
 
-    fireEvent.press(screen.getByRole('button', { name: 'JC3' }))
-    const expanded = within(screen.getByRole('button', { name: 'JC3' }))
+    fireEvent.press(row('JC3'))
+    const expanded = within(row('JC3'))
     expect(expanded.getByText('₹10')).toBeTruthy()
     expect(expanded.getByText('Coins')).toBeTruthy()
     expect(expanded.queryByText('CoinTransactionNo')).toBeNull()
     expect(colourOf('₹10')).toBe(colors.rise)
 
-    fireEvent.press(screen.getByRole('button', { name: 'JC1' }))
+    fireEvent.press(row('JC1'))
     expect(screen.getAllByText('Add Cash')).toHaveLength(1) // the tab only
     expect(screen.queryByText('Coins')).toBeNull()
-    expect(within(screen.getByRole('button', { name: 'JC1' })).queryByText('₹10')).toBeNull()
+    expect(within(row('JC1')).queryByText('₹10')).toBeNull()
   })
 
   it('in Winnings only the expanded row collapses it, and the expansion outlives a tab change', async () => {
@@ -152,16 +154,16 @@ describe('the history', () => {
     fireEvent.press(tab('Joined Contest'))
     await screen.findByText('JC3')
     // the first row (JC3) expanded here shows the first Winnings row expanded too
-    fireEvent.press(screen.getByRole('button', { name: 'JC3' }))
+    fireEvent.press(row('JC3'))
     fireEvent.press(tab('Winnings'))
     expect(await screen.findByText('CW2')).toBeTruthy()
     expect(screen.getByText('Total Winnings')).toBeTruthy()
     expect(colourOf('₹70.00')).toBe(colors.rise)
     expect(colourOf('₹30.00')).toBe(colors.fall)
 
-    fireEvent.press(screen.getByRole('button', { name: 'CW1' }))
+    fireEvent.press(row('CW1'))
     expect(screen.getByText('Total Winnings')).toBeTruthy()
-    fireEvent.press(screen.getByRole('button', { name: 'CW2' }))
+    fireEvent.press(row('CW2'))
     expect(screen.queryByText('Total Winnings')).toBeNull()
   })
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { drawerState, focusedDrawerRoute } from '../../app/testing/renderApp'
@@ -178,6 +179,25 @@ describe('withdrawal', () => {
       { PlayerId: PLAYER, Code: 'LOCALPAY', Amount: '01250' },
     ])
     await waitFor(() => expect(walletLoads()).toBeGreaterThan(loads))
+  })
+
+  it('refuses a third decimal before sending, in the red line of the winnings', async () => {
+    await openWithdrawal()
+    type('1500.001')
+    const line = screen.getByText(WithdrawalTexts.tooManyDecimals)
+    const style = (node: typeof line) => StyleSheet.flatten(node.props.style)
+    expect(style(line)).toEqual(style(screen.getByText(WithdrawalTexts.overWinnings)))
+
+    type('50.001')
+    expect(screen.getByText(WithdrawalTexts.tooManyDecimals)).toBeTruthy()
+    fireEvent.press(screen.getByTestId('withdraw-now'))
+    expect(sheetOpen()).toBe(false)
+
+    type('50.01')
+    expect(screen.queryByText(WithdrawalTexts.tooManyDecimals)).toBeNull()
+    fireEvent.press(screen.getByTestId('withdraw-now'))
+    expect(sheetOpen()).toBe(true)
+    expect(sentTo(server, WITHDRAW)).toEqual([])
   })
 
   it('checks the winnings value itself, not the two-decimal text', async () => {

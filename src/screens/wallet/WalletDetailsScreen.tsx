@@ -301,5 +301,5 @@ export const WalletDetailsStyles = StyleSheet.create({
     borderRadius: radius.control,
     backgroundColor: colors.withdrawButton,
   },
-  withdrawText: { fontFamily: Font.senbold, fontSize: 13, color: colors.accent },
+  withdrawText: { fontFamily: Font.senbold, fontSize: 13, color: colors.withdrawText },
 })

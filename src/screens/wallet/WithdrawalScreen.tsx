@@ -23,6 +23,8 @@ const pictures = {
 
 export const WithdrawalTexts = {
   overWinnings: 'Requested Amount is greater than Winnings',
+  // Ours: the server pays out whole paise and refuses a third decimal.
+  tooManyDecimals: 'Requested Amount can have at most 2 decimals',
   minimum: 'Min ₹50 per transaction',
   note: 'It will take up to 2 working days to reflect the amount in your Bank Account.',
 } as const
@@ -131,6 +133,9 @@ export function WithdrawalScreen({ navigation, route }: Props) {
           </View>
           {overWinnings ? (
             <Text style={WithdrawalStyles.warning}>{WithdrawalTexts.overWinnings}</Text>
+          ) : null}
+          {check.tooManyDecimals ? (
+            <Text style={WithdrawalStyles.warning}>{WithdrawalTexts.tooManyDecimals}</Text>
           ) : null}
           <Text style={WithdrawalStyles.small}>{WithdrawalTexts.minimum}</Text>
         </View>

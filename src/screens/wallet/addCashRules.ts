@@ -1,12 +1,14 @@
 // The amount of the add-cash screens, as plain functions.
 import { roundToPaise } from '../../theme'
 
-// Characters the amount field drops as they are typed: signs, separators and brackets.
-const DROPPED = /[-\s#*;,.<>{}[\]\\/]/g
+// The phones' number pad types digits and a few signs, which the field drops (signs,
+// separators, brackets); a browser's field takes any key, so the web build keeps the digits alone,
+// as the keypad would.
+const NOT_A_DIGIT = /[^0-9]/g
 
-/** The typed text with every dropped character removed: "1,000" gives "1000", "12.50" "1250". */
+/** The typed text with all but its digits removed: "1,000" gives "1000", "12.50" "1250". */
 export function filterCashAmount(text: string): string {
-  return text.replace(DROPPED, '')
+  return text.replace(NOT_A_DIGIT, '')
 }
 
 /**

@@ -71,13 +71,17 @@ describe('add cash', () => {
     expect(screen.getByText('Add ₹1000')).toBeTruthy()
     fireEvent.changeText(field, '12.50')
     expect(screen.getByText('Add ₹1250')).toBeTruthy()
+    // A browser's keyboard types letters too; the field keeps the digits, as a keypad would.
+    fireEvent.changeText(field, 'a1b2')
+    expect(screen.getByText('Add ₹12')).toBeTruthy()
     expect(screen.getByText('₹  200')).toBeTruthy()
 
-    fireEvent.press(screen.getByRole('button', { name: '₹ 100' }))
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 100' }))
     expect(screen.getByText(' 100')).toBeTruthy()
     expect(screen.getByText('Add ₹100')).toBeTruthy()
-    expect(screen.getByRole('button', { name: '₹ 100' })).toBeSelected()
-    fireEvent.press(screen.getByRole('button', { name: '₹ 200' }))
+    expect(screen.getByRole('radio', { name: '₹ 100' })).toBeChecked()
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 200' }))
+    expect(screen.getByRole('radio', { name: '₹ 100' })).not.toBeChecked()
     expect(screen.getByText('₹ 200')).toBeTruthy()
     expect(screen.getByText('Add ₹200')).toBeTruthy()
 
@@ -86,6 +90,7 @@ describe('add cash', () => {
     expect(screen.getByText('₹ 200')).toBeTruthy()
     fireEvent(screen.getByTestId('add-cash-amount'), 'focus')
     expect(screen.getByText('₹  200')).toBeTruthy()
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([])
     expect(screen.getByText('Add ₹200')).toBeTruthy()
 
     fireEvent.press(screen.getByTestId('add-cash-button'))

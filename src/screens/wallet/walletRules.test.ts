@@ -27,7 +27,12 @@ describe('the add-cash amount', () => {
     ['-5', '5'],
     [' 4 2 ', '42'],
     ['#*;<>{}[]\\/9', '9'],
-    ['abc', 'abc'],
+    // what only a browser's keyboard types
+    ['abc', ''],
+    ['1a2b', '12'],
+    ['₹50', '50'],
+    ['+5e2', '52'],
+    ['५०', ''],
   ])('keeps %p as %p', (typed, kept) => {
     expect(filterCashAmount(typed)).toBe(kept)
   })
@@ -88,7 +93,7 @@ describe('the withdrawal amount', () => {
     expect(winningsFromText(text)).toBe(value)
   })
 
-  it.each<[string, number | null, boolean, boolean, boolean]>([
+  it.each<[string, number | null, boolean, boolean, boolean, boolean?]>([
     ['1500', 1250, true, true, false],
     ['1250', 1250, true, false, true],
     ['1000', 999, true, true, false],
@@ -104,12 +109,19 @@ describe('the withdrawal amount', () => {
     // the value, not its text: winnings of 999.996 show as 1,000.00 but 1000 is more
     ['1000', 999.996, true, true, false],
     ['60', null, true, false, false],
+    // paid out in whole paise: more than two decimals are refused before sending
+    ['50.001', 1250, true, false, false, true],
+    ['50.100', 1250, true, false, false, true],
+    ['1500.001', 1250, true, true, false, true],
+    ['50.01', 1250, true, false, true],
+    ['50.', 1250, true, false, true],
   ])(
-    '%p against winnings %p: black %p, red line %p, sends %p',
-    (text, winnings, black, red, sends) => {
+    '%p against winnings %p: black %p, red line %p, sends %p, decimals line %p',
+    (text, winnings, black, red, sends, decimals = false) => {
       expect(checkWithdrawal(text, winnings)).toEqual({
         reachesMinimum: black,
         overWinnings: red,
+        tooManyDecimals: decimals,
         canSend: sends,
       })
     },

@@ -23,20 +23,30 @@ export function winningsFromText(text: string): number | null {
 export type WithdrawalCheck = {
   /** The button is drawn black. */
   reachesMinimum: boolean
-  /** The red line shows. */
+  /** The red line of the winnings shows. */
   overWinnings: boolean
+  /** The red line of the decimals shows: money is paid out in whole paise. */
+  tooManyDecimals: boolean
   /** "Withdraw Now" opens the confirmation. */
   canSend: boolean
 }
 
+/** More than two digits after the point, as typed: "50.001" and "50.100" both have three. */
+function hasMoreThanTwoDecimals(text: string): boolean {
+  const decimals = text.trim().split('.')[1]
+  return decimals !== undefined && decimals.length > 2
+}
+
 /**
  * Checks the typed amount against the minimum and against the winnings value itself (not its
- * two-decimal text, which may round up). A text without a value passes neither test.
+ * two-decimal text, which may round up), and its decimals. A text without a value passes
+ * neither amount test.
  */
 export function checkWithdrawal(text: string, winnings: number | null): WithdrawalCheck {
   const value = amountValue(text)
   const reachesMinimum = value !== null && value >= MIN_WITHDRAWAL
   const overWinnings = value !== null && winnings !== null && value > winnings
-  const canSend = reachesMinimum && winnings !== null && !overWinnings
-  return { reachesMinimum, overWinnings, canSend }
+  const tooManyDecimals = value !== null && hasMoreThanTwoDecimals(text)
+  const canSend = reachesMinimum && winnings !== null && !overWinnings && !tooManyDecimals
+  return { reachesMinimum, overWinnings, tooManyDecimals, canSend }
 }
