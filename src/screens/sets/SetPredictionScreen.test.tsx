@@ -169,7 +169,7 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('set-name-next'))
     expect(await screen.findByText(message)).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 
   it('without an answer the overlay comes down and the name step stays', async () => {
