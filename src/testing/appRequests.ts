@@ -1,6 +1,7 @@
 // Every request sent through the global fetch in a Jest test, seen from the sender's side: asked
-// the moment fetch is called, answered once the whole reply is in (or the request has failed). A server sees a request only after some real time; here a check that something was not
-// sent is decided as soon as the step that would have sent it has run.
+// the moment fetch is called, answered once the whole reply is in (or the request has failed).
+// A server sees a request only after some real time; here a check that something was not sent
+// is decided as soon as the step that would have sent it has run.
 import { act } from '@testing-library/react-native'
 
 export type AppRequest = {
@@ -10,8 +11,6 @@ export type AppRequest = {
   path: string
   /** The body as sent: read as JSON when it is JSON text. */
   body: unknown
-  /** Date.now() when fetch was called: the fake clock's time while one runs. */
-  askedAt: number
   isAnswered: boolean
   /** Settles (never rejects) once the request is answered. */
   answered: Promise<void>
@@ -22,10 +21,10 @@ const LOG_KEY = Symbol.for('mirelvane.appRequests')
 const holder = globalThis as { [LOG_KEY]?: AppRequest[] }
 const log = (holder[LOG_KEY] ??= [])
 
-// Captured before a test can install fake timers.
-const realSetImmediate = globalThis.setImmediate
+// Captured before a test can install fake timers. A DOM environment has no setImmediate.
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
+const realSetImmediate = globalThis.setImmediate ?? ((run: () => void) => realSetTimeout(run, 0))
 
 function readBody(body: RequestInit['body']): unknown {
   if (typeof body !== 'string') return body
@@ -54,7 +53,6 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
     const request: AppRequest = {
       ...describeTarget(input, init),
       body: readBody(init?.body),
-      askedAt: Date.now(),
       isAnswered: false,
       answered: new Promise<void>((resolve) => {
         markAnswered = () => {
@@ -115,10 +113,12 @@ async function allAnswered(pending: AppRequest[], deadline: number): Promise<voi
   }
 }
 
+// As long as the suite's findBy waits (jest/setup.ts).
+const HANDLED_WITHIN_MS = 10_000
+
 type HandledOptions = {
   /** Paths whose replies are not waited for: one a test holds back. */
   except?: string[]
-  timeoutMs?: number
 }
 
 /**
@@ -127,11 +127,8 @@ type HandledOptions = {
  * the app's handling: a reply that starts a timer is handled once that timer is set. Right after
  * a step of the fake clock, it also lets the app send what that step makes it send.
  */
-export async function repliesHandled({
-  except = [],
-  timeoutMs = 10_000,
-}: HandledOptions = {}): Promise<void> {
-  const deadline = realNowMs() + timeoutMs
+export async function repliesHandled({ except = [] }: HandledOptions = {}): Promise<void> {
+  const deadline = realNowMs() + HANDLED_WITHIN_MS
   const awaited = () => log.filter((r) => !except.includes(r.path))
   let asked = -1
   while (asked !== awaited().length || awaited().some((r) => !r.isAnswered)) {
