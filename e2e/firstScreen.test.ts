@@ -1,6 +1,6 @@
 // The picture of the sign-in screen that the shell draws before the app's scripts have run: who
-// sees it, that nothing can be done on it, and that the app's own screen takes its place without
-// a frame in between that lacks the screen or its pictures.
+// sees it, that what is done on it carries over into the app's own screen, and that the app's
+// screen takes its place without a frame in between that lacks the screen or its pictures.
 import { byTestId, expect, PLAYERS, test } from './fixtures'
 
 import type { Page } from '@playwright/test'
@@ -8,6 +8,26 @@ import type { Page } from '@playwright/test'
 const HEADING = 'Enter Your Details!'
 const SHELL = '#first-screen-shell'
 const APP_ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/
+const PHONE_FIELD = 'Enter your Mobile Number'
+const PASSWORD_FIELD = 'Enter your password'
+// Chromium's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+
+/** Holds the app's own script back until the returned function is called. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(APP_ENTRY, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
 
 // Each frame from the start, as the page is about to draw it: whether the picture is there, and
 // how far the app's own sign-in screen is (absent, or how many pictures it shows).
@@ -32,7 +52,7 @@ const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
 
 test.describe('a new visitor', () => {
-  test('sees the sign-in screen before the app has run, and can do nothing on it', async ({
+  test('sees the sign-in screen before the app has run, without the test hooks of its own', async ({
     page,
   }) => {
     // The app's own script never arrives: what shows is the shell's alone.
@@ -40,16 +60,80 @@ test.describe('a new visitor', () => {
     await page.goto('/')
     const shell = page.locator(SHELL)
     await expect(shell.getByText(HEADING)).toBeVisible()
-    await expect(shell.getByPlaceholder('Enter your Mobile Number')).toBeVisible()
-    await expect(shell).toHaveAttribute('inert', '')
-
-    // A tap or a key reaches nothing in it.
-    await page.mouse.click(195, 310)
-    await page.keyboard.press('Tab')
-    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY')
-    // The test hooks and ids of the app's screen are not copied into it.
+    await expect(shell.getByPlaceholder(PHONE_FIELD)).toBeVisible()
     await expect(shell.locator('[data-testid], [id]')).toHaveCount(0)
   })
+
+  test("hands what was typed into the picture to the app's fields, with the focus and the caret", async ({
+    page,
+  }) => {
+    const { phone, password } = PLAYERS.main
+    // The password without its "@", the caret then moved back to where it belongs.
+    const at = password.indexOf('@')
+    const release = await holdApp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    const shell = page.locator(SHELL)
+    await shell.getByPlaceholder(PHONE_FIELD).tap()
+    await page.keyboard.type(phone)
+    await shell.getByPlaceholder(PASSWORD_FIELD).tap()
+    await page.keyboard.type(password.slice(0, at) + password.slice(at + 1))
+    for (let i = at + 1; i < password.length; i++) await page.keyboard.press('ArrowLeft')
+
+    release()
+    await expect(shell).toHaveCount(0)
+    const login = byTestId(page, 'login-screen')
+    const passwordField = login.getByLabel('Password', { exact: true })
+    await expect(login.getByLabel('Mobile Number')).toHaveValue(phone)
+    await expect(passwordField).toBeFocused()
+    await page.keyboard.type('@')
+    await expect(passwordField).toHaveValue(password)
+    // The app holds both: signing in with them opens the home frame.
+    await login.getByRole('button', { name: 'Login' }).click()
+    await expect(byTestId(page, 'main-tabs')).toBeVisible()
+  })
+
+  test('gets a control tapped on the picture pressed once the app is there', async ({ page }) => {
+    const release = await holdApp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await page.locator(SHELL).getByText('Sign Up').tap()
+    release()
+    await expect(byTestId(page, 'register-screen')).toBeVisible()
+  })
+
+  for (const { link, network } of [
+    { link: 'as the page comes', network: undefined },
+    { link: 'over slow 4G', network: SLOW_4G },
+  ]) {
+    test(`at 4x CPU ${link}, typed from the moment the field shows: every digit lands in order in the app's field`, async ({
+      page,
+      context,
+    }) => {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      if (network) {
+        await cdp.send('Network.enable')
+        await cdp.send('Network.emulateNetworkConditions', network)
+      }
+      await page.goto('/', { waitUntil: 'commit' })
+      // the picture's field or the app's, whichever shows first
+      await page.getByPlaceholder(PHONE_FIELD).first().tap()
+      const { phone, password } = PLAYERS.main
+      for (let typed = 1; typed <= phone.length; typed++) {
+        await page.keyboard.press(phone[typed - 1])
+        await expect
+          .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement).value))
+          .toBe(phone.slice(0, typed))
+      }
+
+      await expect(page.locator(SHELL)).toHaveCount(0)
+      const login = byTestId(page, 'login-screen')
+      await expect(login.getByLabel('Mobile Number')).toHaveValue(phone)
+      await expect(login.getByLabel('Mobile Number')).toBeFocused()
+      await login.getByLabel('Password', { exact: true }).fill(password)
+      await login.getByRole('button', { name: 'Login' }).click()
+      await expect(byTestId(page, 'main-tabs')).toBeVisible()
+    })
+  }
 
   test("gets the app's own sign-in screen in its place, never both and never a bare frame", async ({
     page,

@@ -5,7 +5,14 @@ import path from 'node:path'
 import type { Env } from './env'
 import { drawnFaces } from '../src/theme/fonts'
 import { earlyFaces } from '../src/theme/webFontRules'
-import { declareWebFonts, exportState, preloadFirstPicture, settingsDigest } from './exportWeb'
+import {
+  compileEarly,
+  declareWebFonts,
+  exportState,
+  preloadFirstPicture,
+  preloadHomeCode,
+  settingsDigest,
+} from './exportWeb'
 
 // A project with one source, a .env and an export stamped at `builtAt`.
 function project(builtAt: number, env: Env) {
@@ -171,5 +178,47 @@ describe('the first picture in the shell', () => {
   it('refuses an export that lacks the banner', () => {
     fs.rmSync(path.join(pictures(), 'loginImage.0f0f.png'))
     expect(() => preloadFirstPicture(dir)).toThrow('loginImage')
+  })
+})
+
+describe('the scripts in the shell', () => {
+  let dir: string
+  const scripts = () => path.join(dir, '_expo/static/js/web')
+  const shell = () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const script = (name: string) => fs.readFileSync(path.join(scripts(), name), 'utf8')
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-scripts-'))
+    fs.mkdirSync(scripts(), { recursive: true })
+    for (const name of ['index-0a0a.js', 'homeScreens-1b1b.js', 'signedOutScreens-2c2c.js']) {
+      fs.writeFileSync(path.join(scripts(), name), `__d(function(){},"${name}")`)
+    }
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head></head><body><div id="root"></div>' +
+        '<script src="/_expo/static/js/web/index-0a0a.js" defer></script></body></html>',
+    )
+  })
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+
+  it('asks for the home frame by its hashed address, in the head, for a stored player only', () => {
+    preloadHomeCode(dir)
+    const head = shell().slice(0, shell().indexOf('</head>'))
+    expect(head).toContain('localStorage.getItem("PlayerID") !== null')
+    expect(head).toContain('link.href = "/_expo/static/js/web/homeScreens-1b1b.js"')
+    expect(head).not.toContain('signedOutScreens')
+  })
+
+  it('refuses an export without the home frame', () => {
+    fs.rmSync(path.join(scripts(), 'homeScreens-1b1b.js'))
+    expect(() => preloadHomeCode(dir)).toThrow('homeScreens')
+  })
+
+  it('marks the scripts the shell starts and the home frame to be compiled as they arrive, once', () => {
+    compileEarly(dir)
+    compileEarly(dir)
+    for (const name of ['index-0a0a.js', 'homeScreens-1b1b.js']) {
+      expect(script(name)).toBe(`//# allFunctionsCalledOnLoad\n__d(function(){},"${name}")`)
+    }
+    expect(script('signedOutScreens-2c2c.js')).toBe('__d(function(){},"signedOutScreens-2c2c.js")')
   })
 })

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
+import { StoredKeys } from '../src/platform/storedKeys'
 import { drawnFaces, type DrawnFace } from '../src/theme/fonts'
 import {
   earlyFaces,
@@ -148,6 +149,63 @@ export function preloadFirstPicture(dir: string): void {
   )
 }
 
+const SCRIPTS_DIR = '_expo/static/js/web'
+// The part of the web build that holds the home frame (src/app/homeScreens.ts).
+const HOME_CODE = 'homeScreens'
+
+function homeCodeFile(dir: string): string {
+  const scripts = path.join(dir, ...SCRIPTS_DIR.split('/'))
+  const file = (fs.existsSync(scripts) ? fs.readdirSync(scripts) : []).find(
+    (f) => f.startsWith(`${HOME_CODE}-`) && f.endsWith('.js'),
+  )
+  if (!file) throw new Error(`The web export holds no ${HOME_CODE} script in ${SCRIPTS_DIR}`)
+  return file
+}
+
+/**
+ * Asks for the home frame's code from the shell, beside the app's scripts, when someone is
+ * stored as signed in: the app goes straight to that frame and loads its code before drawing it.
+ */
+export function preloadHomeCode(dir: string): void {
+  const href = JSON.stringify(`/${SCRIPTS_DIR}/${homeCodeFile(dir)}`)
+  const key = JSON.stringify(StoredKeys.PlayerID)
+  const script = [
+    '<script>try {',
+    `  if (localStorage.getItem(${key}) !== null) {`,
+    "    var link = document.createElement('link')",
+    "    link.rel = 'preload'",
+    "    link.as = 'script'",
+    `    link.href = ${href}`,
+    '    document.head.appendChild(link)',
+    '  }',
+    '} catch (e) {}</script>',
+  ].join('\n')
+  const shell = path.join(dir, 'index.html')
+  const html = fs.readFileSync(shell, 'utf8')
+  if (!html.includes('</head>')) throw new Error(`${shell} has no </head>`)
+  fs.writeFileSync(
+    shell,
+    html.replace('</head>', () => `${script}\n</head>`),
+  )
+}
+
+// Chromium compiles a script that starts with this comment entirely while it streams in, off the
+// page's main thread, instead of compiling each function on the main thread when it first runs.
+// Marked: what the first screen runs, the entry scripts and, for a signed-in start, the home frame.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+
+/** Marks the scripts index.html starts and the home frame's code to be compiled as they arrive. */
+export function compileEarly(dir: string): void {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1])
+  if (sources.length === 0) throw new Error(`${dir}/index.html starts no script`)
+  for (const source of [...sources, `${SCRIPTS_DIR}/${homeCodeFile(dir)}`]) {
+    const file = path.join(dir, ...source.split('/'))
+    const code = fs.readFileSync(file, 'utf8')
+    if (!code.startsWith(COMPILE_ALL)) fs.writeFileSync(file, COMPILE_ALL + code)
+  }
+}
+
 /**
  * Writes the picture of the sign-in screen into the shell (scripts/firstScreen.ts). Without a
  * Chromium to draw it the export still works: its first screen then appears once the app's
@@ -201,10 +259,13 @@ export async function exportWeb(
   const code = await child.exited
   await child.stop()
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${child.tail(40)}`)
-  declareWebFonts(path.resolve(ROOT, outDir))
-  preloadFirstPicture(path.resolve(ROOT, outDir))
-  await drawFirstScreen(path.resolve(ROOT, outDir), opts.onNote ?? opts.onLine ?? console.log)
-  await compressExport(path.resolve(ROOT, outDir))
+  const dir = path.resolve(ROOT, outDir)
+  declareWebFonts(dir)
+  preloadFirstPicture(dir)
+  preloadHomeCode(dir)
+  compileEarly(dir)
+  await drawFirstScreen(dir, opts.onNote ?? opts.onLine ?? console.log)
+  await compressExport(dir)
   const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(env) }
   fs.writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify(stamp))
   return { built: true, reason: state.fresh ? 'forced' : state.reason }

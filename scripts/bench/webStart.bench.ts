@@ -3,9 +3,13 @@
 // with and without a 4x CPU throttle. Prints the entry JS (raw, gzip, brotli and as sent), the
 // bytes loaded before the first text, the fonts, and the medians of the time until the text is
 // visible, with the ratios; beside it, the time until the app's own sign-in screen is in the page
-// (the shell draws a picture of it first). Prints figures; asserts nothing.
-// Goals: text visible at 4x CPU within 2x the blank app; entry JS gzip at most 300 KB; fonts at
-// most 250 KB; Lighthouse mobile performance 90 or more on the sign-in screen.
+// (the shell draws a picture of it first), the time until a keystroke lands in the app's own
+// mobile field (tapped and typed into as soon as a field shows, the picture's included; whether
+// what was typed into the picture was kept), and a returning player's time to the Arena's
+// contest cards. Prints figures; asserts nothing.
+// Goals: a keystroke in the app's own field at 4x CPU within 2x the blank app's text; a returning
+// player's cards at 4x CPU within 3x; entry JS gzip at most 300 KB; fonts at most 250 KB;
+// Lighthouse mobile performance 90 or more on the sign-in screen.
 //   npm run bench:web [-- --runs 9] [-- --lighthouse [5]]
 // --lighthouse runs Lighthouse's mobile audit on both (N times each, medians printed) when
 // `lighthouse` (12.x) is installed, or when LIGHTHOUSE names its command line (e.g. a copy
@@ -18,6 +22,7 @@ import zlib from 'node:zlib'
 import Fastify from 'fastify'
 import { chromium, type Browser } from 'playwright-core'
 
+import { SEED_PLAYERS } from '../../standin/db/seed'
 import { registerWeb } from '../../standin/outside/web'
 import { createStandin } from '../../standin/server'
 import { buildOrigin, webBuildDir } from '../../e2e/support/suite'
@@ -26,16 +31,27 @@ import { compressExport } from '../compress'
 import { loadDotEnv, localRun, ROOT, suiteSettings } from '../env'
 import { copyExportFor } from '../exportCopy'
 import { exportWeb } from '../exportWeb'
-import { FIRST_SCREEN_TEST_ID } from '../firstScreen'
+import { FIRST_SCREEN_SHELL_ID, FIRST_SCREEN_TEST_ID } from '../firstScreen'
 import { freePort, startChild } from '../proc'
 
 const APP_TEXT = 'Enter Your Details!'
 // The app's own sign-in screen, which the shell's picture of it stands for until it is drawn
 const APP_LIVE = `[data-testid="${FIRST_SCREEN_TEST_ID}"]`
+// The mobile field, the picture's or the app's; only the app's screen carries its test id.
+const FIELD = 'input[placeholder="Enter your Mobile Number"]'
+const APP_FIELD = `${APP_LIVE} ${FIELD}`
+const CARD = '[data-testid^="contest-card-"]'
 const BLANK_TEXT = 'Open up App.js to start working on your app!'
 const VIEWPORT = { width: 390, height: 844 }
 const VISIBLE_SIGNAL = 'bench:text-visible'
 const LIVE_SIGNAL = 'bench:screen-live'
+const FIELD_SIGNAL = 'bench:field'
+const APP_FIELD_SIGNAL = 'bench:app-field'
+const LANDED_SIGNAL = 'bench:landed'
+const CARDS_SIGNAL = 'bench:cards'
+// The first key goes to whatever field shows first; should it be lost, another goes to the app's.
+const FIRST_KEY = '9'
+const LATER_KEY = '1'
 
 /** `lighthouse`: how many audits of each build (0: none). */
 type Options = { runs: number; lighthouse: number }
@@ -201,6 +217,14 @@ type Load = {
   fontBytes: number
   /** What was sent for the entry scripts (compressed or not). */
   entrySent: number
+  /** ms until the app's own mobile field held a typed digit. */
+  landed?: number
+  /** The first key was typed into the shell's picture of the screen. */
+  typedIntoPicture?: boolean
+  /** The app's field ended with the first key in it. */
+  kept?: boolean
+  /** ms until the first contest card of the Arena is visible (a player stored as signed in). */
+  cards?: number
 }
 
 // Runs in the page before its own scripts: each frame, looks for the text; it counts as visible
@@ -247,6 +271,50 @@ const watchForText = (text: string, liveSelector?: string) => `(() => {
   requestAnimationFrame(check)
 })()`
 
+// Runs in the page before its own scripts, beside watchForText: tells where the first mobile
+// field to show is (the picture's or the app's) and where the app's own is once it is there, and
+// when the app's field first holds a digit. The app's field is a controlled one: what it shows
+// after an input event is what the app has taken.
+const watchForField = `(() => {
+  const center = (el) => {
+    const box = el.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0) return undefined
+    const picture = !!el.closest('#' + ${JSON.stringify(FIRST_SCREEN_SHELL_ID)})
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, picture }
+  }
+  const tell = (signal, selector) => {
+    const look = () => {
+      const at = Array.from(document.querySelectorAll(selector)).map(center).find(Boolean)
+      if (at) console.log(signal + ' ' + JSON.stringify(at))
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }
+  tell(${JSON.stringify(FIELD_SIGNAL)}, ${JSON.stringify(FIELD)})
+  tell(${JSON.stringify(APP_FIELD_SIGNAL)}, ${JSON.stringify(APP_FIELD)})
+  // after the app's own listeners: the event reaches the document last
+  document.addEventListener('input', () => {
+    const field = document.querySelector(${JSON.stringify(APP_FIELD)})
+    if (window.__landedAt !== undefined || !field || field.value === '') return
+    window.__landedAt = performance.now()
+    console.log(${JSON.stringify(LANDED_SIGNAL)})
+  })
+})()`
+
+// Runs in the page before its own scripts: when the first contest card is visible.
+const watchForCards = `(() => {
+  const look = () => {
+    const card = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).find((el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0
+    })
+    if (!card) return requestAnimationFrame(look)
+    window.__cardsAt = performance.now()
+    console.log(${JSON.stringify(CARDS_SIGNAL)})
+  }
+  requestAnimationFrame(look)
+})()`
+
 // What the page loaded, read once the network is quiet.
 const READ_LOAD = `(() => {
   const at = window.__textVisibleAt
@@ -256,6 +324,7 @@ const READ_LOAD = `(() => {
   const isFont = (r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name)
   const sum = (list) => list.reduce((n, r) => n + r.transferSize, 0)
   const scripts = Array.from(document.querySelectorAll('script[src]'), (s) => s.src)
+  const field = document.querySelector(${JSON.stringify(APP_FIELD)})
   return {
     textVisible: at,
     screenLive: window.__screenLiveAt,
@@ -264,10 +333,23 @@ const READ_LOAD = `(() => {
     fontFilesBefore: before.filter(isFont).length,
     fontBytes: sum(resources.filter(isFont)),
     entrySent: sum(resources.filter((r) => scripts.includes(r.name))),
+    landed: window.__landedAt,
+    kept: field ? field.value.startsWith(${JSON.stringify(FIRST_KEY)}) : undefined,
+    cards: window.__cardsAt,
   }
 })()`
 
-type Target = { name: string; url: string; text: string; liveSelector?: string }
+type Target = {
+  name: string
+  url: string
+  /** The text whose appearance counts as the page being drawn. */
+  text?: string
+  liveSelector?: string
+  /** Tap the mobile field as soon as one shows and type into it. */
+  types?: boolean
+  /** Someone stored as signed in: the load lasts until the Arena's first card is visible. */
+  storedPlayer?: string
+}
 
 async function coldLoad(browser: Browser, target: Target, cpu: number): Promise<Load> {
   const context = await browser.newContext({
@@ -280,21 +362,55 @@ async function coldLoad(browser: Browser, target: Target, cpu: number): Promise<
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await page.addInitScript({ content: watchForText(target.text, target.liveSelector) })
+    if (target.storedPlayer) {
+      const stored = { PlayerID: target.storedPlayer, earn: '1' }
+      await page.addInitScript({
+        content: `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v))`,
+      })
+      await page.addInitScript({ content: watchForCards })
+    }
+    if (target.text) {
+      await page.addInitScript({ content: watchForText(target.text, target.liveSelector) })
+    }
+    if (target.types) await page.addInitScript({ content: watchForField })
     // Told by a console line, not by polling the page: Playwright's polling runs a script of its
     // own in the page, which would land in the middle of the start being measured.
     const told = (signal: string) =>
-      page.waitForEvent('console', {
-        predicate: (message) => message.text() === signal,
-        timeout: 120_000,
-      })
-    const visible = told(VISIBLE_SIGNAL)
-    const live = told(LIVE_SIGNAL)
+      page
+        .waitForEvent('console', {
+          predicate: (message) => message.text().split(' ')[0] === signal,
+          timeout: 120_000,
+        })
+        .then((message) => message.text().slice(signal.length + 1))
+    const waits = [
+      ...(target.text ? [told(VISIBLE_SIGNAL), told(LIVE_SIGNAL)] : []),
+      ...(target.storedPlayer ? [told(CARDS_SIGNAL)] : []),
+    ]
+    const field = target.types ? told(FIELD_SIGNAL) : undefined
+    const appField = target.types ? told(APP_FIELD_SIGNAL) : undefined
+    const landed = target.types ? told(LANDED_SIGNAL) : undefined
     await page.goto(target.url)
-    await visible
-    await live
+    let typedIntoPicture: boolean | undefined
+    if (field && appField && landed) {
+      // as a player would: a tap on the field as soon as it shows, then a digit
+      const at = JSON.parse(await field) as { x: number; y: number; picture: boolean }
+      typedIntoPicture = at.picture
+      await page.touchscreen.tap(at.x, at.y)
+      await page.keyboard.type(FIRST_KEY)
+      // Lost: once the app's own field is there, tapped and typed into again until one lands.
+      let isLanded = false
+      void landed.then(() => (isLanded = true))
+      const own = JSON.parse(await appField) as { x: number; y: number }
+      while (!isLanded) {
+        await page.touchscreen.tap(own.x, own.y)
+        await page.keyboard.type(LATER_KEY)
+        await Promise.race([landed, page.waitForTimeout(100)])
+      }
+    }
+    await Promise.all(waits)
     await page.waitForLoadState('networkidle')
-    return (await page.evaluate(READ_LOAD)) as Load
+    const load = (await page.evaluate(READ_LOAD)) as Load
+    return { ...load, typedIntoPicture }
   } finally {
     await context.close()
   }
@@ -309,7 +425,10 @@ function lighthouseCommand(): string | undefined {
   return fs.existsSync(local) ? local : undefined
 }
 
-type Audit = { numericValue?: number; details?: { items?: { node?: { snippet?: string } }[] } }
+type Audit = {
+  numericValue?: number
+  details?: { items?: { node?: { snippet?: string }; observedLargestContentfulPaint?: number }[] }
+}
 
 /** The score and the metrics it is made of, as Lighthouse reports them. */
 type LighthouseResult = {
@@ -319,8 +438,10 @@ type LighthouseResult = {
   tbt: number
   speedIndex: number
   cls: number
-  /** The element Lighthouse took for the largest paint. */
+  /** The element Lighthouse took for the largest paint, when it can name it. */
   lcpElement?: string
+  /** ms until that paint in the unthrottled load the simulation starts from. */
+  observedLcp: number
 }
 
 function readLighthouseReport(report: {
@@ -341,6 +462,7 @@ function readLighthouseReport(report: {
     speedIndex: value('speed-index'),
     cls: value('cumulative-layout-shift'),
     lcpElement: nested.find((item) => item.node?.snippet)?.node?.snippet,
+    observedLcp: report.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
   }
 }
 
@@ -356,6 +478,7 @@ function medianResult(results: LighthouseResult[]): LighthouseResult | undefined
     speedIndex: of((r) => r.speedIndex),
     cls: of((r) => r.cls),
     lcpElement: results.find((r) => r.lcpElement)?.lcpElement,
+    observedLcp: of((r) => r.observedLcp),
   }
 }
 
@@ -433,22 +556,35 @@ async function main() {
     const blankPort = await freePort()
     await blankServer.listen({ port: blankPort, host: '127.0.0.1' })
     closers.push(() => blankServer.close())
+    const signIn: Target = {
+      name: 'this app (sign-in)',
+      url: standin.url,
+      text: APP_TEXT,
+      liveSelector: APP_LIVE,
+      types: true,
+    }
+    const returning: Target = {
+      name: 'this app (signed in)',
+      url: standin.url,
+      storedPlayer: SEED_PLAYERS.main.id,
+    }
     const targets: Target[] = [
       { name: 'blank Expo app', url: `http://127.0.0.1:${blankPort}/`, text: BLANK_TEXT },
-      { name: 'this app (sign-in)', url: standin.url, text: APP_TEXT, liveSelector: APP_LIVE },
+      signIn,
     ]
+    const loaded = [...targets, returning]
 
     const chromePath = findChromium()
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS })
     closers.push(() => browser.close())
 
     const loads: Record<string, Record<number, Load[]>> = {}
-    for (const t of targets) loads[t.name] = { 1: [], 4: [] }
-    // One warm-up each, then alternating so that the machine's noise falls on both alike.
-    for (const t of targets) await coldLoad(browser, t, 1)
+    for (const t of loaded) loads[t.name] = { 1: [], 4: [] }
+    // One warm-up each, then alternating so that the machine's noise falls on all alike.
+    for (const t of loaded) await coldLoad(browser, t, 1)
     for (let run = 0; run < opts.runs; run++) {
       for (const cpu of [1, 4]) {
-        for (const t of run % 2 ? [...targets].reverse() : targets) {
+        for (const t of run % 2 ? [...loaded].reverse() : loaded) {
           loads[t.name][cpu].push(await coldLoad(browser, t, cpu))
         }
       }
@@ -474,6 +610,14 @@ async function main() {
         live4: median(l4.map((l) => l.screenLive)),
       }
     })
+    const typed = [...loads[signIn.name][1], ...loads[signIn.name][4]]
+    const ofTyping = (cpu: number) => median(loads[signIn.name][cpu].map((l) => l.landed ?? NaN))
+    const ofCards = (cpu: number) => median(loads[returning.name][cpu].map((l) => l.cards ?? NaN))
+    // beside the blank app's text, as the goals are read
+    const besideBlank = (label: string, at: number, cpu: number) => {
+      const text = cpu === 1 ? blank.visible1 : blank.visible4
+      return [label, ms(text), ms(at), ratio(at, text)]
+    }
     const row = (label: string, f: (x: typeof app) => number, show: (n: number) => string) => [
       label,
       show(f(blank)),
@@ -496,11 +640,23 @@ async function main() {
       row('text visible, 4x CPU, median', (x) => x.visible4, ms),
       row("the app's own screen drawn, median", (x) => x.live1, ms),
       row("the app's own screen drawn, 4x CPU", (x) => x.live4, ms),
+      besideBlank("keystroke in the app's own field, median", ofTyping(1), 1),
+      besideBlank("keystroke in the app's own field, 4x CPU", ofTyping(4), 4),
+      besideBlank('signed in: contest cards, median', ofCards(1), 1),
+      besideBlank('signed in: contest cards, 4x CPU', ofCards(4), 4),
     ]
     console.log(
       `Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, ${opts.runs} cold loads each\n`,
     )
     console.log(table(rows))
+    const intoPicture = typed.filter((l) => l.typedIntoPicture)
+    console.log(
+      `\nThe keystroke and the cards are beside the blank app's text. The first key went into the` +
+        ` shell's picture of the field in ${intoPicture.length} of ${typed.length} loads` +
+        (intoPicture.length > 0
+          ? `, and was kept in the app's own field in ${intoPicture.filter((l) => l.kept).length} of them.`
+          : '.'),
+    )
 
     if (opts.lighthouse) {
       const command = lighthouseCommand()
@@ -543,10 +699,32 @@ async function main() {
           ]),
         )
         if (a?.lcpElement) console.log(`\nLargest paint of this app: ${a.lcpElement}`)
+        // Which paint the median stands for. Lighthouse 12 names no element with this Chromium,
+        // so each audit's largest paint is placed by its unthrottled time: before the app's own
+        // screen is drawn in the unthrottled loads above, only the shell's picture can have drawn
+        // it.
+        const [byPicture, byApp] = [
+          audits[1].filter((r) => r.observedLcp < app.live1),
+          audits[1].filter((r) => !(r.observedLcp < app.live1)),
+        ]
+        const lcpLine = (list: LighthouseResult[], what: string) =>
+          list.length > 0
+            ? `${what} in ${list.length} of the audits (median ${ms(median(list.map((r) => r.lcp)))})`
+            : undefined
+        const lines = [
+          lcpLine(byPicture, "the shell's picture"),
+          lcpLine(byApp, "the app's own screen"),
+        ].filter(Boolean)
+        console.log(
+          `This app's Largest Contentful Paint came from ${lines.join(', from ')}: painted` +
+            ` ${ms(median(audits[1].map((r) => r.observedLcp)))} into the unthrottled load, beside` +
+            ` ${ms(app.live1)} for the app's own screen in the loads above.`,
+        )
       }
     }
     console.log(
-      '\nGoals: text visible at 4x CPU ≤ 2x the blank app; entry JS gzip ≤ 300 KB; fonts ≤ 250 KB;' +
+      "\nGoals, at 4x CPU beside the blank app's text: a keystroke in the app's own field ≤ 2x," +
+        ' a signed-in start to the contest cards ≤ 3x; entry JS gzip ≤ 300 KB; fonts ≤ 250 KB;' +
         ' Lighthouse mobile performance ≥ 90.',
     )
   } finally {

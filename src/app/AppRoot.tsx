@@ -1,21 +1,21 @@
-import { Component, startTransition } from 'react'
+import { Component } from 'react'
 import { Dimensions, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 import { NavigationContainer } from '@react-navigation/native'
 
 import { backKey } from '../platform/backKey'
 import { FeedbackHost } from '../platform/FeedbackHost'
-import { firstScreenPictures } from '../platform/firstScreen'
 import { feedback } from '../platform/feedback'
 import { installPageStyles } from '../platform/pageStyles'
 import { PhoneAuthHost } from '../platform/PhoneAuthHost'
 import { useAppFonts } from '../theme/fontLoading'
 import { colors } from '../theme'
+import { startLobbyLoad } from '../screens/contests/earlyLobby'
 import { GestureRoot } from './GestureRoot'
 import { navigationRef } from './navigationRef'
 import { NotificationService, type AppNotification, type PushToken } from './notifications'
-import { RootStack } from './RootStack'
-import { runStartGate, type GateDestination } from './startGate'
+import { preloadHomeFrame, RootStack } from './RootStack'
+import { runStartGate, startGateNow, type GateDestination } from './startGate'
 import { GateKeptAtStart } from './StartGateScreen'
 import { StatusBarSpacer } from './StatusBarSpacer'
 
@@ -43,6 +43,18 @@ function webMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
 }
 
+/**
+ * Starts what the first screen needs and gives what it must wait for before the stack is drawn,
+ * if anything: the home frame needs its code (so that it draws at once rather than behind a
+ * fallback). The web build fetches that code first, so it also asks for the frame's contests at
+ * once, whose reply travels meanwhile; phones hold the code and the lobby asks as it opens.
+ */
+function prepareFirstScreen(destination: GateDestination | null): Promise<unknown> | undefined {
+  if (destination !== 'SideDrawer') return undefined
+  if (Platform.OS === 'web') startLobbyLoad()
+  return preloadHomeFrame()?.catch(() => undefined)
+}
+
 /** Android's back key past any modal: one screen back, or nothing on the first screen. */
 export function goBackOneScreen(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
@@ -53,9 +65,18 @@ export class AppRoot extends Component<object, State> {
   private stopBackKey?: () => void
   private mounted = false
 
+  /** Where the gate sends the player, when the store tells it at once (the web build). */
+  private readonly knownAtStart = startGateNow()
+  // Started with the root, the earliest the app's code runs.
+  private readonly waitingAtStart = this.knownAtStart && prepareFirstScreen(this.knownAtStart)
+
   constructor(props: object) {
     super(props)
-    this.state = {}
+    // The gate decides before the stack is drawn, so that the stack starts on the chosen screen
+    // rather than drawing the gate and then that screen: in this first render when the answer is
+    // known at once and nothing is to be waited for.
+    const { knownAtStart, waitingAtStart } = this
+    this.state = { firstScreen: knownAtStart && !waitingAtStart ? knownAtStart : undefined }
     this.notif = new NotificationService(this.onRegister, this.onNotif)
   }
 
@@ -63,14 +84,13 @@ export class AppRoot extends Component<object, State> {
     this.mounted = true
     installPageStyles()
     this.stopBackKey = backKey.listen(goBackOneScreen)
-    // The gate decides before the stack is drawn, so that the stack starts on the chosen screen
-    // rather than drawing the gate and then that screen. The stack mounts as a transition: the
-    // web build draws its many components in slices, between which the page stays responsive.
-    // The web shell's pictures go with it, so that the first screen draws with them.
-    Promise.all([runStartGate(), firstScreenPictures()]).then(([destination]) => {
-      if (!this.mounted) return
-      startTransition(() => this.setState({ firstScreen: destination ?? 'InitialScreen' }))
-    })
+    if (this.state.firstScreen) return
+    void (async () => {
+      const { knownAtStart, waitingAtStart } = this
+      const destination = knownAtStart ?? (await runStartGate())
+      await (knownAtStart ? waitingAtStart : prepareFirstScreen(destination))
+      if (this.mounted) this.setState({ firstScreen: destination ?? 'InitialScreen' })
+    })()
   }
 
   componentWillUnmount(): void {

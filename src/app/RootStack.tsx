@@ -69,6 +69,14 @@ const HistoryScreen = lazyScreen(() => home().then((m) => m.HistoryScreen))
 const CreatePasswordScreen = lazyScreen(() => signedOut().then((m) => m.CreatePasswordScreen))
 const PaymentMethodScreen = lazyScreen(() => home().then((m) => m.PaymentMethodScreen))
 
+/**
+ * Loads the home frame's code ahead of drawing it, for a start that goes straight to it: the
+ * frame then draws with the stack instead of behind a fallback. Undefined once it is loaded.
+ */
+export function preloadHomeFrame(): Promise<void> | undefined {
+  return SideDrawerNavigator.preload()
+}
+
 const Stack = createStackNavigator<RootStackParamList>()
 
 // With no header shown the stack still builds its default one, which loads the header's code: a

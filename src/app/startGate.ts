@@ -1,10 +1,14 @@
 // The start gate's decision: on iOS the postal code of the device's position must be served;
 // then the stored player id picks sign-in or the home frame.
-import { checkPinCodeStatus, FAILURE_ALERT, ReverseGeoCoding } from '../api'
+// The request families by file, not through the client's index: the first screen's code carries
+// only these.
+import { checkPinCodeStatus } from '../api/account'
+import { ReverseGeoCoding } from '../api/outside'
+import { FAILURE_ALERT } from '../api/transport'
 import { feedback } from '../platform/feedback'
 import { location, type PositionFix } from '../platform/location'
 import { os } from '../platform/os'
-import { readPlayerId } from '../platform/storedKeys'
+import { peekPlayerId, readPlayerId } from '../platform/storedKeys'
 
 export const NOT_SERVED_ALERT = 'This app is not availble in your location'
 
@@ -42,9 +46,21 @@ export async function checkLocationAndPincode(fix: PositionFix): Promise<boolean
   return false
 }
 
+const destinationFor = (playerId: string | null): GateDestination =>
+  playerId === null ? 'Login' : 'SideDrawer'
+
 export async function routeByStoredPlayer(): Promise<GateDestination> {
-  const playerId = await readPlayerId()
-  return playerId === null ? 'Login' : 'SideDrawer'
+  return destinationFor(await readPlayerId())
+}
+
+/**
+ * The gate's answer without waiting, where it needs nothing but a store that answers at once (the
+ * web build, which follows Android: no location); undefined where the gate must run.
+ */
+export function startGateNow(): GateDestination | undefined {
+  if (os.isIOS) return undefined
+  const playerId = peekPlayerId()
+  return playerId === undefined ? undefined : destinationFor(playerId)
 }
 
 /** Where the gate goes, or null when it stays on its blank screen. */

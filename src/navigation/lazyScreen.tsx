@@ -8,9 +8,16 @@ import { FAILURE_ALERT } from '../api/transport'
 import { feedback } from '../platform/feedback'
 import { colors } from '../theme/colors'
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /**
+   * Starts loading the screen's code; resolves once it has loaded (a screen drawn after that
+   * draws at once, without a fallback), rejects when it could not be fetched. Undefined when it
+   * is loaded already.
+   */
+  preload(): Promise<void> | undefined
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined
   let pending: Promise<ComponentType<P>> | undefined
   const start = () =>
@@ -38,6 +45,7 @@ export function lazyScreen<P extends object>(
       </LoadFailure>
     )
   }
+  LazyScreen.preload = () => (loaded ? undefined : start().then(() => undefined))
   return LazyScreen
 }
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { getAllKeys, getItem, removeItems, setItem } from './storage'
+import { getAllKeys, getItem, peekItem, removeItems, setItem } from './storage'
+import { readAtOnce } from './storageAtOnce'
+
+jest.mock('./storageAtOnce', () => ({ readAtOnce: jest.fn() }))
 
 // A device store whose next write takes a while, as a real one may: it lands when the test lets
 // it, once everything issued meanwhile has had every chance to run ahead of it.
@@ -71,4 +74,34 @@ it.each([[42], [null], [{ Wallet: 1 }]])(
 
 it('reads nothing as null', async () => {
   await expect(getItem('DOB')).resolves.toBeNull()
+})
+
+describe('a read at once', () => {
+  // The web build's localStorage; the phones' store never answers at once.
+  const atOnce = jest.mocked(readAtOnce)
+
+  it('gives what the store says at once when nothing is on its way', () => {
+    atOnce.mockReturnValue('42')
+    expect(peekItem('PlayerID')).toBe('42')
+    expect(atOnce).toHaveBeenCalledWith('PlayerID')
+  })
+
+  it('gives no answer while an operation issued before is unfinished, and again once it is done', async () => {
+    atOnce.mockReturnValue(null)
+    slowNextWrite()
+    const write = setItem('PlayerID', '42')
+    // the store itself would not have the value yet
+    expect(peekItem('PlayerID')).toBeUndefined()
+    await write
+    expect(peekItem('PlayerID')).toBeNull()
+  })
+
+  it('gives no answer after a failed operation only until it has failed', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))
+    atOnce.mockReturnValue('7')
+    const failed = setItem('Name', 'Asha')
+    expect(peekItem('PlayerID')).toBeUndefined()
+    await expect(failed).rejects.toThrow('disk full')
+    expect(peekItem('PlayerID')).toBe('7')
+  })
 })

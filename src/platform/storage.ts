@@ -1,11 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { readAtOnce } from './storageAtOnce'
+
 // Every operation waits for the one issued before it, so a read issued after a write that was not
 // awaited still sees the written value, and a failed operation does not block the next one.
 let tail: Promise<unknown> = Promise.resolve()
+let unfinished = 0
 
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const result = tail.then(operation, operation)
+  unfinished += 1
+  const run = async () => {
+    try {
+      return await operation()
+    } finally {
+      unfinished -= 1
+    }
+  }
+  const result = tail.then(run, run)
   tail = result.catch(() => undefined)
   return result
 }
@@ -38,4 +49,12 @@ export function getAllKeys(): Promise<string[]> {
   return inOrder(async () => [...(await AsyncStorage.getAllKeys())])
 }
 
-export const storage = { getItem, setItem, removeItems, getAllKeys }
+/**
+ * The stored text at once, for a start that must not wait a turn. Undefined where the answer
+ * cannot be had at once: on phones, and while an operation issued before is unfinished.
+ */
+export function peekItem(key: string): string | null | undefined {
+  return unfinished > 0 ? undefined : readAtOnce(key)
+}
+
+export const storage = { getItem, setItem, removeItems, getAllKeys, peekItem }

@@ -50,6 +50,11 @@ export function readPlayerId(): Promise<string | null> {
   return readStored(StoredKeys.PlayerID)
 }
 
+/** The player id without waiting, where the store can answer at once (the web build); else undefined. */
+export function peekPlayerId(): string | null | undefined {
+  return storage.peekItem(StoredKeys.PlayerID)
+}
+
 /** The sign-in keys, in the order a writer writes them; each comes from one server reply. */
 export const SignInKeys = [
   StoredKeys.PlayerID,

@@ -1,6 +1,6 @@
 // What the sign-in screens share: the rounded field, the pill button, the masking toggle, the
 // code screens' form, their timers, and the way a check's problem reaches the player.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Image,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native'
 
+import { Picture } from '../../components/Picture'
 import { Text, TextInput } from '../../components/Text'
 import { LoaderModal } from '../../components/LoaderModal'
 import { PrimaryButtonStyles } from '../../components/PrimaryButtonStyles'
@@ -110,7 +111,8 @@ type FieldProps = {
   centred?: boolean
 }
 
-export function AuthField({
+// Drawn again only when its own props change: a keystroke in one field leaves the others be.
+export const AuthField = memo(function AuthField({
   label,
   placeholder,
   value,
@@ -128,7 +130,7 @@ export function AuthField({
 }: FieldProps) {
   return (
     <View style={[styles.field, !editable && styles.fieldLocked]}>
-      {icon ? <Image source={icon} style={styles.fieldIcon} resizeMode="contain" /> : null}
+      {icon ? <Picture source={icon} style={styles.fieldIcon} resizeMode="contain" /> : null}
       {prefix}
       <TextInput
         accessibilityLabel={label}
@@ -152,22 +154,28 @@ export function AuthField({
           hitSlop={10}
           onPress={onToggleSecret}
         >
-          <Image source={isSecret ? eyeIcon : hideIcon} style={styles.eyeIcon} />
+          <Picture source={isSecret ? eyeIcon : hideIcon} style={styles.eyeIcon} />
         </Pressable>
       ) : null}
       {accessory}
     </View>
   )
-}
+})
 
 /** A field label in the sign-in look. */
-export function FieldLabel({ text, roomy = false }: { text: string; roomy?: boolean }) {
+export const FieldLabel = memo(function FieldLabel({
+  text,
+  roomy = false,
+}: {
+  text: string
+  roomy?: boolean
+}) {
   return (
     <View style={roomy ? AuthStyles.PincodeView : AuthStyles.emailView}>
       <Text style={AuthStyles.emailText}>{text}</Text>
     </View>
   )
-}
+})
 
 type ButtonProps = {
   title: string

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { memo, useCallback, useRef, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Picture } from '../../components/Picture'
 import { Text } from '../../components/Text'
-import { FAILURE_ALERT, LoginAPI } from '../../api'
-import { dataText } from '../../api/transport'
+// By file, not through the client's index: the first screen's code carries only these.
+import { LoginAPI } from '../../api/account'
+import { dataText, FAILURE_ALERT } from '../../api/transport'
 import { SignInKeys, StoredKeys, writeSignInValues, writeStored } from '../../platform/storedKeys'
 import { LoaderModal } from '../../components/LoaderModal'
 import { log } from '../../diagnostics'
@@ -30,6 +32,16 @@ const phoneIcon = require('../../Images/phone.png')
 const passwordIcon = require('../../Images/password.png')
 
 export function LoginScreen({ navigation }: Props) {
+  // The form keeps its state below the scrolling frame: a keystroke redraws the field it changed
+  // and what depends on it, not the whole screen.
+  return (
+    <AuthForm testID="login-screen">
+      <SignInForm navigation={navigation} />
+    </AuthForm>
+  )
+}
+
+function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
   const [phone, setPhone] = useState('')
   const [password, setPassword] = useState('')
   const [isLoading, setIsLoading] = useState(false)
@@ -83,11 +95,17 @@ export function LoginScreen({ navigation }: Props) {
     }
   }
 
+  const handleToggleSecret = useCallback(() => setIsPasswordHidden((hidden) => !hidden), [])
+  const handleForgotPassword = useCallback(
+    () => navigateTo(navigation, 'ForgotPassword'),
+    [navigation],
+  )
+  const handleSignUp = useCallback(() => navigateTo(navigation, 'Register'), [navigation])
+
   return (
-    <AuthForm testID="login-screen">
+    <>
       <LoaderModal visible={isLoading} />
-      <Image source={signInPicture} style={styles.picture} resizeMode="cover" />
-      <Text style={AuthStyles.subwelcomeText}>Enter Your Details!</Text>
+      <SignInHeading />
       <FieldLabel text="Mobile Number" />
       <AuthField
         label="Mobile Number"
@@ -107,26 +125,44 @@ export function LoginScreen({ navigation }: Props) {
         value={password}
         onChangeText={setPassword}
         isSecret={isPasswordHidden}
-        onToggleSecret={() => setIsPasswordHidden((hidden) => !hidden)}
+        onToggleSecret={handleToggleSecret}
       />
-      <View style={AuthStyles.viewbottom}>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'ForgotPassword')}
-        >
-          <Text style={AuthStyles.bottomText}>Forgot Password?</Text>
-        </Pressable>
-      </View>
+      <ForgotPasswordLink onPress={handleForgotPassword} />
       <PrimaryButton title="Login" isReady={isSignInReady(phone, password)} onPress={handleLogin} />
-      <View style={AuthStyles.bottomView}>
-        <Text style={AuthStyles.myDontText}>Missing Out?</Text>
-        <Pressable accessibilityRole="link" onPress={() => navigateTo(navigation, 'Register')}>
-          <Text style={AuthStyles.signUPText}>{'  Sign Up'}</Text>
-        </Pressable>
-      </View>
-    </AuthForm>
+      <SignUpLine onPress={handleSignUp} />
+    </>
   )
 }
+
+const SignInHeading = memo(function SignInHeading() {
+  return (
+    <>
+      <Picture source={signInPicture} style={styles.picture} resizeMode="cover" />
+      <Text style={AuthStyles.subwelcomeText}>Enter Your Details!</Text>
+    </>
+  )
+})
+
+const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress(): void }) {
+  return (
+    <View style={AuthStyles.viewbottom}>
+      <Pressable accessibilityRole="link" onPress={onPress}>
+        <Text style={AuthStyles.bottomText}>Forgot Password?</Text>
+      </Pressable>
+    </View>
+  )
+})
+
+const SignUpLine = memo(function SignUpLine({ onPress }: { onPress(): void }) {
+  return (
+    <View style={AuthStyles.bottomView}>
+      <Text style={AuthStyles.myDontText}>Missing Out?</Text>
+      <Pressable accessibilityRole="link" onPress={onPress}>
+        <Text style={AuthStyles.signUPText}>{'  Sign Up'}</Text>
+      </Pressable>
+    </View>
+  )
+})
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 220 },

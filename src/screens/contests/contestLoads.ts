@@ -1,7 +1,6 @@
 // The lists' requests and what they take from a reply. A server can send anything: a body of the
 // wrong shape ends as an empty list, never as a crash under the loading overlay.
 import {
-  ContestList,
   getCompletedContestAPI,
   getLiveContest,
   hitAPIPlayerWallet,
@@ -11,6 +10,7 @@ import {
 import type { ContestRecord, ContestSection } from '../../api/records'
 import { readPlayerId } from '../../platform/storedKeys'
 import { timeinsec, type ContestTime } from '../../components/contestTiming'
+import { lobbyReply } from './earlyLobby'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -78,7 +78,7 @@ async function forPlayer<R>(request: (playerId: string) => Promise<R>): Promise<
 
 /** The lobby's sections. */
 export async function loadLobbySections(): Promise<ContestSection[] | undefined> {
-  const reply = await ContestList()
+  const reply = await lobbyReply()
   return reply?.status === 200 ? stampSections(dataOf(reply.body)) : undefined
 }
 
