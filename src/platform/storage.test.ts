@@ -88,10 +88,11 @@ describe('a read at once', () => {
 
   it('gives no answer while an operation issued before is unfinished, and again once it is done', async () => {
     atOnce.mockReturnValue(null)
-    slowNextWrite()
+    const land = slowNextWrite()
     const write = setItem('PlayerID', '42')
     // the store itself would not have the value yet
     expect(peekItem('PlayerID')).toBeUndefined()
+    await land()
     await write
     expect(peekItem('PlayerID')).toBeNull()
   })
