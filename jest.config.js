@@ -13,6 +13,11 @@ const appProject = (preset, displayName) => ({
 module.exports = {
   // Real HTTP and emulator round trips slow down when every suite runs at once on a busy machine.
   testTimeout: 30000,
+  // Every app test file loads React Native and the navigators anew, and a worker's heap keeps what
+  // the files before left until it grows past a gigabyte. Such a worker takes more than the half
+  // second Jest allows it to end, however little it still holds; a worker past this size after a
+  // file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     appProject('jest-expo/ios', 'ios'),
     appProject('jest-expo/android', 'android'),

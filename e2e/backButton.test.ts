@@ -5,6 +5,7 @@ import {
   byTestId,
   expect,
   openLogin,
+  openEntry,
   PLAYERS,
   pressBack,
   setRowName,
@@ -127,11 +128,7 @@ test('on the contest screens back leaves a set for its contest, closes the entry
     await route.continue()
   })
   const contest = await standin.contest('mega-minutes')
-  const card = byTestId(page, `contest-card-${contest.ContestId}`)
-  await card.scrollIntoViewIfNeeded()
-  await card.getByRole('button').last().click()
-  const entry = byTestId(page, 'contest-join')
-  await expect(entry).toBeVisible()
+  const entry = await openEntry(page, contest.ContestId, { loaded: false })
   await expect(byTestId(page, 'loader-modal')).toBeVisible()
   await pressBack(page, { underOverlay: true })
   await settled(page)

@@ -1,6 +1,6 @@
 // Roads of the dialogs on the web build: an alert raised while a screen's modal is open lies above
 // it and takes the press; every sheet and dialog is a named dialog while it is open.
-import { byTestId, expect, settled, signInHome, test, visible } from './fixtures'
+import { byTestId, expect, openEntry, settled, signInHome, test, visible } from './fixtures'
 
 import type { Locator, Page } from '@playwright/test'
 
@@ -139,13 +139,7 @@ test.describe(() => {
 
     await page.goto('/')
     await expect(byTestId(page, 'main-tabs')).toBeVisible()
-    const contest = await standin.contest('mega-minutes')
-    const card = byTestId(page, `contest-card-${contest.ContestId}`)
-    await card.scrollIntoViewIfNeeded()
-    await card.getByRole('button').last().click()
-    const entry = byTestId(page, 'contest-join')
-    await expect(entry).toBeVisible()
-    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    const entry = await openEntry(page, (await standin.contest('mega-minutes')).ContestId)
     await visible(entry.getByRole('checkbox')).first().click()
     await byTestId(page, 'join-open-confirmation').click()
     await expect(dialog('Confirmation')).toBeVisible()

@@ -4,6 +4,7 @@ import {
   byTestId,
   expect,
   expectMessage,
+  openEntry,
   PLAYERS,
   test,
   visible,
@@ -167,14 +168,6 @@ test('a coin opens to its chart and switches between the four periods', async ({
   await expect(byTestId(page, 'market-list')).toBeVisible()
 })
 
-async function openContestEntry(page: Page, contestId: number | string) {
-  const card = byTestId(page, `contest-card-${contestId}`)
-  await expect(card).toBeVisible()
-  await card.scrollIntoViewIfNeeded()
-  await card.getByRole('button').last().click()
-  await expect(byTestId(page, 'contest-join')).toBeVisible()
-}
-
 test('a set built for a free contest joins it and the contest shows in My Contests', async ({
   page,
   standin,
@@ -182,7 +175,7 @@ test('a set built for a free contest joins it and the contest shows in My Contes
 }) => {
   const contest = await standin.contest('free-single')
   const before = await standin.ledger(MAIN.id)
-  await openContestEntry(page, contest.ContestId)
+  await openEntry(page, contest.ContestId)
   await byTestId(page, 'join-create-set').click()
   await chooseSeven(page)
   await predict(page)
@@ -210,7 +203,7 @@ test('a paid entry whose apply fails is paid back in full', async ({
 }) => {
   const contest = await standin.contest('h2h-empty')
   const before = await standin.ledger(MAIN.id)
-  await openContestEntry(page, contest.ContestId)
+  await openEntry(page, contest.ContestId)
   await byTestId(page, 'join-create-set').click()
   await chooseSeven(page)
   await predict(page)

@@ -9,6 +9,7 @@ import {
   expect,
   expectMessage,
   nextReply,
+  openEntry,
   PLAYERS,
   signInHome,
   test,
@@ -68,15 +69,6 @@ function snap(page: Page, name: string) {
 }
 
 /** The entry screen of a contest, through the fee button of its Arena card. */
-async function openEntry(page: Page, contestId: number | string) {
-  const card = byTestId(page, `contest-card-${contestId}`)
-  await expect(card).toBeVisible()
-  await card.scrollIntoViewIfNeeded()
-  await card.getByRole('button').last().click()
-  await expect(byTestId(page, 'contest-join')).toBeVisible()
-  await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
-}
-
 async function choose(page: Page, names: string[]) {
   for (const name of names)
     await visible(page.getByRole('checkbox', { name: `Choose ${name}` })).click()

@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup'
 import { configure } from '@testing-library/react-native'
 
+import { clearAppRequests, trackRequests } from '../src/testing/appRequests'
+
 // findBy and waitFor give up after 1 s by default: too short for a real HTTP round trip when the
 // whole suite shares a busy machine. A wait that is met returns at once, so only failures get slower.
 configure({ asyncUtilTimeout: 10_000 })
@@ -18,9 +20,11 @@ Object.assign(globalThis, {
   TransformStream: webStreams.TransformStream,
 })
 
-// Expo's own fetch needs a native module; undici talks real HTTP to servers on 127.0.0.1.
+// Expo's own fetch needs a native module; undici talks real HTTP to servers on 127.0.0.1. Each
+// request is logged, so that a test can wait for the replies it sent for.
 const { fetch, FormData, Headers, Request, Response } = require('undici')
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response })
+Object.assign(globalThis, { fetch: trackRequests(fetch), FormData, Headers, Request, Response })
+beforeEach(clearAppRequests)
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,21 +1,17 @@
 // The default check of phone sign-in tokens, against a real Authentication emulator.
-import {
-  freePort,
-  startAuthEmulator,
-  type AuthEmulator,
-} from '../src/platform/testing/authEmulator'
+import { authEmulatorForFile, freePort } from '../src/platform/testing/authEmulator'
 import { emulatorPhoneTokenVerifier, phoneTokenSettings } from './phoneTokens'
 import { createStandin } from './server'
 
 jest.setTimeout(120_000)
 
-let emulator: AuthEmulator
-beforeAll(async () => {
-  emulator = await startAuthEmulator()
-})
-afterAll(async () => {
-  await emulator?.stop()
-})
+const running = authEmulatorForFile()
+const emulator = {
+  get url() {
+    return running().url
+  },
+  codeFor: (verificationId: string) => running().codeFor(verificationId),
+}
 
 async function toolkit<T>(method: string, body: object): Promise<T> {
   const reply = await fetch(

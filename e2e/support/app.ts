@@ -49,6 +49,25 @@ export async function signInHome(page: Page, player: Player = PLAYERS.main): Pro
 }
 
 /**
+ * Opens a contest's entry screen from its card in the Arena; waits for the screen to have loaded
+ * unless the road means to act while it still loads.
+ */
+export async function openEntry(
+  page: Page,
+  contestId: number | string,
+  { loaded = true } = {},
+): Promise<Locator> {
+  const card = byTestId(page, `contest-card-${contestId}`)
+  await expect(card).toBeVisible()
+  await card.scrollIntoViewIfNeeded()
+  await card.getByRole('button').last().click()
+  const entry = byTestId(page, 'contest-join')
+  await expect(entry).toBeVisible()
+  if (loaded) await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  return entry
+}
+
+/**
  * The browser's back button. The loading overlay takes no back, as on Android, so a road that
  * presses back while a screen still loads would see nothing happen: the press waits for the
  * overlay to go unless the road means to press it under the overlay.

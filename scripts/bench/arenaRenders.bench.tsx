@@ -8,7 +8,8 @@ import { CountdownTimer } from '../../src/components/CountdownTimer'
 import { ArenaScreen } from '../../src/screens/contests/ArenaScreen'
 import { contest, NOW, serverTime } from '../../src/screens/contests/testing/fixtures'
 import { ListHost } from '../../src/screens/contests/testing/listHost'
-import { advance, eventually, letRepliesArrive } from '../../src/app/testing/realTime'
+import { advance, eventually } from '../../src/app/testing/realTime'
+import { repliesHandled } from '../../src/testing/appRequests'
 import { startReplyServer } from '../../src/testing/replyServer'
 
 const counts = { cards: 0 }
@@ -65,7 +66,7 @@ it('counts the redraws of one countdown second', async () => {
     </ListHost>,
   )
   await eventually(() => expect(screen.queryByTestId('loader-modal')).toBeNull(), 20_000)
-  await letRepliesArrive()
+  await repliesHandled()
 
   // A tall window, so the list mounts every card rather than the first screenful.
   const list = screen.getByTestId('arena-sections')

@@ -5,8 +5,9 @@ import { FAILURE_ALERT } from '../api'
 import { location } from '../platform/location'
 import { NOT_SERVED_ALERT } from './startGate'
 import { answerFrameRequests, SERVED_POSTAL_CODE, servedFix } from './testing/frameServer'
-import { quietDiagnostics, renderApp, settle, stackNames } from './testing/renderApp'
+import { quietDiagnostics, renderApp, stackNames } from './testing/renderApp'
 import { startReplyServer, type Answer, type ReplyServer } from '../testing/replyServer'
+import { repliesHandled } from '../testing/appRequests'
 
 jest.mock('../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../screens/contests/ArenaScreen', () =>
@@ -23,7 +24,7 @@ beforeAll(async () => {
   server = await startReplyServer()
 })
 afterAll(() => server.close())
-afterEach(settle)
+afterEach(() => repliesHandled())
 
 beforeEach(() => {
   answerFrameRequests(server)
@@ -50,7 +51,7 @@ describe('routing by the stored player', () => {
       await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
       if (!onIOS) {
         expect(getPosition).not.toHaveBeenCalled()
-        expect(server.count('/geocode/json')).toBe(0)
+        expect(server.asked('/geocode/json')).toBe(0)
         return
       }
       expect(getPosition.mock.calls).toEqual([[{ highAccuracy: true, timeoutMs: 15000 }]])
@@ -113,12 +114,12 @@ const refusals: [string, () => void, string, boolean][] = [
     arrange()
     await renderApp({ PlayerID: '7' })
     expect(await screen.findByText(alert)).toBeTruthy()
-    await settle()
+    await repliesHandled()
     expect(stackNames()).toEqual(['InitialScreen'])
     // asked once: the gate screen the player stays on does not ask again
     expect(getPosition).toHaveBeenCalledTimes(1)
     expect(screen.getAllByText(alert)).toHaveLength(1)
-    expect(server.count('/v2/pincodeCheckSignup')).toBe(checksCode ? 1 : 0)
+    expect(server.asked('/v2/pincodeCheckSignup')).toBe(checksCode ? 1 : 0)
   })
 
   it('checks the postal-code component whichever place it has', async () => {

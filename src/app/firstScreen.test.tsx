@@ -5,10 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { render, screen } from '@testing-library/react-native'
 
 import { readAtOnce } from '../platform/storageAtOnce'
+import { repliesHandled } from '../testing/appRequests'
 import { startReplyServer, type ReplyServer } from '../testing/replyServer'
 import { AppRoot } from './AppRoot'
 import { answerFrameRequests, servedFix } from './testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from './testing/renderApp'
+import { quietDiagnostics, stackNames } from './testing/renderApp'
 import { location } from '../platform/location'
 
 jest.mock('../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
@@ -27,7 +28,7 @@ beforeAll(async () => {
   server = await startReplyServer({ otherwise: { status: 200, body: { Data: [] } } })
 })
 afterAll(() => server.close())
-afterEach(settle)
+afterEach(() => repliesHandled())
 
 /** A store holding `stored`, which answers at once when `atOnce`. */
 async function storeWith(stored: Record<string, string>, atOnce: boolean) {
@@ -51,8 +52,8 @@ beforeEach(() => {
     // nothing awaited: no gate, no empty first frame
     expect(screen.getByTestId('login-screen')).toBeTruthy()
     expect(stackNames()).toEqual(['Login'])
-    await settle()
-    expect(server.count(CONTESTS)).toBe(0)
+    await repliesHandled()
+    expect(server.asked(CONTESTS)).toBe(0)
   },
 )
 
@@ -68,7 +69,7 @@ it.each([
     await storeWith({ PlayerID: '7', earn: '1' }, atOnce)
     render(<AppRoot />)
     expect(await screen.findByTestId('contest-card-41')).toBeTruthy()
-    await settle()
+    await repliesHandled()
     expect(server.sent(CONTESTS).map((request) => request.body)).toEqual([{ PlayerId: '7' }])
   },
 )

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native'
+import { waitFor } from '@testing-library/react-native'
 import * as Notifications from 'expo-notifications'
 
 import {
@@ -80,11 +81,14 @@ describe('configurePushService', () => {
     const onRegister = jest.fn()
     new NotificationService(onRegister, onNotif)
     configurePushService()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await waitFor(() =>
+      expect(onRegister).toHaveBeenCalledWith(
+        expect.objectContaining({ token: 'test-device-token' }),
+      ),
+    )
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     })
-    expect(onRegister).toHaveBeenCalledWith(expect.objectContaining({ token: 'test-device-token' }))
 
     const received = mocked.addNotificationReceivedListener.mock.calls[0][0]
     const response = mocked.addNotificationResponseReceivedListener.mock.calls[0][0]

@@ -8,7 +8,6 @@ import {
   quietDiagnostics,
   renderApp,
   rootState,
-  settle,
   stackNames,
 } from '../app/testing/renderApp'
 import { goBackOneScreen } from '../app/AppRoot'
@@ -18,6 +17,7 @@ import { haptics } from '../platform/haptics'
 import { location } from '../platform/location'
 import { navigateTo, resetTo, type NavigationLike } from './navigate'
 import { DrawerRouteNames, RootRouteNames, SetsParam } from './routes'
+import { repliesHandled } from '../testing/appRequests'
 
 jest.mock('../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../screens/contests/ArenaScreen', () =>
@@ -68,7 +68,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 // Replies still on their way when a test ends land inside act.
-afterEach(settle)
+afterEach(() => repliesHandled())
 
 beforeEach(() => {
   resetProbes()

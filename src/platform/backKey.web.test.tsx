@@ -42,12 +42,12 @@ afterEach(async () => {
   document.body.innerHTML = ''
 })
 
-/** The browser's back button; resolves once the page has handled it. */
+/** The browser's back button; resolves once the page has handled it (its listener came first). */
 async function pressBack() {
   await act(
     () =>
       new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })
+        window.addEventListener('popstate', () => resolve(), { once: true })
         window.history.back()
       }),
   )
@@ -192,7 +192,7 @@ describe('the entries of the web view', () => {
     await act(
       () =>
         new Promise<void>((resolve) => {
-          window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })
+          window.addEventListener('popstate', () => resolve(), { once: true })
           webViewHistory.frameGone({ at, added: true })
         }),
     )

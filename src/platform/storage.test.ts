@@ -5,15 +5,20 @@ import { readAtOnce } from './storageAtOnce'
 
 jest.mock('./storageAtOnce', () => ({ readAtOnce: jest.fn() }))
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-// A device store whose next write takes a while, as a real one may.
-function slowNextWrite() {
+// A device store whose next write takes a while, as a real one may: it lands when the test lets
+// it, once everything issued meanwhile has had every chance to run ahead of it.
+function slowNextWrite(): () => Promise<void> {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
   const write = AsyncStorage.setItem
   jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-    await pause(30)
+    await gate
     return write(key, value)
   })
+  return async () => {
+    await new Promise((resolve) => setImmediate(resolve))
+    release()
+  }
 }
 
 beforeEach(async () => {
@@ -22,24 +27,30 @@ beforeEach(async () => {
 })
 
 it('a read issued after a write that was not awaited sees the written value', async () => {
-  slowNextWrite()
+  const land = slowNextWrite()
   void setItem('PlayerID', '42')
-  await expect(getItem('PlayerID')).resolves.toBe('42')
+  const read = getItem('PlayerID')
+  await land()
+  await expect(read).resolves.toBe('42')
 })
 
 it('writes to one key land in the order they were issued', async () => {
-  slowNextWrite()
-  await Promise.all([setItem('WalletAmount', '100'), setItem('WalletAmount', '250.5')])
+  const land = slowNextWrite()
+  const writes = Promise.all([setItem('WalletAmount', '100'), setItem('WalletAmount', '250.5')])
+  await land()
+  await writes
   await expect(getItem('WalletAmount')).resolves.toBe('250.5')
 })
 
 it('a removal issued after writes removes them, and keeps the keys it was not given', async () => {
-  slowNextWrite()
-  await Promise.all([
+  const land = slowNextWrite()
+  const done = Promise.all([
     setItem('PlayerID', '42'),
     setItem('earn', '1'),
     removeItems(['PlayerID', 'Name']),
   ])
+  await land()
+  await done
   await expect(getItem('PlayerID')).resolves.toBeNull()
   await expect(getAllKeys()).resolves.toEqual(['earn'])
 })
@@ -77,10 +88,11 @@ describe('a read at once', () => {
 
   it('gives no answer while an operation issued before is unfinished, and again once it is done', async () => {
     atOnce.mockReturnValue(null)
-    slowNextWrite()
+    const land = slowNextWrite()
     const write = setItem('PlayerID', '42')
     // the store itself would not have the value yet
     expect(peekItem('PlayerID')).toBeUndefined()
+    await land()
     await write
     expect(peekItem('PlayerID')).toBeNull()
   })

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 import { config } from '../config'
+import { appRequests } from './appRequests'
 
 /**
  * A reply; the status is 200 unless given. A failed reply (5xx) stands for "no answer": the
@@ -37,6 +38,13 @@ export type ReplyServer = {
   sent(path: string): Seen[]
   /** How many requests reached `path`. */
   count(path: string): number
+  /**
+   * How many requests to `path` the app has sent, counted when it sends them: right after the
+   * step that would send one, this is decided, where `count` may not have caught up yet.
+   */
+  asked(path: string): number
+  /** How many requests to `path` the app has had its reply to (or given up on). */
+  answered(path: string): number
   close(): Promise<void>
 }
 
@@ -99,6 +107,9 @@ export async function startReplyServer(options: ReplyServerOptions = {}): Promis
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 
+  const toThisServer = (path: string) =>
+    appRequests().filter((request) => request.url.startsWith(root) && request.path === path)
+
   const settings = config as Settings
   const saved: Settings = { ...settings }
   settings.v2Root = `${root}v2/`
@@ -122,6 +133,8 @@ export async function startReplyServer(options: ReplyServerOptions = {}): Promis
     },
     sent: (path) => seen.filter((request) => request.path === path),
     count: (path) => seen.filter((request) => request.path === path).length,
+    asked: (path) => toThisServer(path).length,
+    answered: (path) => toThisServer(path).filter((request) => request.isAnswered).length,
     close: () =>
       new Promise<void>((resolve) => {
         Object.assign(settings, saved)
@@ -144,6 +157,8 @@ export function replyServerHandle(current: () => ReplyServer): ReplyServer {
     hold: (path, answer) => current().hold(path, answer),
     sent: (path) => current().sent(path),
     count: (path) => current().count(path),
+    asked: (path) => current().asked(path),
+    answered: (path) => current().answered(path),
     close: () => current().close(),
   }
 }

@@ -6,18 +6,13 @@ import { act, screen, waitFor } from '@testing-library/react-native'
 import type { MarketCoin, SetCoinEntry, SetRecord } from '../api/records'
 import { navigationRef } from '../app/navigationRef'
 import { answerFrameRequests, servedFix } from '../app/testing/frameServer'
-import {
-  quietDiagnostics,
-  renderApp,
-  rootState,
-  settle,
-  stackNames,
-} from '../app/testing/renderApp'
+import { quietDiagnostics, renderApp, rootState, stackNames } from '../app/testing/renderApp'
 import type { RootStackParamList } from '../navigation/routes'
 import { location } from '../platform/location'
 import { replyServerHandle, startReplyServer, type ReplyServer } from './replyServer'
+import { repliesHandled } from './appRequests'
 
-export { settle, stackNames }
+export { stackNames }
 
 export const PLAYER = 'P-42'
 
@@ -107,7 +102,7 @@ export function withSetsServer(prepare?: (server: ReplyServer) => void): ReplySe
     prepare?.(current)
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     await current?.close()
     current = undefined
   })

@@ -35,8 +35,3 @@ export function advance(ms: number): void {
     jest.advanceTimersByTime(ms)
   })
 }
-
-/** Lets replies that are already on their way arrive (real time passes, the fake clock not). */
-export async function letRepliesArrive(ms = 150): Promise<void> {
-  await act(() => sleepReal(ms))
-}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { render, screen, waitFor } from '@testing-library/react-native'
 import type { NavigationState, PartialState } from '@react-navigation/native'
 
 import { AppRoot } from '../AppRoot'
@@ -37,13 +37,6 @@ export function drawerState(): AnyState | undefined {
 export function focusedDrawerRoute(): string | undefined {
   const state = drawerState()
   return state ? state.routes[state.index ?? 0]?.name : undefined
-}
-
-/** Lets pending store operations, replies and effects settle. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  })
 }
 
 /**

@@ -24,6 +24,7 @@ export type AuthEmulator = {
 const repoRoot = path.resolve(__dirname, '..', '..', '..')
 const firebaseBin = path.join(repoRoot, 'node_modules', '.bin', 'firebase')
 const startTimeoutMs = 90_000
+const READY_LINE = 'All emulators ready'
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,8 +38,6 @@ export function freePort(): Promise<number> {
   })
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 async function isReady(url: string): Promise<boolean> {
   try {
     const reply = await fetch(`${url}/`)
@@ -49,19 +48,28 @@ async function isReady(url: string): Promise<boolean> {
   }
 }
 
+type StartOptions = {
+  attempts?: number
+  /** Gives up the start: the emulator being started is stopped, and the start fails. */
+  signal?: AbortSignal
+}
+
 // Ports are picked free and then released, so a parallel test can take one first: the emulator
 // then exits at once, and a new set of ports is tried.
-export async function startAuthEmulator(attempts = 3): Promise<AuthEmulator> {
+export async function startAuthEmulator({
+  attempts = 3,
+  signal,
+}: StartOptions = {}): Promise<AuthEmulator> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnFreePorts()
+      return await startOnFreePorts(signal)
     } catch (error) {
-      if (attempt >= attempts) throw error
+      if (attempt >= attempts || signal?.aborted) throw error
     }
   }
 }
 
-async function startOnFreePorts(): Promise<AuthEmulator> {
+async function startOnFreePorts(signal?: AbortSignal): Promise<AuthEmulator> {
   const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()]
   const projectId = `demo-mirelvane-${process.pid}-${authPort}`
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelvane-auth-'))
@@ -101,19 +109,29 @@ async function startOnFreePorts(): Promise<AuthEmulator> {
     fs.rmSync(folder, { recursive: true, force: true })
   }
 
-  const deadline = Date.now() + startTimeoutMs
-  while (!(await isReady(url))) {
-    if (hasExited || Date.now() > deadline) {
-      await stop()
-      throw new Error(`The Authentication emulator did not start:\n${output}`)
-    }
-    await pause(250)
-  }
-  // A ready answer can come from another emulator that holds the port while ours gave up.
-  await pause(300)
-  if (hasExited) {
+  // The emulator says it is ready once it holds its ports: an answer on the port before that can
+  // come from another emulator that took the port first, while ours is giving up.
+  let late: ReturnType<typeof setTimeout> | undefined
+  let cancel = () => {}
+  const failure = await new Promise<string | undefined>((resolve) => {
+    const onOutput = () => output.includes(READY_LINE) && resolve(undefined)
+    child.stdout?.on('data', onOutput)
+    child.stderr?.on('data', onOutput)
+    exited.then(() => resolve('stopped at start'))
+    late = setTimeout(() => resolve(`gave no sign within ${startTimeoutMs} ms`), startTimeoutMs)
+    cancel = () => resolve('start was given up')
+    if (signal?.aborted) cancel()
+    signal?.addEventListener('abort', cancel, { once: true })
+  })
+  clearTimeout(late)
+  signal?.removeEventListener('abort', cancel)
+  if (failure === undefined && !(await isReady(url))) {
     await stop()
-    throw new Error(`The Authentication emulator stopped at start:\n${output}`)
+    throw new Error(`The Authentication emulator said it was ready but does not answer:\n${output}`)
+  }
+  if (failure !== undefined) {
+    await stop()
+    throw new Error(`The Authentication emulator ${failure}:\n${output}`)
   }
 
   async function verificationCodes(): Promise<VerificationCode[]> {
@@ -139,4 +157,28 @@ async function startOnFreePorts(): Promise<AuthEmulator> {
   }
 
   return { url, projectId, verificationCodes, codeFor, phoneNumberOf, stop }
+}
+
+/**
+ * One emulator for a test file: started before its tests, stopped after them. A start that
+ * outlasts beforeAll's limit goes on after the file has given up on it; afterAll ends it too, or it
+ * would keep the worker and its emulator running.
+ */
+export function authEmulatorForFile(): () => AuthEmulator {
+  const giveUp = new AbortController()
+  let starting: Promise<AuthEmulator> | undefined
+  let started: AuthEmulator | undefined
+  beforeAll(async () => {
+    starting = startAuthEmulator({ signal: giveUp.signal })
+    started = await starting
+  }, 120_000)
+  afterAll(async () => {
+    giveUp.abort()
+    const emulator = started ?? (await starting?.catch(() => undefined))
+    await emulator?.stop()
+  }, 30_000)
+  return () => {
+    if (!started) throw new Error('The emulator starts before the first test')
+    return started
+  }
 }

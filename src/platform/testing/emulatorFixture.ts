@@ -1,7 +1,7 @@
 // One private Authentication emulator for a whole test file, with the app's setting pointed at it.
 import { whileServiceUnreachable } from '../../../jest/firebaseAuthFake'
 import { config } from '../../config'
-import { freePort, startAuthEmulator, type AuthEmulator } from './authEmulator'
+import { authEmulatorForFile, freePort, type AuthEmulator } from './authEmulator'
 
 export type EmulatorFixture = Omit<AuthEmulator, 'stop'> & {
   /** Runs `step` with the setting at a port where nothing listens, then points it back. */
@@ -12,19 +12,13 @@ export type EmulatorFixture = Omit<AuthEmulator, 'stop'> & {
 export function setUpAuthEmulator(): EmulatorFixture {
   const settings = config.firebase as { authEmulatorUrl: string }
   const originalUrl = settings.authEmulatorUrl
-  let started: AuthEmulator | undefined
-  beforeAll(async () => {
-    started = await startAuthEmulator()
-    settings.authEmulatorUrl = started.url
-  }, 120_000)
-  afterAll(async () => {
+  const running = authEmulatorForFile()
+  beforeAll(() => {
+    settings.authEmulatorUrl = running().url
+  })
+  afterAll(() => {
     settings.authEmulatorUrl = originalUrl
-    await started?.stop()
-  }, 30_000)
-  function running(): AuthEmulator {
-    if (!started) throw new Error('The emulator starts before the first test')
-    return started
-  }
+  })
   return {
     get url() {
       return running().url

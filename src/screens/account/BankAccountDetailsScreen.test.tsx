@@ -9,13 +9,13 @@ import {
   focusedDrawerRoute,
   openKycHub,
   RAVI,
-  settle,
   setUpStandin,
   verifyOnStandin,
   waitForHubLoaded,
   watchConsole,
   watchRequests,
 } from './testing/kycBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -111,13 +111,13 @@ it('names the first missing or wrong entry, the faded button included, and sends
   expect(notify).toHaveBeenLastCalledWith(
     texts("Bank account number doesn't match", " Bank account number doesn't match"),
   )
-  await settle()
+  await repliesHandled()
   expect(started('/v2/bankAccountVerify')).toEqual([])
 })
 
 it('without a profile name stops every submit at the name, and keeps the form between visits', async () => {
   await openBankForm(() => standin.fault('/v2/updateProfile'))
-  await settle()
+  await repliesHandled()
   expect(field('Full Name').props.value).toBe('')
   fill('SBIN0001234', '123456789012', '123456789012')
   const notify = jest.spyOn(feedback, 'notify')
@@ -133,7 +133,7 @@ it('without a profile name stops every submit at the name, and keeps the form be
   fireEvent.press(screen.getByRole('button', { name: 'Verify Bank Account' }))
   await waitFor(() => expect(focusedDrawerRoute()).toBe('BankAccountDetails'))
   expect(field('ISFC Code').props.value).toBe('SBIN0001234')
-  await settle()
+  await repliesHandled()
   expect(started('/v2/updateProfile')).toHaveLength(1)
   expect(started('/v2/bankAccountVerify')).toEqual([])
 })

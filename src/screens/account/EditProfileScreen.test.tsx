@@ -14,10 +14,10 @@ import {
   PLAYER,
   PROFILE,
   sentTo,
-  settle,
   stackNames,
   withAccountServer,
 } from './testing/accountBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../../platform/imagePicker', () => ({
@@ -211,7 +211,7 @@ it('checks the pincode on every change and marks only the answer for the text in
   fireEvent.changeText(field, '56001')
   expect(await screen.findByTestId('pincode-accepted')).toBeTruthy()
   answerLate()
-  await settle()
+  await repliesHandled()
   expect(screen.getByTestId('pincode-accepted')).toBeTruthy()
   expect(screen.queryByText('Late refusal')).toBeNull()
 
@@ -315,7 +315,7 @@ it.each([
   await loaded()
   fireEvent.press(saveButton())
   await waitFor(() => expect(saves()).toHaveLength(1))
-  await settle()
+  await repliesHandled()
   if (told) expect(await screen.findByRole('alert')).toHaveTextContent(told)
   else expect(screen.queryByRole('alert')).toBeNull()
   expect(stackNames()).toEqual(['SideDrawer', 'EditProfile'])

@@ -11,7 +11,6 @@ import {
   PROFILE,
   sentTo,
   STATS,
-  settle,
   stackNames,
   withAccountServer,
 } from './testing/accountBed'
@@ -82,7 +81,7 @@ it.each([
   for (const label of ['Participated', 'Won', 'Level']) expect(tile(label)).toHaveTextContent('N.A')
   expect(within(screen.getByTestId('win-rate-ring')).getByText('N.A%')).toBeTruthy()
   expect(screen.queryByTestId('win-rate-fill')).toBeNull()
-  expect(server.count(STATS_PATH)).toBe(0)
+  expect(server.asked(STATS_PATH)).toBe(0)
 })
 
 it.each([
@@ -139,5 +138,4 @@ it('back resets the drawer to the home tabs alone', async () => {
   // a fresh home frame, and nothing to go back to
   expect(drawerState()?.routes[0].key).not.toBe(frame)
   expect(drawerState()?.history).toHaveLength(1)
-  await settle()
 })

@@ -10,9 +10,9 @@ import {
   overlay,
   PLAYER,
   sentTo,
-  settle,
   withAccountServer,
 } from './testing/accountBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -35,6 +35,8 @@ afterEach(() => jest.restoreAllMocks())
 async function openReferAndEarn() {
   const page = await openFromMenu('Refer and Earn', 'ReferandEarn', 'refer-and-earn-screen')
   await waitFor(() => expect(overlay()).toBeNull())
+  // The drawer menu's own reloads too, so that no request of the opening is left on its way.
+  await repliesHandled()
   return within(page)
 }
 
@@ -59,7 +61,7 @@ it.each([
   expect(coins('Earned Coins')).toHaveTextContent('0')
   expect(coins('Usable Coins')).toHaveTextContent('0')
   expect(screen.getByTestId('referral-code')).toHaveTextContent('')
-  expect(server.count(SHARE)).toBe(0)
+  expect(server.asked(SHARE)).toBe(0)
   expect(screen.queryByRole('alert')).toBeNull()
 })
 
@@ -120,8 +122,8 @@ it('opens the history and the FAQ, and comes back as it was left', async () => {
 
   fireEvent.press(page.getByRole('button', { name: 'Referral history' }))
   await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferHistory'))
-  await settle()
-  expect(server.count(COINS)).toBe(1)
+  await repliesHandled()
+  expect(server.asked(COINS)).toBe(1)
 })
 
 it('back resets the drawer to the home tabs', async () => {

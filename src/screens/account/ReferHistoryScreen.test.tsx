@@ -7,9 +7,9 @@ import {
   overlay,
   PLAYER,
   sentTo,
-  settle,
   withAccountServer,
 } from './testing/accountBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -58,7 +58,7 @@ async function openHistory() {
   fireEvent.press(within(page).getByRole('button', { name: 'Referral history' }))
   await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferHistory'))
   await waitFor(() => expect(server.count(REFERRALS)).toBeGreaterThan(0))
-  await settle()
+  await repliesHandled()
   return within(screen.getByTestId('refer-history-screen'))
 }
 
@@ -142,10 +142,10 @@ it('keeps what it shows when a reload gets no reply', async () => {
   await waitFor(() => expect(focusedDrawerRoute()).toBe('ReferandEarn'))
   fireEvent.press(screen.getByRole('button', { name: 'Referral history' }))
   await waitFor(() => expect(server.count(REFERRALS)).toBe(2))
-  await settle()
+  await repliesHandled()
   expect(page.getByRole('button', { name: /^Player a(?!\w)/ })).toBeTruthy()
   expect(count()).toHaveTextContent('1')
   expect(screen.queryByRole('alert')).toBeNull()
   // refer and earn was not loaded again on the way
-  expect(server.count(COINS)).toBe(1)
+  expect(server.asked(COINS)).toBe(1)
 })

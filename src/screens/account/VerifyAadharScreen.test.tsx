@@ -14,12 +14,12 @@ import {
   RAVI,
   sentTo,
   setUpReplyServer,
-  settle,
   setUpStandin,
   waitForHubLoaded,
   watchConsole,
   watchRequests,
 } from './testing/kycBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -207,14 +207,14 @@ describe('with chosen replies', () => {
       passTheWait()
     })
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text))
-    expect(server.count(REPORT)).toBe(0)
+    expect(server.asked(REPORT)).toBe(0)
     expect(focusedDrawerRoute()).toBe('VerifyAadhar')
     // this opening is over: further page loads start nothing
     await onFakeClock(() => {
       pageFinished(requestId)
       passTheWait()
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toHaveLength(1)
   })
 
@@ -264,7 +264,7 @@ describe('with chosen replies', () => {
     await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
     await waitForHubLoaded()
     expect(fetches()).toEqual([])
-    expect(server.count(REPORT)).toBe(0)
+    expect(server.asked(REPORT)).toBe(0)
   })
 
   it('a flow left during its wait stays cancelled: its page goes, and the wait ends in nothing', async () => {
@@ -296,7 +296,7 @@ describe('with chosen replies', () => {
       }
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
   })
 
@@ -311,7 +311,7 @@ describe('with chosen replies', () => {
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
     await waitFor(() => expect(focusedDrawerRoute()).toBe('Settings'))
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
   })
 
@@ -332,7 +332,7 @@ describe('with chosen replies', () => {
       )
       act(() => jest.advanceTimersByTime(2 * COMPLETION_WAIT_MS))
     })
-    await settle()
+    await repliesHandled()
     expect(fetches()).toEqual([])
     expect(webView().props.source.uri).toMatch(/req-9$/)
     await onFakeClock(() => {
@@ -363,7 +363,7 @@ describe('with chosen replies', () => {
       } as never),
     )
     held.release()
-    await settle()
+    await repliesHandled()
     expect(started('/v2/setAadharNoStatus')).toEqual([])
     expect(focusedDrawerRoute()).toBe('VerifyAadhar')
     expect(webView().props.source.uri).toMatch(/req-9$/)

@@ -9,7 +9,6 @@ import {
   focusedDrawerRoute,
   openKycHub,
   RAVI,
-  settle,
   setUpStandin,
   stackNames,
   verifyOnStandin,
@@ -17,6 +16,7 @@ import {
   watchConsole,
   watchRequests,
 } from './testing/kycBed'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -106,7 +106,7 @@ it.each([
   type(pan, confirmation)
   fireEvent.press(submit())
   await waitFor(() => expect(notify).toHaveBeenCalledWith(text))
-  await settle()
+  await repliesHandled()
   expect(started('/v2/panNoVerify')).toEqual([])
 })
 
@@ -116,7 +116,7 @@ it('does nothing while a field is empty', async () => {
   type('ABCDE1234F', '')
   expect(submit().props.accessibilityState).toMatchObject({ disabled: true })
   fireEvent.press(submit())
-  await settle()
+  await repliesHandled()
   expect(notify).not.toHaveBeenCalled()
   expect(started('/v2/panNoVerify')).toEqual([])
 })

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { settle, stackNames } from '../../app/testing/renderApp'
+import { stackNames } from '../../app/testing/renderApp'
 import { AuthTexts, birthDateText, latestBirthDate } from './authChecks'
 import {
   BAD_TEXTS,
@@ -16,6 +16,7 @@ import {
 } from './testing/authTesting'
 
 import type { Answer } from '../../testing/replyServer'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -152,7 +153,7 @@ describe('the postal code as typed', () => {
     await fillProfile({ pinCode: '' })
     pressDone()
     await expectTold(AuthTexts.pinCodeRequired)
-    expect(server.count(SIGN_UP)).toBe(0)
+    expect(server.asked(SIGN_UP)).toBe(0)
   })
 
   it('an earlier answer arriving last does not decide the icon', async () => {
@@ -170,7 +171,7 @@ describe('the postal code as typed', () => {
     expect(await screen.findByTestId('pincode-served')).toBeTruthy()
     releaseEarlier()
     await waitFor(() => expect(server.count(PIN_CHECK)).toBe(2))
-    await settle()
+    await repliesHandled()
     expect(screen.getByTestId('pincode-served')).toBeTruthy()
     expect(screen.queryByTestId('pincode-not-served')).toBeNull()
     expect(screen.queryByText(/We do not serve/)).toBeNull()
@@ -194,7 +195,7 @@ describe('the postal code as typed', () => {
     await expectTold(FAILURE_ALERT, 'alert')
     for (const text of ['11', '110', '1100']) typePinCode(text)
     await waitFor(() => expect(server.count(PIN_CHECK)).toBe(4))
-    await settle()
+    await repliesHandled()
     expect(screen.queryByRole('alert')).toBeNull()
 
     // An answer ends the quiet spell: the next failure is said again.
@@ -231,8 +232,8 @@ describe('"Done"', () => {
     await fillProfile(fields)
     pressDone()
     await expectTold(text)
-    await settle()
-    expect(server.count(SIGN_UP)).toBe(0)
+    await repliesHandled()
+    expect(server.asked(SIGN_UP)).toBe(0)
   })
 
   it('sends the profile, stores six keys and leaves the home frame alone on the stack', async () => {
@@ -303,8 +304,8 @@ describe('"Done"', () => {
     pressDone()
     pressDone()
     await screen.findByTestId('main-tabs')
-    await settle()
-    expect(server.count(SIGN_UP)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(SIGN_UP)).toBe(1)
   })
 })
 
@@ -315,8 +316,8 @@ describe('bad input', () => {
     pressDone()
     if (text === '') {
       await expectTold(AuthTexts.fullNameRequired)
-      await settle()
-      expect(server.count(SIGN_UP)).toBe(0)
+      await repliesHandled()
+      expect(server.asked(SIGN_UP)).toBe(0)
       return
     }
     // Only emptiness is tested: blanks, length and marks go to the server as typed.
@@ -332,8 +333,8 @@ describe('bad input', () => {
     pressDone()
     if (text === '') {
       await expectTold(AuthTexts.pinCodeRequired)
-      await settle()
-      expect(server.count(SIGN_UP)).toBe(0)
+      await repliesHandled()
+      expect(server.asked(SIGN_UP)).toBe(0)
       return
     }
     await screen.findByTestId('main-tabs')

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
-import { settle, stackNames } from '../../app/testing/renderApp'
+import { stackNames } from '../../app/testing/renderApp'
 import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
 import {
@@ -17,6 +17,7 @@ import {
 } from './testing/authTesting'
 
 import type { Answer } from '../../testing/replyServer'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -56,8 +57,8 @@ describe('checks before sending', () => {
     typeSignIn(phone, password)
     pressLogin()
     await expectTold(text)
-    await settle()
-    expect(server.count(LOGIN)).toBe(0)
+    await repliesHandled()
+    expect(server.asked(LOGIN)).toBe(0)
   })
 
   it.each(BAD_TEXTS)('takes %s in either field without crashing', async (_name, text) => {
@@ -67,8 +68,8 @@ describe('checks before sending', () => {
     pressLogin()
     if (text === '') {
       await expectTold(AuthTexts.mobileRequired)
-      await settle()
-      expect(server.count(LOGIN)).toBe(0)
+      await repliesHandled()
+      expect(server.asked(LOGIN)).toBe(0)
       return
     }
     // Anything else goes to the server as typed: length and digits are its business.

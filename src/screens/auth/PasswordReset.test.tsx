@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAILURE_ALERT } from '../../api'
 import { eventually } from '../../app/testing/realTime'
-import { settle, stackNames } from '../../app/testing/renderApp'
+import { stackNames } from '../../app/testing/renderApp'
 import { phoneAuth, PhoneAuthError } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
@@ -21,6 +21,7 @@ import {
 } from './testing/authTesting'
 
 import type { Answer } from '../../testing/replyServer'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
@@ -239,8 +240,8 @@ describe('the code screen', () => {
     fireEvent.press(next)
     fireEvent.press(next)
     await screen.findByTestId('create-password-screen')
-    await settle()
-    expect(server.count(PLAYER_CHECK)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(PLAYER_CHECK)).toBe(1)
     expect(stackNames().filter((name) => name === 'CreatePassword')).toHaveLength(1)
   })
 
@@ -276,8 +277,8 @@ describe('the new password', () => {
     await reachNewPassword()
     typeNewPassword(password, confirmation)
     await expectTold(text)
-    await settle()
-    expect(server.count(NEW_PASSWORD)).toBe(0)
+    await repliesHandled()
+    expect(server.asked(NEW_PASSWORD)).toBe(0)
   })
 
   it('hides both fields and fades the button until both hold something', async () => {
@@ -346,7 +347,7 @@ describe('the new password', () => {
     fireEvent.press(button)
     fireEvent.press(button)
     await waitFor(() => expect(stackNames()).toEqual(['Login']))
-    await settle()
-    expect(server.count(NEW_PASSWORD)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(NEW_PASSWORD)).toBe(1)
   })
 })

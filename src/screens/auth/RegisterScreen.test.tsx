@@ -7,7 +7,7 @@ import * as nativeAuth from '@react-native-firebase/auth'
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { eventually } from '../../app/testing/realTime'
-import { settle, stackNames } from '../../app/testing/renderApp'
+import { stackNames } from '../../app/testing/renderApp'
 import { phoneAuth } from '../../platform/phoneAuth'
 import { colors } from '../../theme'
 import { AuthTexts } from './authChecks'
@@ -26,6 +26,7 @@ import {
 } from './testing/authTesting'
 
 import type { Answer } from '../../testing/replyServer'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 
@@ -133,8 +134,8 @@ describe('the form checks, in order', () => {
     fill(filled)
     pressFormNext()
     await expectTold(text)
-    await settle()
-    expect(server.count(CHECK)).toBe(0)
+    await repliesHandled()
+    expect(server.asked(CHECK)).toBe(0)
     expect(await codesTextedTo(filled.number)).toHaveLength(0)
   })
 
@@ -166,8 +167,8 @@ describe('the form checks, in order', () => {
       expect(server.count(CHECK)).toBe(1)
     } else {
       await expectTold(expected)
-      await settle()
-      expect(server.count(CHECK)).toBe(0)
+      await repliesHandled()
+      expect(server.asked(CHECK)).toBe(0)
     }
   })
 
@@ -227,7 +228,7 @@ describe('the number check', () => {
     fill(validForm())
     pressFormNext()
     await eventually(() => expect(server.count(CHECK)).toBe(1))
-    await settle()
+    await repliesHandled()
     // The reply is in; the alert waits for its half second.
     expect(screen.queryByText(AuthTexts.phoneTakenAlert)).toBeNull()
     act(() => jest.advanceTimersByTime(500))
@@ -254,8 +255,8 @@ describe('the number check', () => {
     pressFormNext()
     pressFormNext()
     await screen.findByTestId('otp-screen')
-    await settle()
-    expect(server.count(CHECK)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(CHECK)).toBe(1)
     expect(await codesTextedTo(filled.number)).toHaveLength(1)
     expect(stackNames()).toEqual(['Login', 'Register', 'OTPLogin'])
   })
@@ -415,7 +416,7 @@ describe('the code screen', () => {
       await typeCode(typed)
       await expectTold(AuthTexts.wrongCode, 'alert')
       expect(codeScreen().getByLabelText('Code')).toHaveProp('value', typed)
-      expect(server.count(SIGN_UP)).toBe(0)
+      expect(server.asked(SIGN_UP)).toBe(0)
 
       // The player corrects the code and goes on.
       await typeCode(right)
@@ -435,7 +436,7 @@ describe('the code screen', () => {
     jest.spyOn(nativeAuth, 'signInWithCredential').mockRejectedValueOnce(refusal)
     await typeCode(await latestCodeFor(filled.number))
     await expectTold(AuthTexts.wrongCode, 'alert')
-    expect(server.count(SIGN_UP)).toBe(0)
+    expect(server.asked(SIGN_UP)).toBe(0)
   })
 
   it('counts down from 60 and then offers "Resend OTP", which texts a new code', async () => {
@@ -523,8 +524,8 @@ describe('the code screen', () => {
     fireEvent.press(next)
     fireEvent.press(next)
     await screen.findByTestId('complete-profile-screen')
-    await settle()
-    expect(server.count(SIGN_UP)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(SIGN_UP)).toBe(1)
     expectNothingTold()
   })
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { servedFix } from '../../app/testing/frameServer'
-import { quietDiagnostics, settle, stackNames } from '../../app/testing/renderApp'
+import { quietDiagnostics, stackNames } from '../../app/testing/renderApp'
 import { config } from '../../config'
 import { location } from '../../platform/location'
 import { setUpAuthEmulator } from '../../platform/testing/emulatorFixture'
@@ -12,6 +12,7 @@ import { createStandin, type Standin } from '../../../standin/server'
 import { SEED_PASSWORD, SEED_PLAYERS } from '../../../standin/db/seed'
 import { AuthTexts } from './authChecks'
 import { expectTold, onIOS, openLogin, storedEntries } from './testing/authTesting'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 // The lobby's own loads and its refer sheet are another area's; the frame around it is the point.
@@ -57,7 +58,7 @@ beforeEach(async () => {
   })
   jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
 })
-afterEach(settle)
+afterEach(() => repliesHandled())
 
 async function playerOnServer(phone: string) {
   const reply = await fetch(`${standin.url}__test/player?phone=${phone}`)

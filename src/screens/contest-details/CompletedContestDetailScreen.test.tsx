@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native'
 import type { ContestRecord } from '../../api/records'
 import { colors } from '../../theme'
 import { contest } from '../contests/testing/fixtures'
-import { eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { eventually } from '../../app/testing/realTime'
+import { repliesHandled } from '../../testing/appRequests'
 import {
   detailTestBed,
   entry,
@@ -105,8 +106,8 @@ describe('CompletedContestDetailScreen', () => {
 
     // A second tap on the selected tab sends nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Winnings' }))
-    await letRepliesArrive()
-    expect(server.count('/v2/getPayoutMaster')).toBe(1)
+    await repliesHandled()
+    expect(server.asked('/v2/getPayoutMaster')).toBe(1)
 
     const held = server.hold('/v2/leaderboard', { body: { Data: BOARD } })
     fireEvent.press(screen.getByRole('tab', { name: 'Tallyroom' }))

@@ -5,7 +5,8 @@ import type { ContestRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
 import { colors } from '../../theme'
 import { contest, NOW, serverTime } from '../contests/testing/fixtures'
-import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { advance, eventually } from '../../app/testing/realTime'
+import { repliesHandled } from '../../testing/appRequests'
 import {
   detailTestBed,
   entry,
@@ -136,11 +137,12 @@ describe('LiveContestDetailScreen', () => {
     advance(120_000)
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     advance(7999)
-    await letRepliesArrive()
-    expect(server.count('/v2/leaderboard')).toBe(1)
+    await repliesHandled()
+    expect(server.asked('/v2/leaderboard')).toBe(1)
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
     advance(1)
-    await eventually(() => expect(server.count('/v2/leaderboard')).toBe(2))
+    await repliesHandled()
+    expect(server.asked('/v2/leaderboard')).toBe(2)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
   })
 
@@ -163,9 +165,9 @@ describe('LiveContestDetailScreen', () => {
     act(() => navigationRef.navigate('ContestJoinedTeams', { details: live() }))
     await eventually(() => expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams']))
     advance(8000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams'])
-    expect(server.count('/v2/leaderboard')).toBe(1)
+    expect(server.asked('/v2/leaderboard')).toBe(1)
   })
 
   it('reloads at once and stays open when a plain card counts down, even on Winnings', async () => {
@@ -182,7 +184,7 @@ describe('LiveContestDetailScreen', () => {
       true,
     )
     advance(10_000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
   })
@@ -190,7 +192,7 @@ describe('LiveContestDetailScreen', () => {
   it('closes an Epic detail opened after the end the list counted to', async () => {
     await open(live({ ...epicOver, EndTime: serverTime(NOW - 2000), timeinsec: 50 }))
     advance(5000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
     advance(3000)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
@@ -201,9 +203,9 @@ describe('LiveContestDetailScreen', () => {
     await open(endingIn(3600, epicOver))
     expect(screen.getByText('01 hrs 00 mins ')).toBeTruthy()
     advance(3600_000 + 10_000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(screen.getByText('00 mins ')).toBeTruthy()
-    expect(server.count('/v2/leaderboard')).toBe(1)
+    expect(server.asked('/v2/leaderboard')).toBe(1)
     expect(stackNames()).toEqual(['BottomBar', 'LiveContestDetails'])
   })
 
@@ -216,8 +218,8 @@ describe('LiveContestDetailScreen', () => {
     advance(5000)
     await eventually(() => expect(server.count('/v2/leaderboard')).toBe(3))
     first.release()
-    await letRepliesArrive()
-    expect(screen.getByText('All Sets (1)')).toBeTruthy()
+    // The overlay is decided with the drawing of this reply.
+    await eventually(() => expect(screen.getByText('All Sets (1)')).toBeTruthy())
     expect(isOverlayShown()).toBe(true)
     second.release()
     await eventually(() => expect(screen.getByText('All Sets (2)')).toBeTruthy())

@@ -5,7 +5,8 @@ import type { ContestRecord, SetRecord } from '../../api/records'
 import { contestDateText } from '../../components/contestTiming'
 import { colors } from '../../theme'
 import { contest, NOW, serverTime } from '../contests/testing/fixtures'
-import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { advance, eventually } from '../../app/testing/realTime'
+import { repliesHandled } from '../../testing/appRequests'
 import {
   detailTestBed,
   entry,
@@ -128,7 +129,7 @@ describe('UpcomingContestDetailScreen', () => {
     await openDetail('InActiveContestDetail', { MyData: '', details: upcoming() })
     await eventually(() => expect(server.count('/v2/getPayoutMaster')).toBe(1))
     expect(isSelected('Winnings')).toBe(true)
-    await letRepliesArrive()
+    await repliesHandled({ except: ['/v2/getPayoutMaster'] })
     expect(isOverlayShown()).toBe(true)
     prizes.release()
     await eventually(() => expect(isOverlayShown()).toBe(false))
@@ -158,7 +159,7 @@ describe('UpcomingContestDetailScreen', () => {
     expect(screen.getByText('All Sets (0)')).toBeTruthy()
     expect(screen.queryByTestId('leaderboard-list')).toBeNull()
     // Only a 200 with an empty list leads to the prizes.
-    expect(server.count('/v2/getPayoutMaster')).toBe(0)
+    expect(server.asked('/v2/getPayoutMaster')).toBe(0)
   })
 
   it('stays on "Tallyroom" with no rows when no reply comes', async () => {
@@ -256,7 +257,7 @@ describe('UpcomingContestDetailScreen', () => {
       expect(isSelected('My Sets')).toBe(true)
       expect(screen.getByTestId('detail-set-card-Kept')).toBeTruthy()
       expect(screen.queryByText('Something went wrong!! Restart the App')).toBeNull()
-      await letRepliesArrive(50)
+      await repliesHandled()
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
       process.off('unhandledRejection', unhandled)
@@ -270,9 +271,9 @@ describe('UpcomingContestDetailScreen', () => {
     fireEvent.press(tab('Winnings'))
     await eventually(() => expect(isOverlayShown()).toBe(false))
     fireEvent.press(tab('Winnings'))
-    await letRepliesArrive()
-    expect(server.count(ENTRANTS)).toBe(1)
-    expect(server.count('/v2/getPayoutMaster')).toBe(1)
+    await repliesHandled()
+    expect(server.asked(ENTRANTS)).toBe(1)
+    expect(server.asked('/v2/getPayoutMaster')).toBe(1)
   })
 
   it('draws the free Arena contest fee button once coins arrive, and opens the join screen', async () => {
@@ -304,7 +305,8 @@ describe('UpcomingContestDetailScreen', () => {
   ])('a free contest from My Contests, %s, shows %#', async (_l, over, sets, coins, buttons) => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
     await open(upcoming({ Fee: 0, TeamId: sets, ...over }), { coins })
-    await letRepliesArrive()
+    // The coins may come after the entrants.
+    await repliesHandled()
     expect(screen.queryAllByText('₹0')).toHaveLength(buttons)
     expect(screen.getByText(`Joined with ${sets.length} sets`)).toBeTruthy()
   })
@@ -365,10 +367,11 @@ describe('UpcomingContestDetailScreen', () => {
     advance(3599_000)
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     advance(7999)
-    await letRepliesArrive()
-    expect(server.count(ENTRANTS)).toBe(1)
+    await repliesHandled()
+    expect(server.asked(ENTRANTS)).toBe(1)
     advance(1)
-    await eventually(() => expect(server.count(ENTRANTS)).toBe(2))
+    await repliesHandled()
+    expect(server.asked(ENTRANTS)).toBe(2)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
   })
 
@@ -393,9 +396,9 @@ describe('UpcomingContestDetailScreen', () => {
     act(() => navigationRef.navigate('ContestJoinedTeams', { details: upcoming() }))
     await eventually(() => expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams']))
     advance(8000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(stackNames()).toEqual(['BottomBar', 'ContestJoinedTeams'])
-    expect(server.count(ENTRANTS)).toBe(1)
+    expect(server.asked(ENTRANTS)).toBe(1)
   })
 
   it('closes itself eight seconds after opening when the list counted down to a start now past', async () => {
@@ -403,7 +406,7 @@ describe('UpcomingContestDetailScreen', () => {
     await open(upcoming({ StartTime: serverTime(NOW - 5000), timeinsec: 40 }))
     expect(screen.getByText('00 secs')).toBeTruthy()
     advance(7999)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(stackNames()).toEqual(['BottomBar', 'InActiveContestDetail'])
     advance(1)
     await eventually(() => expect(stackNames()).toEqual(['BottomBar']))
@@ -414,9 +417,9 @@ describe('UpcomingContestDetailScreen', () => {
     server.answer(ENTRANTS, { body: { Data: ENTRIES } })
     await open(startingIn(3600))
     advance(3600_000 + 9000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(screen.getByText('00 mins ')).toBeTruthy()
     expect(stackNames()).toEqual(['BottomBar', 'InActiveContestDetail'])
-    expect(server.count(ENTRANTS)).toBe(1)
+    expect(server.asked(ENTRANTS)).toBe(1)
   })
 })

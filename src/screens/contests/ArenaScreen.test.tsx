@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { readStored, StoredKeys, writeStored } from '../../platform/storedKeys'
-import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { advance, eventually } from '../../app/testing/realTime'
+import { appRequests, repliesHandled } from '../../testing/appRequests'
 import { colors } from '../../theme'
 import { ArenaScreen } from './ArenaScreen'
 import { lobbyArrival, startLobbyLoad } from './earlyLobby'
@@ -177,14 +178,16 @@ describe('ArenaScreen', () => {
     act(() => screen.getByTestId('arena-sections').props.refreshControl.props.onRefresh())
     expect(overlay()).not.toBeNull()
     advance(2900)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(screen.getByText('Old')).toBeTruthy()
-    expect(server.count('/v2/getContests')).toBe(1)
+    expect(server.asked('/v2/getContests')).toBe(1)
     advance(100)
-    await eventually(() => expect(screen.getByText('New')).toBeTruthy())
-    expect(server.count('/v2/myContests')).toBe(2)
-    expect(server.count('/v3/coinWallet')).toBe(1)
-    expect(server.count('/v2/playerwise/wallet')).toBe(1)
+    await repliesHandled()
+    expect(screen.getByText('New')).toBeTruthy()
+    expect(server.asked('/v2/getContests')).toBe(2)
+    expect(server.asked('/v2/myContests')).toBe(2)
+    expect(server.asked('/v3/coinWallet')).toBe(1)
+    expect(server.asked('/v2/playerwise/wallet')).toBe(1)
     expect(overlay()).toBeNull()
   })
 
@@ -198,14 +201,15 @@ describe('ArenaScreen', () => {
     advance(20_000)
     expect(overlay()).not.toBeNull()
     advance(3000)
-    await eventually(() => expect(server.count('/v2/getContests')).toBe(2))
-    await eventually(() => expect(overlay()).toBeNull())
+    await repliesHandled()
+    expect(server.asked('/v2/getContests')).toBe(2)
+    expect(overlay()).toBeNull()
     for (let i = 0; i < 5; i++) {
       advance(2000)
-      await letRepliesArrive(50)
+      await repliesHandled()
     }
-    expect(server.count('/v2/getContests')).toBe(2)
-    expect(server.count('/v2/myContests')).toBe(2)
+    expect(server.asked('/v2/getContests')).toBe(2)
+    expect(server.asked('/v2/myContests')).toBe(2)
     expect(overlay()).toBeNull()
   })
 
@@ -222,10 +226,12 @@ describe('ArenaScreen', () => {
     await eventually(() => expect(server.count('/v2/getContests')).toBe(1))
     await eventually(() => expect(overlay()).toBeNull())
     act(() => screen.getByTestId('arena-sections').props.refreshControl.props.onRefresh())
+    await repliesHandled()
+    const before = appRequests().length
     screen.unmount()
     advance(5000)
-    await letRepliesArrive()
-    expect(server.count('/v2/getContests')).toBe(1)
+    await repliesHandled()
+    expect(appRequests().slice(before)).toEqual([])
   })
 
   describe('the refer sheet', () => {
@@ -236,10 +242,11 @@ describe('ArenaScreen', () => {
     it('shows 1.5 s after the lobby opens and its close icon keeps it away', async () => {
       renderArena()
       advance(1400)
-      await letRepliesArrive()
+      await repliesHandled()
       expect(screen.queryByText('Earn Coins')).toBeNull()
       advance(100)
-      await eventually(() => expect(screen.getByText('Earn Coins')).toBeTruthy())
+      await repliesHandled()
+      expect(screen.getByText('Earn Coins')).toBeTruthy()
       expect(screen.getByText('Increase your Chance of winning in Contests')).toBeTruthy()
       fireEvent.press(screen.getByLabelText('Close'))
       expect(screen.queryByText('Earn Coins')).toBeNull()
@@ -248,7 +255,7 @@ describe('ArenaScreen', () => {
       screen.unmount()
       renderArena()
       advance(2000)
-      await letRepliesArrive()
+      await repliesHandled()
       expect(screen.queryByText('Earn Coins')).toBeNull()
     })
 

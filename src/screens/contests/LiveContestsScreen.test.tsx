@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { advance, eventually } from '../../app/testing/realTime'
 import { contestDateText } from '../../components/contestTiming'
+import { repliesHandled } from '../../testing/appRequests'
 import { liveEndLine } from './LiveContestCard'
 import { LiveContestsScreen } from './LiveContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
@@ -61,7 +62,8 @@ describe('LiveContestsScreen', () => {
     const held = server.hold(LIVE, { body: { Data: [live({ Description: 'After' })] } })
     const list = screen.getByTestId('live-contests-list')
     act(() => list.props.refreshControl.props.onRefresh())
-    await letRepliesArrive()
+    // The reload is held at the server: the app has done all it does before the reply.
+    await eventually(() => expect(server.count(LIVE)).toBe(2))
     expect(screen.getByText('Before')).toBeTruthy()
     expect(overlay()).not.toBeNull()
     held.release()
@@ -100,18 +102,19 @@ describe('LiveContestsScreen', () => {
     await eventually(() => expect(screen.getByText('30 mins 00 secs')).toBeTruthy())
     advance(30 * 60_000)
     advance(9000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(screen.getByText('Ending')).toBeTruthy()
-    expect(server.count(LIVE)).toBe(1)
+    expect(server.asked(LIVE)).toBe(1)
     advance(1000)
-    await eventually(() => expect(server.count(LIVE)).toBe(2))
+    await repliesHandled()
+    expect(server.asked(LIVE)).toBe(2)
     // The server still lists it: its countdown ends again at once, and nothing more reloads.
-    await eventually(() => expect(screen.getByText('00 secs')).toBeTruthy())
+    expect(screen.getByText('00 secs')).toBeTruthy()
     for (let i = 0; i < 4; i++) {
       advance(5000)
-      await letRepliesArrive(50)
+      await repliesHandled()
     }
-    expect(server.count(LIVE)).toBe(2)
+    expect(server.asked(LIVE)).toBe(2)
     expect(overlay()).toBeNull()
   })
 })

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { eventually } from '../../app/testing/realTime'
 import type { FrameProps } from '../../navigation/tabProps'
 import { haptics } from '../../platform/haptics'
+import { repliesHandled } from '../../testing/appRequests'
 import { MyContestsScreen } from './MyContestsScreen'
 import { contest, NOW, serverTime } from './testing/fixtures'
 import { listTestBed } from './testing/listBed'
@@ -58,9 +59,10 @@ describe('MyContestsScreen', () => {
     server.answer(LIVE, { body: { Data: [] } })
     renderTab()
     await eventually(() => expect(screen.getByText('Joined soon')).toBeTruthy())
-    await letRepliesArrive()
+    // The check has had its empty answer.
+    await repliesHandled()
     expect(tab('Upcoming').props.accessibilityState.selected).toBe(true)
-    expect(server.count(LIVE)).toBe(1)
+    expect(server.asked(LIVE)).toBe(1)
   })
 
   it('ends on "Live" when the check answers after the player picked "Completed"', async () => {
@@ -79,11 +81,11 @@ describe('MyContestsScreen', () => {
     const heavy = jest.spyOn(haptics, 'heavy')
     renderTab()
     await eventually(() => expect(screen.getByText('Joined soon')).toBeTruthy())
-    await letRepliesArrive()
+    await repliesHandled()
     fireEvent.press(tab('Upcoming'))
-    await letRepliesArrive()
+    await repliesHandled()
     expect(heavy).toHaveBeenCalledTimes(1)
-    expect(server.count('/v2/myContests')).toBe(1)
+    expect(server.asked('/v2/myContests')).toBe(1)
     fireEvent.press(tab('Live'))
     expect(heavy).toHaveBeenCalledTimes(1)
   })

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { advance, eventually, letRepliesArrive } from '../../app/testing/realTime'
+import { advance, eventually } from '../../app/testing/realTime'
+import { repliesHandled } from '../../testing/appRequests'
 import { contest, NOW, serverTime } from './testing/fixtures'
 import { listTestBed, overlay } from './testing/listBed'
 import { UpcomingContestsScreen } from './UpcomingContestsScreen'
@@ -126,18 +127,19 @@ describe('UpcomingContestsScreen', () => {
     advance(30 * 60_000)
     expect(screen.getByText('00 mins 00 secs')).toBeTruthy()
     expect(overlay()).not.toBeNull()
-    await letRepliesArrive()
-    expect(server.count('/v2/myContests')).toBe(1)
+    await repliesHandled()
+    expect(server.asked('/v2/myContests')).toBe(1)
     advance(3000)
-    await eventually(() => expect(server.count('/v2/myContests')).toBe(2))
+    await repliesHandled()
+    expect(server.asked('/v2/myContests')).toBe(2)
     // The start has passed: the new card counts from zero and ends again a second later.
-    await eventually(() => expect(screen.getByText('00 secs')).toBeTruthy())
+    expect(screen.getByText('00 secs')).toBeTruthy()
     expect(overlay()).toBeNull()
     for (let i = 0; i < 5; i++) {
       advance(2000)
-      await letRepliesArrive(50)
+      await repliesHandled()
     }
-    expect(server.count('/v2/myContests')).toBe(2)
+    expect(server.asked('/v2/myContests')).toBe(2)
     expect(overlay()).toBeNull()
   })
 
@@ -148,9 +150,9 @@ describe('UpcomingContestsScreen', () => {
     renderList()
     await eventually(() => expect(screen.getByText('02 hrs 00 mins ')).toBeTruthy())
     advance(2 * 3600_000 + 5000)
-    await letRepliesArrive()
+    await repliesHandled()
     expect(screen.getByText('00 mins ')).toBeTruthy()
-    expect(server.count('/v2/myContests')).toBe(1)
+    expect(server.asked('/v2/myContests')).toBe(1)
     expect(overlay()).toBeNull()
   })
 
@@ -164,7 +166,7 @@ describe('UpcomingContestsScreen', () => {
     expect(overlay()).not.toBeNull()
     screen.unmount()
     advance(5000)
-    await letRepliesArrive()
-    expect(server.count('/v2/myContests')).toBe(1)
+    await repliesHandled()
+    expect(server.asked('/v2/myContests')).toBe(1)
   })
 })

@@ -9,12 +9,12 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
-  settle,
   stackNames,
 } from '../../app/testing/renderApp'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { goBack, type NavigationLike } from '../../navigation/navigate'
 import { location } from '../../platform/location'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -34,7 +34,7 @@ beforeAll(async () => {
   server = await startReplyServer()
 })
 afterAll(() => server.close())
-afterEach(settle)
+afterEach(() => repliesHandled())
 
 beforeEach(() => {
   resetProbes()
@@ -51,7 +51,7 @@ async function openFrame(stored: Record<string, string> = {}) {
   await renderApp({ PlayerID: '7', ...stored })
   await screen.findByTestId('main-tabs')
   await waitFor(() => expect(server.count(WALLET)).toBe(1))
-  await settle()
+  await repliesHandled()
 }
 
 describe('wallet card', () => {
@@ -150,8 +150,8 @@ describe('refresh', () => {
     await waitFor(() => expect(focusedDrawerRoute()).toBe('Settings'))
     fireEvent.press(menuEntry('Home'))
     await waitFor(() => expect(focusedDrawerRoute()).toBe('BottomBar'))
-    await settle()
-    expect(server.count(WALLET)).toBe(2)
+    await repliesHandled()
+    expect(server.asked(WALLET)).toBe(2)
   })
 })
 

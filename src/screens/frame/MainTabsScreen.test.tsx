@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import { answerFrameRequests, servedFix } from '../../app/testing/frameServer'
 import { quietDiagnostics, renderApp } from '../../app/testing/renderApp'
+import { appRequests, repliesHandled } from '../../testing/appRequests'
 import { startReplyServer, type Answer, type ReplyServer } from '../../testing/replyServer'
 import { haptics } from '../../platform/haptics'
 import { location } from '../../platform/location'
@@ -112,11 +113,16 @@ describe('tab buttons', () => {
     // The drawer menu's own loads have arrived.
     await waitFor(() => expect(server.count('/v2/playerwise/wallet')).toBe(1))
     await waitFor(() => expect(server.count('/v2/updateProfile')).toBe(1))
-    const before = server.seen.length
+    await repliesHandled()
+    const before = appRequests().length
     fireEvent.press(screen.getByTestId('tab-Notifications'))
     expect(await screen.findByText('Nothing Here !')).toBeTruthy()
     expect(screen.getByText('You have 0 Notification')).toBeTruthy()
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
-    expect(server.seen.slice(before).map((r) => r.path)).toEqual([])
+    await repliesHandled()
+    expect(
+      appRequests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([])
   })
 })

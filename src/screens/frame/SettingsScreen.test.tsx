@@ -9,11 +9,11 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
-  settle,
   stackNames,
 } from '../../app/testing/renderApp'
 import { startReplyServer, type ReplyServer } from '../../testing/replyServer'
 import { location } from '../../platform/location'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -41,7 +41,7 @@ beforeAll(async () => {
   answerFrameRequests(server)
 })
 afterAll(() => server.close())
-afterEach(settle)
+afterEach(() => repliesHandled())
 beforeEach(() => {
   jest.mocked(location.getCurrentPosition).mockReset().mockResolvedValue(servedFix)
 })

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import type { MarketCoin } from '../../api/records'
 import { navigationRef } from '../../app/navigationRef'
-import { rootState, settle } from '../../app/testing/renderApp'
+import { rootState } from '../../app/testing/renderApp'
 import { Messages } from './setRules'
 import {
   coin,
@@ -15,6 +15,7 @@ import {
   storedSet,
   withSetsServer,
 } from '../../testing/setsApp'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -72,7 +73,7 @@ async function leaveBeforeTheReply(path: string, start: () => Promise<void>) {
   await home()
   held.release()
   await waitFor(() => expect(server.count(path)).toBe(1))
-  await settle()
+  await repliesHandled()
   expect(stackNames()).toEqual(['SideDrawer'])
   // The same home frame: no reset made a new one with "sets".
   expect(rootState().routes[0].key).toBe(frame)
@@ -198,6 +199,6 @@ describe('CopySetPredictionScreen', () => {
     await name(typed)
     expect(await screen.findByText(text)).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 })

@@ -66,7 +66,7 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('prediction-next'))
     expect(await screen.findByTestId('set-name-input')).toBeTruthy()
     expect(screen.getAllByText('Set Name')).toHaveLength(2) // the title and the label
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 
   it('tells a screen reader which way each coin goes and which one is starred', async () => {
@@ -153,7 +153,7 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('set-name-next'))
     expect(await screen.findByText('Please Enter the Team Name')).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
     fireEvent.press(screen.getByTestId('prediction-next'))
     fireEvent.changeText(await screen.findByTestId('set-name-input'), 'x'.repeat(30))
     expect(screen.getByTestId('set-name-input').props.value).toBe('x'.repeat(20))
@@ -169,7 +169,7 @@ describe('SetPredictionScreen checks and saving', () => {
     fireEvent.press(screen.getByTestId('set-name-next'))
     expect(await screen.findByText(message)).toBeTruthy()
     expect(screen.queryByTestId('set-dialog')).toBeNull()
-    expect(server.count('/v2/makeTeam')).toBe(0)
+    expect(server.asked('/v2/makeTeam')).toBe(0)
   })
 
   it('without an answer the overlay comes down and the name step stays', async () => {
@@ -288,7 +288,7 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
       StoredKeys.WalletAmount,
       '175.5',
     ])
-    expect(server.count('/v3/coinsDataEntry')).toBe(0)
+    expect(server.asked('/v3/coinsDataEntry')).toBe(0)
   })
 
   it.each([
@@ -390,6 +390,6 @@ describe('SetPredictionScreen joining a contest with the new set', () => {
     expect(await screen.findByText('Please Add Amount to Wallet')).toBeTruthy()
     await waitFor(() => expect(screen.queryByText('Confirmation')).toBeNull())
     expect(updates()).toHaveLength(0)
-    expect(server.count('/v3/coinsDataEntry')).toBe(0)
+    expect(server.asked('/v3/coinsDataEntry')).toBe(0)
   })
 })

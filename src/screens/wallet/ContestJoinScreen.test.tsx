@@ -5,17 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAILURE_ALERT } from '../../api'
 import { StoredKeys } from '../../platform/storedKeys'
 import { TERMS_LINE } from '../sets/JoinConfirmation'
+import { advance, eventually } from '../../app/testing/realTime'
 import { coinHolds, JoinTexts } from '../sets/joinSteps'
 import {
   openRoute,
   PLAYER,
   sentTo,
-  settle,
   stackNames,
   storedSet,
   topParams,
   withSetsServer,
 } from '../../testing/setsApp'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -97,6 +98,24 @@ async function openDialog() {
 }
 const joinButton = () => screen.getByTestId('join-contest-button')
 
+/**
+ * Presses "Join" (`presses` times) on a clock the test moves, and sees the entry through: home
+ * again, and told so. On iOS the alert comes 2000 ms after the screen has gone, so a real timer
+ * would outlive the test.
+ */
+async function joinAndLandHome(presses = 1) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+  for (let i = 0; i < presses; i++) fireEvent.press(joinButton())
+  await eventually(() => expect(stackNames()).toEqual(['SideDrawer']))
+  await repliesHandled()
+  if (Platform.OS === 'ios') {
+    advance(1999)
+    expect(screen.queryByText(JoinTexts.joined)).toBeNull()
+    advance(1)
+  }
+  expect(screen.getByText(JoinTexts.joined)).toBeTruthy()
+}
+
 describe('choosing sets', () => {
   it('lists the server’s sets reversed, the joined one faded, and reorders with each choice', async () => {
     answerJoin()
@@ -150,6 +169,8 @@ describe('choosing sets', () => {
 })
 
 describe('the confirmation and the join', () => {
+  afterEach(() => jest.useRealTimers())
+
   it('prices the chosen sets, joins once, stores Wallet plus Winnings and starts again', async () => {
     answerJoin()
     await open()
@@ -166,9 +187,7 @@ describe('the confirmation and the join', () => {
     expect(sentTo(server, PRICE)).toEqual([{ ContestId: 77, PlayerId: PLAYER, TeamCount: 2 }])
     jest.mocked(AsyncStorage.setItem).mockClear()
 
-    fireEvent.press(joinButton())
-    fireEvent.press(joinButton())
-    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    await joinAndLandHome(2)
     expect(updates()).toEqual([
       {
         PlayerId: PLAYER,
@@ -188,9 +207,6 @@ describe('the confirmation and the join', () => {
       StoredKeys.WalletAmount,
       '175.5',
     ])
-    if (Platform.OS === 'android') {
-      expect(await screen.findByText('Contest Joined SuccessFully')).toBeTruthy()
-    }
   })
 
   it('short of cash for a paid contest opens the shortfall screen with the price', async () => {
@@ -251,12 +267,12 @@ describe('the confirmation and the join', () => {
     server.answer(PRICE, { status: 500 })
     await openDialog()
     await waitFor(() => expect(sentTo(server, PRICE)).toHaveLength(2))
-    await settle()
+    await repliesHandled()
     // The one-set price still shows; it is not the price of two sets.
     expect(screen.getByText('₹22.5')).toBeTruthy()
     expect(joinButton()).toBeDisabled()
     fireEvent.press(joinButton())
-    await settle()
+    await repliesHandled()
     expect(updates()).toHaveLength(0)
   })
 
@@ -286,7 +302,7 @@ describe('the confirmation and the join', () => {
     release()
     expect(await screen.findByText('Closed')).toBeTruthy()
     await waitFor(() => expect(updates()).toHaveLength(2))
-    await settle()
+    await repliesHandled()
     expect(updates().map((u) => u.Wallet)).toEqual([-22.5, 22.5])
     expect(sentTo(server, '/v2/applyContest')).toHaveLength(1)
   })
@@ -301,8 +317,7 @@ describe('the confirmation and the join', () => {
     await openDialog()
     expect(await screen.findByText(' Usuable Coin')).toBeTruthy()
     await screen.findByText('Amount Added (Unutilised) + Winnings = ₹120.50')
-    fireEvent.press(joinButton())
-    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    await joinAndLandHome()
     expect(sentTo(server, '/v3/coinsDataEntry')).toEqual([
       { PlayerId: PLAYER, TxnType: 'Deduction', Coins: 2, Cash: 0, Bonus: 0 },
     ])
@@ -340,8 +355,7 @@ describe('the confirmation and the join', () => {
     await openDialog()
     expect(await screen.findByText(' Usuable Coin')).toBeTruthy()
     await screen.findByText('Amount Added (Unutilised) + Winnings = ₹120.50')
-    fireEvent.press(joinButton())
-    await waitFor(() => expect(stackNames()).toEqual(['SideDrawer']))
+    await joinAndLandHome()
     expect(server.count('/v2/getContests')).toBe(1)
     expect(updates()[0]).toMatchObject({ CoinTransactionNo: 5 })
   })

@@ -5,7 +5,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { colors } from '../../theme'
-import { openRoute, PLAYER, sentTo, settle, withSetsServer } from '../../testing/setsApp'
+import { openRoute, PLAYER, sentTo, withSetsServer } from '../../testing/setsApp'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -182,7 +183,7 @@ describe('the history', () => {
     server.answer(PATHS.addCash, { status: 500 })
     fireEvent.press(tab('Add Cash'))
     await waitFor(() => expect(sentTo(server, PATHS.addCash)).toHaveLength(2))
-    await settle()
+    await repliesHandled()
     expect(rows()).toHaveLength(0)
 
     fireEvent.press(tab('Others'))
@@ -192,7 +193,7 @@ describe('the history', () => {
     server.answer(PATHS.withdrawal, { status: 201, body: [] })
     fireEvent.press(tab('Withdrawal'))
     await waitFor(() => expect(sentTo(server, PATHS.withdrawal)).toHaveLength(2))
-    await settle()
+    await repliesHandled()
     expect(rows()).toHaveLength(0)
   })
 
@@ -209,7 +210,7 @@ describe('the history', () => {
     server.answer(PATHS.addCash, answer)
     fireEvent.press(tab('Add Cash'))
     await waitFor(() => expect(sentTo(server, PATHS.addCash)).toHaveLength(2))
-    await settle()
+    await repliesHandled()
     expect(rowTitles()).toEqual(['AC3', 'AC2', 'AC1'])
     expect(screen.queryByText(/Something went wrong/)).toBeNull()
   })
@@ -219,7 +220,7 @@ describe('the history', () => {
     await open()
     await screen.findByText('AC3')
     fireEvent.press(tab('Add Cash'))
-    await settle()
+    await repliesHandled()
     expect(sentTo(server, PATHS.addCash)).toHaveLength(1)
   })
 })

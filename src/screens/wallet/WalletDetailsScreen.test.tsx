@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native'
 
 import { FAILURE_ALERT } from '../../api'
 import { drawerState, focusedDrawerRoute } from '../../app/testing/renderApp'
-import { openHome, PLAYER, sentTo, settle, withSetsServer } from '../../testing/setsApp'
+import { openHome, PLAYER, sentTo, withSetsServer } from '../../testing/setsApp'
 import { IMPORTANT_LINES } from './WalletDetailsScreen'
 import { WithdrawalTexts } from './WithdrawalScreen'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -72,7 +73,7 @@ describe('wallet details', () => {
     await openWallet()
     expect(await screen.findByText('₹1,250.00')).toBeTruthy()
     await waitFor(() => expect(sentTo(server, VERIFY)).toHaveLength(1))
-    await settle()
+    await repliesHandled()
     expect(screen.queryByText('Withdraw')).toBeNull()
     fireEvent.press(screen.getByText('Verify'))
     await waitFor(() => expect(focusedDrawerRoute()).toBe('KYCDetails'))
@@ -124,7 +125,7 @@ describe('wallet details', () => {
     await openWallet()
     fireEvent.press(await screen.findByText('Withdraw'))
     await waitFor(() => expect(sentTo(server, PAYOUT)).toHaveLength(1))
-    await settle()
+    await repliesHandled()
     expect(focusedDrawerRoute()).toBe('WalletDetails')
     expect(screen.queryByText(FAILURE_ALERT)).toBeNull()
   })
@@ -220,7 +221,7 @@ describe('withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdrawal-confirm'))
     await waitFor(() => expect(sentTo(server, WITHDRAW)).toHaveLength(1))
     if (alert) expect(await screen.findByText(alert)).toBeTruthy()
-    await settle()
+    await repliesHandled()
     expect(sheetOpen()).toBe(true)
     expect(screen.getByText('60')).toBeTruthy()
     expect(focusedDrawerRoute()).toBe('PaymentWithdrawal')

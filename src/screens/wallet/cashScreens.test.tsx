@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FAILURE_ALERT } from '../../api'
 import { navigationRef } from '../../app/navigationRef'
 import { renderApp } from '../../app/testing/renderApp'
-import { PLAYER, sentTo, settle, stackNames, withSetsServer } from '../../testing/setsApp'
+import { PLAYER, sentTo, stackNames, withSetsServer } from '../../testing/setsApp'
 import { COMING_SOON } from './AddCashScreen'
+import { repliesHandled } from '../../testing/appRequests'
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }))
 jest.mock('../contests/ArenaScreen', () =>
@@ -109,7 +110,7 @@ describe('the shortfall screen', () => {
     // "Add" and the amount do nothing
     fireEvent.press(screen.getByTestId('add-cash-button'))
     fireEvent.press(screen.getByTestId('shortfall-amount-text'))
-    await settle()
+    await repliesHandled()
     expect(stackNames().at(-1)).toBe('ContestAddAmount')
     expect(screen.queryByText(COMING_SOON)).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
@@ -126,7 +127,7 @@ describe('the shortfall screen', () => {
     await screen.findByTestId('shortfall')
     if (alert) expect((await screen.findAllByText(alert)).length).toBeGreaterThan(0)
     await waitFor(async () => expect(await AsyncStorage.getItem('WalletAmount')).toBe(stored))
-    await settle()
+    await repliesHandled()
     expect(balance()).toHaveTextContent('₹0.00')
     expect(screen.getByTestId('shortfall-amount').props.value).toBe('0')
     expect(screen.getByTestId('shortfall-amount').props.editable).toBe(false)
@@ -153,7 +154,7 @@ describe('the unreachable wallet pages', () => {
     [{}, ''],
   ])('Wallet shows %j exactly as stored', async (stored, shown) => {
     await openWith('Wallet', stored)
-    await settle()
+    await repliesHandled()
     expect(screen.getByTestId('wallet-total')).toHaveTextContent(shown, { exact: true })
     fireEvent.press(screen.getByText('Add Cash'))
     expect(await screen.findByTestId('add-cash')).toBeTruthy()
@@ -162,7 +163,7 @@ describe('the unreachable wallet pages', () => {
   it('NewWallet is a title bar whose arrow does nothing', async () => {
     await openWith('NewWallet')
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
-    await settle()
+    await repliesHandled()
     expect(stackNames().at(-1)).toBe('NewWallet')
     expect(screen.getByText('Wallet')).toBeTruthy()
   })

@@ -8,13 +8,13 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
-  settle,
   stackNames,
 } from '../../../app/testing/renderApp'
 import { location } from '../../../platform/location'
 import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
+import { repliesHandled } from '../../../testing/appRequests'
 
-export { focusedDrawerRoute, settle, stackNames }
+export { focusedDrawerRoute, stackNames }
 
 export const PLAYER = 'P-42'
 export const hidden = { includeHiddenElements: true }
@@ -53,7 +53,7 @@ export function withAccountServer(): ReplyServer {
     current.answer('/v2/getAadharNoStatus', { status: 209, body: { Data: 'Not Verified' } })
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     await current?.close()
     current = undefined
   })
@@ -69,7 +69,7 @@ export function sentTo(server: ReplyServer, path: string): any[] {
 export async function openHome(stored: Record<string, string> = {}) {
   await renderApp({ PlayerID: PLAYER, earn: '1', ...stored })
   await screen.findByTestId('main-tabs')
-  await settle()
+  await repliesHandled()
 }
 
 /** Presses an entry of the drawer menu (or its profile row, by test id). */

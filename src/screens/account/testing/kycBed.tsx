@@ -11,7 +11,6 @@ import {
   focusedDrawerRoute,
   quietDiagnostics,
   renderApp,
-  settle,
   stackNames,
 } from '../../../app/testing/renderApp'
 import { replyServerHandle, startReplyServer, type ReplyServer } from '../../../testing/replyServer'
@@ -20,8 +19,9 @@ import { location } from '../../../platform/location'
 import { SEED_PLAYERS } from '../../../../standin/db/seed'
 import { verifyAadhaar } from '../../../../standin/outside/kycFlow'
 import { createStandin, type Standin } from '../../../../standin/server'
+import { appRequests, repliesHandled } from '../../../testing/appRequests'
 
-export { drawerState, focusedDrawerRoute, settle, stackNames }
+export { drawerState, focusedDrawerRoute, stackNames }
 
 export const hidden = { includeHiddenElements: true }
 
@@ -85,7 +85,7 @@ export function setUpStandin(): StandinHandle {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     jest.restoreAllMocks()
   })
   return {
@@ -127,7 +127,7 @@ export function setUpReplyServer(): ReplyServer {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(servedFix)
   })
   afterEach(async () => {
-    await settle()
+    await repliesHandled()
     jest.restoreAllMocks()
   })
   return replyServerHandle(running)
@@ -181,23 +181,17 @@ export function drawerParams(route: string): any {
 }
 
 /**
- * Records every request the app starts, at the moment it starts it: a test that proves a request
- * is not sent lets the screen settle and looks here, without waiting for a server to see it.
+ * The bodies of the requests the app starts from now on, whose path ends with `pathEnd`, counted
+ * when it starts them: a test that proves a request is not sent lets the replies be handled and
+ * looks here, without waiting for a server to see it.
  */
 export function watchRequests() {
-  const spy = jest.spyOn(globalThis, 'fetch')
+  const from = appRequests().length
   return function started(pathEnd: string): any[] {
-    return spy.mock.calls
-      .filter(([input]) => new URL(String(input)).pathname.endsWith(pathEnd))
-      .map(([, init]) => {
-        const body = init?.body
-        if (typeof body !== 'string') return body
-        try {
-          return JSON.parse(body)
-        } catch {
-          return body
-        }
-      })
+    return appRequests()
+      .slice(from)
+      .filter((request) => request.path.endsWith(pathEnd))
+      .map((request) => request.body)
   }
 }
 

@@ -11,12 +11,13 @@ import {
   servedFix,
 } from '../../../app/testing/frameServer'
 import { eventually } from '../../../app/testing/realTime'
-import { quietDiagnostics, renderApp, settle, stackNames } from '../../../app/testing/renderApp'
+import { quietDiagnostics, renderApp, stackNames } from '../../../app/testing/renderApp'
 import { setUpReplyServer, type ReplyServer } from '../../../testing/replyServer'
 import { location } from '../../../platform/location'
 import { setUpAuthEmulator } from '../../../platform/testing/emulatorFixture'
 
 import type { RootStackParamList } from '../../../navigation/routes'
+import { repliesHandled } from '../../../testing/appRequests'
 
 export const onIOS = Platform.OS === 'ios'
 
@@ -37,7 +38,7 @@ export function setUpAuthServer(pinCodes?: PinCodeAnswer): ReplyServer {
   })
   afterEach(async () => {
     jest.useRealTimers()
-    await settle()
+    await repliesHandled()
     jest.restoreAllMocks()
   })
   return server
@@ -65,14 +66,11 @@ export function setUpTextedCodes(firstNumber: number) {
 }
 
 /**
- * A clock the test moves by hand (and that also moves by itself), leaving the queues of Node's
- * own I/O alone so real HTTP keeps flowing.
+ * A clock only the test moves, leaving the queues of Node's own I/O alone so real HTTP keeps
+ * flowing.
  */
 export function useTestClock() {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  })
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
 }
 
 /** Everything in the key-value store. */
