@@ -17,6 +17,7 @@ import {
   type Player,
   type RoadClock,
   type StandinHooks,
+  openMenu,
 } from './fixtures'
 
 import type { Locator, Page, TestInfo } from '@playwright/test'
@@ -60,12 +61,8 @@ async function chooseTab(within: Page | Locator, name: string) {
 }
 
 /** The drawer menu, opened over the home frame and slid fully in. */
-async function openMenu(page: Page) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  const menu = byTestId(page, 'drawer-menu')
-  await expect(menu).toBeVisible()
+async function openSlidMenu(page: Page) {
+  const menu = await openMenu(page)
   await expect.poll(async () => (await menu.boundingBox())?.x ?? -1).toBe(0)
   return menu
 }
@@ -79,7 +76,7 @@ async function drawerClosed(page: Page) {
 /** Signs in and opens a drawer destination from its entry in the menu. */
 async function fromMenu(page: Page, entry: string | ((menu: Locator) => Locator)) {
   await signInHome(page)
-  const menu = await openMenu(page)
+  const menu = await openSlidMenu(page)
   await (typeof entry === 'string' ? menu.getByText(entry, { exact: true }) : entry(menu)).click()
   await drawerClosed(page)
 }
@@ -139,7 +136,7 @@ async function openOwnSet(
 /** The KYC hub of a player, from the drawer, with each card's state drawn. */
 async function openHub(page: Page, player: Player) {
   await signInHome(page, player)
-  const menu = await openMenu(page)
+  const menu = await openSlidMenu(page)
   await menu.getByText('KYC Details', { exact: true }).click()
   await drawerClosed(page)
   return drawn(page, 'kyc-details-screen', (hub) => hub.getByText('Verified', { exact: true }))
@@ -212,7 +209,7 @@ const SCREENS: Screen[] = [
     within: 'drawer-menu',
     async open(page) {
       await signInHome(page)
-      const menu = await openMenu(page)
+      const menu = await openSlidMenu(page)
       await expect(menu.getByTestId('drawer-wallet-total')).toHaveText(/^₹[1-9]/)
     },
   },
@@ -612,7 +609,7 @@ test('the closed drawer is neither read out nor drawn over the screen; open, it 
   await expect(entry).toHaveCount(0)
   await expect(closer).toHaveCount(0)
 
-  const menu = await openMenu(page)
+  const menu = await openSlidMenu(page)
   await expect(entry).toBeVisible()
   // Beside the panel, where the overlay shows.
   const panel = await menu.boundingBox()

@@ -10,9 +10,11 @@ import {
   test,
   visible,
   type StandinHooks,
+  openMenu,
+  openProfile,
 } from './fixtures'
 
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 
 const MAIN = PLAYERS.main
 const FRESH = PLAYERS.fresh
@@ -22,22 +24,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function openMenu(page: Page) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  await expect(byTestId(page, 'drawer-menu')).toBeVisible()
-}
-
-async function openProfile(page: Page) {
-  await openMenu(page)
-  await byTestId(page, 'drawer-profile').click()
-  const profile = byTestId(page, 'my-profile-screen')
-  await expect(profile).toBeVisible()
-  await expect(page.getByTestId('loader-modal')).toHaveCount(0)
-  return profile
-}
 
 /** The profile the app server holds, read as the app reads it. */
 async function serverProfile(standin: StandinHooks, id: string) {

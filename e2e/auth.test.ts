@@ -16,6 +16,7 @@ import {
   test,
   visible,
   type RoadClock,
+  openMenu,
 } from './fixtures'
 
 import type { Page } from '@playwright/test'
@@ -102,11 +103,7 @@ test('the seeded player signs in, sees no update sheet, and signs out through Se
   await versionChecked(page, clock)
   await expect(byTestId(page, 'app-update-sheet')).toHaveCount(0)
 
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  const menu = byTestId(page, 'drawer-menu')
-  await expect(menu).toBeVisible()
+  const menu = await openMenu(page)
   await menu.getByRole('button', { name: 'Settings' }).click()
   const settings = byTestId(page, 'settings-screen')
   await expect(settings).toBeVisible()

@@ -13,6 +13,9 @@ import {
   signIn,
   test,
   visible,
+  openMenu,
+  openMenuEntry,
+  openProfile,
 } from './fixtures'
 
 import type { Page } from '@playwright/test'
@@ -48,10 +51,7 @@ test("the browser's back button goes back a screen or closes the top sheet, and 
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
 
   // The drawer closes, and the home frame stays.
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  await expect(byTestId(page, 'drawer-menu')).toBeVisible()
+  await openMenu(page)
   await pressBack(page)
   await slidAway(page, 'drawer-menu')
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
@@ -88,10 +88,7 @@ test("the browser's back button goes back a screen or closes the top sheet, and 
 const overlayDown = (page: Page) => expect(page.getByTestId('loader-modal')).toHaveCount(0)
 
 async function openFromMenu(page: Page, caption: string, screen: string) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  await visible(byTestId(page, 'drawer-menu').getByText(caption, { exact: true })).click()
+  await openMenuEntry(page, caption)
   await expect(byTestId(page, screen)).toBeVisible()
   await overlayDown(page)
 }
@@ -181,13 +178,7 @@ test('on drawer screens back never reopens a screen left by its back arrow; the 
   await expect(byTestId(page, 'main-tabs')).toBeVisible()
 
   // The photo sheet of the profile editor closes only by its close icon.
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  await byTestId(page, 'drawer-profile').click()
-  const profile = byTestId(page, 'my-profile-screen')
-  await expect(profile).toBeVisible()
-  await overlayDown(page)
+  const profile = await openProfile(page)
   await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
   const editor = byTestId(page, 'edit-profile-screen')
   await expect(editor).toBeVisible()

@@ -1,6 +1,16 @@
 // Roads of the dialogs on the web build: an alert raised while a screen's modal is open lies above
 // it and takes the press; every sheet and dialog is a named dialog while it is open.
-import { byTestId, expect, openEntry, settled, signInHome, test, visible } from './fixtures'
+import {
+  byTestId,
+  expect,
+  openEntry,
+  settled,
+  signInHome,
+  test,
+  visible,
+  openMenuEntry,
+  openProfile,
+} from './fixtures'
 
 import type { Locator, Page } from '@playwright/test'
 
@@ -112,13 +122,6 @@ test.describe(() => {
     await signInHome(page)
     await expect.poll(() => page.evaluate(() => sessionStorage.getItem('overlayShown'))).toBe('1')
     const dialog = (name: string) => visible(page.getByRole('dialog', { name, exact: true }))
-    const menu = async (caption: string) => {
-      await visible(page.getByRole('button', { name: 'Menu' }))
-        .first()
-        .click()
-      await visible(byTestId(page, 'drawer-menu').getByText(caption, { exact: true })).click()
-    }
-
     await expect(dialog('Refer Friends')).toBeVisible()
     await dialog('Refer Friends').getByRole('button', { name: 'Close' }).click()
     await expect(dialog('Refer Friends')).toHaveCount(0)
@@ -147,20 +150,14 @@ test.describe(() => {
     await expect(dialog('Confirmation')).toHaveCount(0)
 
     await page.goto('/')
-    await menu('Settings')
+    await openMenuEntry(page, 'Settings')
     await byTestId(page, 'settings-screen').getByRole('button', { name: 'Logout' }).click()
     await expect(dialog('Logout')).toBeVisible()
     await byTestId(page, 'logout-no').click(PRESS)
     await expect(dialog('Logout')).toHaveCount(0)
 
     await page.goto('/')
-    await visible(page.getByRole('button', { name: 'Menu' }))
-      .first()
-      .click()
-    await byTestId(page, 'drawer-profile').click()
-    const profile = byTestId(page, 'my-profile-screen')
-    await expect(profile).toBeVisible()
-    await expect(byTestId(page, 'loader-modal')).toHaveCount(0)
+    const profile = await openProfile(page)
     await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click()
     const editor = byTestId(page, 'edit-profile-screen')
     await expect(byTestId(page, 'loader-modal')).toHaveCount(0)

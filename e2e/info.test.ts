@@ -1,17 +1,6 @@
 // Roads of the information pages: each opens from the drawer (the legal ones through "More"),
 // shows what it should and leaves by its back arrow; the Notifications tab asks the server nothing.
-import { byTestId, expect, settled, test, visible } from './fixtures'
-
-import type { Page } from '@playwright/test'
-
-async function openMenuEntry(page: Page, caption: string) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  const menu = byTestId(page, 'drawer-menu')
-  await expect(menu).toBeVisible()
-  await visible(menu.getByText(caption, { exact: true })).click()
-}
+import { byTestId, expect, settled, test, visible, openMenuEntry } from './fixtures'
 
 test('support shows the maker’s contact page without its own header, and back goes home', async ({
   page,

@@ -14,6 +14,7 @@ import {
   visible,
   type RoadClock,
   type StandinHooks,
+  openMenu,
 } from './fixtures'
 
 import type { Page, Request } from '@playwright/test'
@@ -80,9 +81,7 @@ async function registerNewPlayer(page: Page, clock: RoadClock, phone: string, na
 
 /** The hub, opened from the drawer menu, with its status cascade answered. */
 async function openHub(page: Page) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
+  await openMenu(page)
   const entry = visible(page.getByText('KYC Details', { exact: true }))
   // A click on the entry while the panel still slides in would scroll the page to reach it.
   await expect.poll(async () => (await entry.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0)

@@ -1,7 +1,7 @@
 // The web export runs under the Content-Security-Policy it is served with: the app, the maker's
 // page and the DigiLocker page in their web views break none of it, and a script the shell did
 // not carry is refused.
-import { byTestId, expect, PLAYERS, signInHome, test, visible } from './fixtures'
+import { byTestId, expect, PLAYERS, signInHome, test, visible, openMenuEntry } from './fixtures'
 
 import type { Page } from '@playwright/test'
 
@@ -16,13 +16,6 @@ const RECORD_VIOLATIONS = `(() => {
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? [])
-
-async function openMenuEntry(page: Page, caption: string) {
-  await visible(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click()
-  await visible(byTestId(page, 'drawer-menu').getByText(caption, { exact: true })).click()
-}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript({ content: RECORD_VIOLATIONS })

@@ -26,6 +26,32 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 export const setRowName = (set: string, player = '') =>
   new RegExp(`^${escapeRegExp(player ? `${set} ${player}` : set)}( |$)`)
 
+/** The drawer menu, opened from the home frame's header. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await visible(page.getByRole('button', { name: 'Menu' }))
+    .first()
+    .click()
+  const menu = byTestId(page, 'drawer-menu')
+  await expect(menu).toBeVisible()
+  return menu
+}
+
+/** A destination of the drawer menu, by its caption. */
+export async function openMenuEntry(page: Page, caption: string): Promise<void> {
+  const menu = await openMenu(page)
+  await visible(menu.getByText(caption, { exact: true })).click()
+}
+
+/** The player's profile, opened from the drawer menu: drawn, and its overlay gone. */
+export async function openProfile(page: Page): Promise<Locator> {
+  const menu = await openMenu(page)
+  await visible(menu.getByTestId('drawer-profile')).click()
+  const profile = byTestId(page, 'my-profile-screen')
+  await expect(profile).toBeVisible()
+  await expect(page.getByTestId('loader-modal')).toHaveCount(0)
+  return profile
+}
+
 /** Opens the app and waits for the sign-in screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/')
