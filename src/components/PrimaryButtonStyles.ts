@@ -4,14 +4,18 @@ import { StyleSheet } from 'react-native'
 
 import { colors, Font, radius } from '../theme'
 
+const pill = {
+  width: '60%',
+  height: 55,
+  borderRadius: radius.pill,
+  alignSelf: 'center',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const
+
 export const PrimaryButtonStyles = StyleSheet.create({
   LinearStyle: {
-    width: '60%',
-    height: 55,
-    borderRadius: radius.pill,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...pill,
     backgroundColor: colors.buttonPrimary,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 4 },
@@ -19,15 +23,7 @@ export const PrimaryButtonStyles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  LinearStylefaded: {
-    width: '60%',
-    height: 55,
-    borderRadius: radius.pill,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.buttonDisabled,
-  },
+  LinearStylefaded: { ...pill, backgroundColor: colors.buttonDisabled },
   loginText: {
     fontFamily: Font.senExtrabold,
     fontSize: 16,
